@@ -1,0 +1,56 @@
+// The demo students of the dev stack. Every one signs in with the password "demo".
+
+export type DemoStudent = {
+  username: string;
+  /** The student identifier, sent to the app as the user-info claim `token_pellanid`. */
+  pellanId: string;
+  givenName?: string;
+  familyName: string;
+  email: string;
+  /** What the demo data gives this student. */
+  profile: 'current' | 'alumnus' | 'new' | 'current-noname';
+};
+
+export const DEMO_PASSWORD = 'demo';
+
+export const DEMO_STUDENTS: readonly DemoStudent[] = [
+  {
+    username: 'student',
+    pellanId: '1000123456',
+    givenName: 'Maya',
+    familyName: 'Okafor',
+    email: 'maya.okafor@students.quarrin.edu',
+    profile: 'current',
+  },
+  {
+    username: 'alumnus',
+    pellanId: '1000234567',
+    givenName: 'Tomas',
+    familyName: 'Lindqvist',
+    email: 'tomas.lindqvist@students.quarrin.edu',
+    profile: 'alumnus',
+  },
+  {
+    username: 'newstudent',
+    pellanId: '1000345678',
+    givenName: 'Priya',
+    familyName: 'Raman',
+    email: 'priya.raman@students.quarrin.edu',
+    profile: 'new',
+  },
+  {
+    username: 'noname',
+    pellanId: '1000456789',
+    familyName: 'Castellanos',
+    email: 'r.castellanos@students.quarrin.edu',
+    profile: 'current-noname',
+  },
+];
+
+export function findStudentByUsername(username: string): DemoStudent | undefined {
+  return DEMO_STUDENTS.find((s) => s.username === username.trim().toLowerCase());
+}
+
+export function findStudentByPellanId(pellanId: string): DemoStudent | undefined {
+  return DEMO_STUDENTS.find((s) => s.pellanId === pellanId);
+}

@@ -1,0 +1,99 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { clearAllTables } from '@/database/cache';
+import { oauth } from '@/platform/oauth';
+import { logError } from '@/utils/logger';
+
+import { createAuthConfig, POST_LOGOUT_REDIRECT_URL, setSignOut } from './authConfig';
+import { SecureEntry } from './credentials';
+import { clearSecureData, getUser, readSecureEntry } from './secureData';
+import type { UserInfo } from './types';
+
+export type AuthContextValue = {
+  authenticated: boolean;
+  loggedUser: UserInfo | undefined;
+  isLoading: boolean;
+  signOut: () => Promise<void>;
+  kivoSignIn: () => void;
+  setIsLoading: (value: boolean) => void;
+  setLoggedUser: (user: UserInfo | undefined) => void;
+};
+
+export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside AuthProvider');
+  return value;
+}
+
+export function AuthProvider({ children }: { children: React.ReactNode }) {
+  const [authenticated, setAuthenticated] = useState(false);
+  const [loggedUser, setLoggedUser] = useState<UserInfo | undefined>(undefined);
+  const [isLoading, setIsLoading] = useState(false);
+  // Requests failing together share one sign-out instead of each opening an end-session page.
+  const running = useRef<Promise<void> | null>(null);
+
+  const runSignOut = useCallback(async () => {
+    try {
+      const config = await createAuthConfig();
+      const idToken = await readSecureEntry(SecureEntry.idToken);
+      await clearAllTables();
+      await clearSecureData();
+      setLoggedUser(undefined);
+      setAuthenticated(false);
+      await oauth.logout(config, { idToken, postLogoutRedirectUrl: POST_LOGOUT_REDIRECT_URL });
+      setAuthenticated(false);
+    } catch (error) {
+      logError('Error during sign out:', error);
+    }
+  }, []);
+
+  const signOut = useCallback(() => {
+    if (!running.current) {
+      running.current = runSignOut().finally(() => {
+        running.current = null;
+      });
+    }
+    return running.current;
+  }, [runSignOut]);
+
+  const kivoSignIn = useCallback(() => setAuthenticated(true), []);
+
+  useEffect(() => {
+    setSignOut(signOut);
+    let active = true;
+    (async () => {
+      try {
+        const user = await getUser();
+        if (active && user) {
+          setLoggedUser(user);
+          setAuthenticated(true);
+        }
+      } catch (error) {
+        logError('Error reading the stored user:', error);
+      } finally {
+        if (active) setIsLoading(false);
+      }
+    })();
+    return () => {
+      active = false;
+      setSignOut(undefined);
+    };
+  }, [signOut]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      authenticated,
+      loggedUser,
+      isLoading,
+      signOut,
+      kivoSignIn,
+      setIsLoading,
+      setLoggedUser,
+    }),
+    [authenticated, loggedUser, isLoading, signOut, kivoSignIn],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,56 @@
+import { useCallback } from 'react';
+
+import { keyValueStore } from '@/platform/keyValueStore';
+import { oauth } from '@/platform/oauth';
+import { encryptedStore } from '@/platform/encryptedStore';
+import { secureStore } from '@/platform/secureStore';
+import { THEME_STORAGE_KEY } from '@/theme/storage';
+import { logError } from '@/utils/logger';
+
+import { createAuthConfig } from './authConfig';
+import { CREDENTIAL_USER, SecureEntry, USER_INFO_KEY } from './credentials';
+import { useAuth } from './AuthProvider';
+import { getLoggedUserInfo } from './userInfo';
+
+export function useWelcomeController() {
+  const { setLoggedUser, setIsLoading, kivoSignIn } = useAuth();
+
+  const handleKivoSignIn = useCallback(async () => {
+    try {
+      const config = await createAuthConfig();
+      const result = await oauth.authorize(config);
+
+      await secureStore.setGenericPassword(CREDENTIAL_USER, result.accessToken, {
+        service: SecureEntry.accessToken,
+      });
+      await secureStore.setGenericPassword(CREDENTIAL_USER, result.idToken, {
+        service: SecureEntry.idToken,
+      });
+      await secureStore.setGenericPassword(CREDENTIAL_USER, result.accessTokenExpirationDate, {
+        service: SecureEntry.accessTokenExpirationDate,
+      });
+
+      const theme = await keyValueStore.getItem(THEME_STORAGE_KEY);
+      await keyValueStore.setItem(THEME_STORAGE_KEY, theme ?? 'light');
+
+      const userInfo = await getLoggedUserInfo();
+      if (!userInfo) throw new Error('The user-info request gave nothing');
+      const pellanId = userInfo.token_pellanid;
+      if (typeof pellanId !== 'string' || pellanId === '') {
+        throw new Error('The user-info record carries no student identifier');
+      }
+      await secureStore.setGenericPassword(CREDENTIAL_USER, pellanId, {
+        service: SecureEntry.pellanId,
+      });
+      await encryptedStore.setItem(USER_INFO_KEY, JSON.stringify(userInfo));
+
+      setLoggedUser(userInfo);
+      setIsLoading(true);
+      kivoSignIn();
+    } catch (error) {
+      logError('Sign-in failed:', error);
+    }
+  }, [setLoggedUser, setIsLoading, kivoSignIn]);
+
+  return { handleKivoSignIn };
+}
