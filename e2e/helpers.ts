@@ -1,0 +1,83 @@
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8081';
+export const THEMES = ['light', 'dark'] as const;
+export type ThemeChoice = (typeof THEMES)[number];
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next one
+    }
+  }
+  throw new Error('No Chromium found on PATH (apt-get install chromium) or in CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // A student's browser blocks late popups; keep that behaviour.
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type Session = { context: BrowserContext; page: Page; errors: Error[] };
+
+/** A phone-sized page with the theme choice stored before the app starts. */
+export async function openApp(browser: Browser, theme: ThemeChoice, route = '/'): Promise<Session> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript((choice) => {
+    if (window.location.pathname === '/login' || window.location.pathname === '/logout') return;
+    if (!window.localStorage.getItem('@quarrin:colorTheme')) {
+      window.localStorage.setItem('@quarrin:colorTheme', choice);
+    }
+  }, theme);
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${ORIGIN}${route}`);
+  return { context, page, errors };
+}
+
+/** Signs in on the identity provider's own page, opened by the app as a popup. */
+export async function signIn(page: Page, username = 'student', password = 'demo'): Promise<Page> {
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Continue with KIVO ID' }).click(),
+  ]);
+  await popup.waitForLoadState();
+  await popup.locator('#username').fill(username);
+  await popup.locator('#password').fill(password);
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  return popup;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = path.join(__dirname, 'artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+export const tmp = os.tmpdir();

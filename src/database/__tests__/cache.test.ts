@@ -1,0 +1,136 @@
+import fs from 'node:fs';
+
+import {
+  clearAllTables,
+  DATABASE_NAME,
+  NoSuchTable,
+  populateNewsTable,
+  populateVideosTable,
+  readContent,
+} from '@/database/cache';
+import type { FeedItem } from '@/database/feedItems';
+import { preloadContent } from '@/database/preload';
+import * as databaseDouble from '@/platform/database/testDouble';
+import { secureStore } from '@/platform/secureStore';
+import { setSignOut } from '@/session/authConfig';
+import { SecureEntry } from '@/session/credentials';
+import { API, clearFaults, clearRequests, receivedRequests, setFault, signInAs } from '@/test/devstack';
+
+const item = (id: string): FeedItem => ({
+  id,
+  title: `Title ${id}`,
+  description: 'About it',
+  date: '2025-03-05',
+  img: 'http://127.0.0.1/x.png',
+  url: 'http://127.0.0.1/x',
+  type: 'news',
+  tag: 'Campus',
+});
+
+let errors: jest.SpyInstance;
+
+beforeAll(async () => {
+  setSignOut(async () => {});
+  await signInAs('student', '1000123456');
+});
+
+beforeEach(async () => {
+  await databaseDouble.__reset();
+  await clearFaults();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('answers "no such table" before the first write, and clearing then only logs', async () => {
+  await expect(readContent('news')).resolves.toEqual({ status: 'noTable' });
+  await expect(clearAllTables()).resolves.toBeUndefined();
+  expect(errors.mock.calls.flat().join(' ')).toMatch(/no such table/);
+});
+
+it('stores a given list without a request, replaces it, reads it back and clears it', async () => {
+  await clearRequests();
+  await populateNewsTable([item('1')]);
+  await populateNewsTable([item('2'), item('3')]);
+  expect(await receivedRequests()).toHaveLength(0);
+  await expect(readContent('news')).resolves.toEqual({
+    status: 'found',
+    value: [item('2'), item('3')],
+  });
+  await expect(readContent('videos')).resolves.toEqual({ status: 'missing' });
+  await clearAllTables();
+  await expect(readContent('news')).resolves.toEqual({ status: 'missing' });
+});
+
+it('fills the five keys from the services in order', async () => {
+  await clearRequests();
+  await preloadContent();
+  const paths = (await receivedRequests()).map((r) => new URL(r.url, 'http://x').pathname);
+  expect(paths).toEqual([
+    `${API}/news/GetNewsJSoup`,
+    '/youtube/v3/search',
+    `${API}/curriculum/GetSubjects`,
+    `${API}/buildings/getBuildings`,
+    `${API}/curriculum/SearchForAClass`,
+  ]);
+
+  const read = async (key: Parameters<typeof readContent>[0]) => {
+    const result = await readContent<any[]>(key);
+    if (result.status !== 'found') throw new Error(`${key}: ${result.status}`);
+    return result.value;
+  };
+  const news = await read('news');
+  expect(news).toHaveLength(20);
+  expect(Object.keys(news[0])).toEqual(['id', 'title', 'description', 'date', 'img', 'url', 'type', 'tag']);
+  const videos = await read('videos');
+  expect(videos[0].type).toBe('video');
+  expect(videos[0].date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(videos[0].url).toMatch(/\/watch\?v=/);
+  expect((await read('subjects'))[0]).toEqual({ value: '', label: 'All' });
+  expect((await read('buildings')).length).toBeGreaterThanOrEqual(40);
+  expect((await read('courses')).length).toBeGreaterThanOrEqual(3000);
+});
+
+it('keeps the previous row when a fetch gives nothing', async () => {
+  await populateVideosTable([item('v1')]);
+  await setFault({ path: '/youtube/v3/search', status: 500 });
+  await populateVideosTable();
+  await expect(readContent('videos')).resolves.toMatchObject({ value: [item('v1')] });
+});
+
+it('fails a read without an access token with "No access token found"', async () => {
+  const saved = await secureStore.getGenericPassword({ service: SecureEntry.accessToken });
+  await secureStore.resetGenericPassword({ service: SecureEntry.accessToken });
+  try {
+    const result = await readContent('news');
+    expect(result.status).toBe('failed');
+    expect(errors.mock.calls.flat().join(' ')).toContain('No access token found');
+  } finally {
+    if (saved) await secureStore.setGenericPassword('user', saved.password, { service: SecureEntry.accessToken });
+  }
+});
+
+it('is encrypted with the token, and a new token starts a fresh cache', async () => {
+  await populateNewsTable([item('secret-headline')]);
+  const file = databaseDouble.__pathOf(DATABASE_NAME);
+  expect(fs.readFileSync(file).includes('secret-headline')).toBe(false);
+  await expect(databaseDouble.openDatabase(DATABASE_NAME, 'another key')).rejects.toThrow(
+    /file is not a database/,
+  );
+
+  await signInAs('student', '1000123456');
+  await expect(readContent('news')).resolves.toEqual({ status: 'noTable' });
+  await populateNewsTable([item('fresh')]);
+  await expect(readContent('news')).resolves.toMatchObject({ value: [item('fresh')] });
+});
+
+it.each([
+  [new Error('no such table: content'), true],
+  [new Error('SQLITE_BUSY'), false],
+  [{ message: 'no such table: content' }, true],
+  [{}, false],
+  ['no such table', false],
+  [undefined, false],
+])('NoSuchTable(%p) is %p', (failure, expected) => {
+  expect(NoSuchTable(failure)).toBe(expected);
+});

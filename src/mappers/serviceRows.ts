@@ -1,0 +1,94 @@
+// Loose shapes of the student API's rows: the fields the app reads, each as the service sends
+// it (text or number), plus whatever else the row carries.
+
+/** A field value as sent by the service; `null` also stands for "none" in the records. */
+export type ServiceValue = string | number | null;
+
+export type ServiceRow<K extends string> = { [P in K]?: ServiceValue } & Record<string, unknown>;
+
+export type TermRow = ServiceRow<'TERM' | 'TERM_DESCR'>;
+
+export type SubjectRow = ServiceRow<'SUBJECT'>;
+
+export type ClassRow = ServiceRow<
+  'EID' | 'DESCR' | 'CATALOG_NBR' | 'SUBJECT' | 'CLASS_NBR' | 'TERM_ID' | 'CRSE_ID' | 'TITLE'
+>;
+
+export type ClassDetailsRow = ServiceRow<
+  | 'CLASS_SECTION'
+  | 'SESSION_DESCR'
+  | 'CAREER'
+  | 'END_DT'
+  | 'NOTES'
+  | 'CATALOG_NBR'
+  | 'CLASS_NBR'
+  | 'SUBJECT'
+  | 'CAMPUS'
+  | 'DESCRIPTION'
+  | 'UNITS'
+  | 'WAIT_TOT'
+  | 'REQUIREMENT'
+  | 'INSTRUCTION_MODE'
+  | 'WAIT_CAP'
+  | 'CLASS_TITLE'
+  | 'TERM_DESCR'
+  | 'ENRL_STATUS'
+  | 'START_DT'
+  | 'COMPONENT'
+  | 'ENRL_TOT'
+  | 'LOCATION'
+  | 'GRADING_BASIS'
+  | 'ENRL_CAP'
+>;
+
+export type MeetingPatternRow = ServiceRow<
+  | 'MEETING_DAYS'
+  | 'MTG_END_DT'
+  | 'MEETING_TIME_START'
+  | 'INSTR_NAME'
+  | 'CLASS_MTG_NBR'
+  | 'BLDG_CD'
+  | 'ROOM'
+  | 'MTG_START_DT'
+  | 'MEETING_TIME_END'
+>;
+
+/** A row of the student's class schedule of a term (`getAcademicRecordsByTerm`). */
+export type ClassScheduleRow = ServiceRow<
+  'CRSE_GRADE' | 'CLASS_NBR' | 'CLASS_INFO' | 'CLASS_MEETING_PATTERN' | 'CLASS_MTG_PATTERN'
+> & {
+  CLASS_DETAILS?: unknown;
+  CLASS_MEETINGS_PATTERNS?: unknown;
+  CLASS_COMPONENTS?: unknown;
+  CLASS_ATTRIBUTES?: unknown;
+};
+
+export type ClassSectionRow = ServiceRow<
+  | 'CLASS_SECTION'
+  | 'ENRL_STATUS'
+  | 'SESSION_DESCR'
+  | 'CATALOG_NBR'
+  | 'SUBJECT'
+  | 'CLASS_NBR'
+  | 'MEETING_TIME_START'
+  | 'CLASS_MTG_PATTERN'
+  | 'UNITS'
+>;
+
+export type CombinedSectionRow = ServiceRow<
+  | 'SSR_COMPONENT'
+  | 'CLASS_SECTION'
+  | 'ENRL_STATUS'
+  | 'CATALOG_NBR'
+  | 'CLASS_NBR'
+  | 'SUBJECT'
+  | 'ENRL_TOT'
+  | 'WAIT_TOT'
+  | 'CLASS_TITLE'
+>;
+
+/** Read without a mapper (`getClassComponents`). */
+export type ComponentRow = ServiceRow<'COMPONENT' | 'OPT_REQ'>;
+
+/** Read without a mapper (`getClassAttributes`). */
+export type AttributeRow = ServiceRow<'ATTRIBUTE' | 'VALUE'>;

@@ -1,0 +1,13 @@
+import { mapToSubject, type SubjectOption } from './mapToSubject';
+import type { SubjectRow } from './serviceRows';
+
+const ALL_SUBJECTS = '(All)';
+
+/** The picker's subject list in the service's order; "(All)" becomes the empty choice "All". */
+export function toSubjectOptions(
+  rows: readonly (SubjectRow | null | undefined)[],
+): SubjectOption[] {
+  return rows.map((row) =>
+    row?.SUBJECT === ALL_SUBJECTS ? { value: '', label: 'All' } : mapToSubject(row),
+  );
+}

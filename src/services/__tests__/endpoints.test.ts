@@ -1,0 +1,203 @@
+import { settings } from '@/config/settings';
+import * as endpoints from '@/services/endpoints';
+import { initialCoursesSearchParams } from '@/services/constants';
+import { setSignOut } from '@/session/authConfig';
+import { CREDENTIAL_USER, SecureEntry } from '@/session/credentials';
+import { secureStore } from '@/platform/secureStore';
+import {
+  API,
+  clearFaults,
+  clearRequests,
+  receivedRequests,
+  setFault,
+  signInAs,
+} from '@/test/devstack';
+
+const PELLAN_ID = '1000123456';
+const signOut = jest.fn(async () => {});
+let accessToken: string;
+
+beforeAll(async () => {
+  ({ accessToken } = await signInAs('student', PELLAN_ID));
+});
+
+beforeEach(async () => {
+  signOut.mockClear();
+  setSignOut(signOut);
+  await clearFaults();
+  await clearRequests();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function onlyRequest(prefix: string) {
+  const seen = (await receivedRequests()).filter((r) => r.url.startsWith(prefix));
+  expect(seen).toHaveLength(1);
+  return seen[0];
+}
+
+describe('request lines as the student API receives them', () => {
+  it.each([
+    [
+      'getAcademicRecordsByTerm 2258',
+      () => endpoints.getAcademicRecordsByTerm('2258'),
+      `${API}/studentrecords/ClassSchedule?pellan_id=${PELLAN_ID}&term_id=2258`,
+    ],
+    [
+      'getStudentCommunications NO',
+      () => endpoints.getStudentCommunications('NO'),
+      `${API}/campuscommunity/GetStudentCommunications?emplid=${PELLAN_ID}&showOnlyArchived=NO`,
+    ],
+    [
+      'getClasses with the default query',
+      () => endpoints.getClasses(initialCoursesSearchParams),
+      `${API}/curriculum/SearchForAClass?career=&classNbr=&classStatus=&classTitle=&courseNbr=&courseSbj=&term=2258`,
+    ],
+    [
+      'getClassDetails',
+      () => endpoints.getClassDetails('10001', '2258'),
+      `${API}/curriculum/GetClassDetails?classNbr=10001&term=2258`,
+    ],
+    [
+      'getClassSections keeps a leading space as a plus',
+      () => endpoints.getClassSections({ courseNbr: ' 130', term: '2258', courseSbj: 'CHE' }),
+      `${API}/curriculum/GetCourseSections?courseNbr=+130&term=2258&courseSbj=CHE`,
+    ],
+    ['getEvents', () => endpoints.getEvents(), `${API}/event/GetEvents?catelogId=476`],
+    [
+      'getNews',
+      () => endpoints.getNews(20, 0, '1'),
+      `${API}/news/GetNewsJSoup?limit=20&offset=0&q=1`,
+    ],
+    ['getBuildings', () => endpoints.getBuildings(), `${API}/buildings/getBuildings`],
+    [
+      'getEnrolledTerms',
+      () => endpoints.getEnrolledTerms(),
+      `${API}/studentrecords/MyEnrolledTerms?pellan_id=${PELLAN_ID}`,
+    ],
+    [
+      'getStudentHolds',
+      () => endpoints.getStudentHolds(),
+      `${API}/campuscommunity/GetStudentHolds?emplid=${PELLAN_ID}`,
+    ],
+    [
+      'getClassMeetingsPatterns',
+      () => endpoints.getClassMeetingsPatterns('10001', '2258'),
+      `${API}/curriculum/GetClassMtgPatterns?classNbr=10001&term=2258`,
+    ],
+  ])('%s', async (_name, call, expected) => {
+    const body = await call();
+    expect(body).toBeDefined();
+    const request = await onlyRequest(API);
+    expect(request.method).toBe('GET');
+    expect(request.url).toBe(expected);
+  });
+
+  it('sends both fixed headers and the bearer', async () => {
+    await endpoints.getSearchTerms();
+    const { headers } = await onlyRequest(API);
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers.cookie).toBe(settings.apiCookie);
+    expect(headers.authorization).toBe(`Bearer ${accessToken}`);
+  });
+
+  it('sends the video parameters and no Authorization', async () => {
+    const body = await endpoints.getYoutubeVideos();
+    expect(body.items.length).toBeGreaterThan(0);
+    const request = await onlyRequest('/youtube');
+    const query = new URL(request.url, 'http://x').searchParams;
+    expect(Object.fromEntries(query)).toEqual({
+      key: settings.youtubeKey,
+      channelId: settings.youtubeChannelId,
+      part: 'snippet',
+      order: 'date',
+      maxResults: '20',
+      type: 'video',
+    });
+    expect(request.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('refusals and failures', () => {
+  it.each([
+    [401, 1],
+    [403, 1],
+    [404, 0],
+    [500, 0],
+  ])('a %i answer runs the sign-out %i time(s) and returns nothing', async (status, times) => {
+    await setFault({ path: `${API}/curriculum/GetSubjects`, status });
+    await expect(endpoints.getSubjects()).resolves.toBeUndefined();
+    expect(signOut).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ['an HTML page', 'html' as const],
+    ['an empty body', 'empty' as const],
+  ])('hands back %s unchanged without throwing', async (_name, body) => {
+    await setFault({ path: `${API}/buildings/getBuildings`, body });
+    await expect(endpoints.getBuildings()).resolves.not.toBeInstanceOf(Array);
+  });
+
+  it('sends nothing for a student endpoint without an identifier', async () => {
+    await secureStore.resetGenericPassword({ service: SecureEntry.pellanId });
+    try {
+      for (const call of [
+        endpoints.getEnrolledTerms,
+        () => endpoints.getAcademicRecordsByTerm('2258'),
+        () => endpoints.getStudentCommunications('NO'),
+        endpoints.getStudentToDos,
+        endpoints.getStudentHolds,
+      ]) {
+        await expect(call()).resolves.toBeUndefined();
+      }
+      expect(await receivedRequests()).toHaveLength(0);
+      expect(signOut).not.toHaveBeenCalled();
+    } finally {
+      await secureStore.setGenericPassword(CREDENTIAL_USER, PELLAN_ID, {
+        service: SecureEntry.pellanId,
+      });
+    }
+  });
+
+  it('never logs the bearer token or query values', async () => {
+    await setFault({ path: `${API}/studentrecords/ClassSchedule`, status: 500 });
+    await endpoints.getAcademicRecordsByTerm('2258');
+    const logged = (console.error as jest.Mock).mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain('500');
+    expect(logged).not.toContain(accessToken);
+    expect(logged).not.toContain(PELLAN_ID);
+  });
+});
+
+describe('request guard', () => {
+  const hourFromNow = () => new Date(Date.now() + 3600_000).toISOString();
+  const minuteAgo = () => new Date(Date.now() - 60_000).toISOString();
+
+  it.each([
+    ['no token', undefined, hourFromNow, false],
+    ['no expiry', 'token', undefined, false],
+    ['an expired token', 'token', minuteAgo, false],
+    ['a valid token', 'token', hourFromNow, true],
+  ])('with %s', async (_name, token, expiry, sent) => {
+    const saved = await Promise.all(
+      [SecureEntry.accessToken, SecureEntry.accessTokenExpirationDate].map((service) =>
+        secureStore.getGenericPassword({ service }),
+      ),
+    );
+    const put = async (service: string, value: string | undefined) =>
+      value === undefined
+        ? secureStore.resetGenericPassword({ service })
+        : secureStore.setGenericPassword(CREDENTIAL_USER, value, { service });
+    try {
+      await put(SecureEntry.accessToken, token && accessToken);
+      await put(SecureEntry.accessTokenExpirationDate, expiry?.());
+      await endpoints.getSearchTerms();
+      expect(await receivedRequests()).toHaveLength(sent ? 1 : 0);
+      expect(signOut).toHaveBeenCalledTimes(sent ? 0 : 1);
+    } finally {
+      await put(SecureEntry.accessToken, saved[0] ? saved[0].password : undefined);
+      await put(SecureEntry.accessTokenExpirationDate, saved[1] ? saved[1].password : undefined);
+    }
+  });
+});

@@ -1,0 +1,37 @@
+import axios from 'axios';
+import { Platform } from 'react-native';
+
+import { settings } from '@/config/settings';
+import { SecureEntry } from '@/session/credentials';
+import { installRefusalGuard, RequestBlocked, runRegisteredSignOut } from '@/session/guards';
+import { readSecureEntry } from '@/session/secureData';
+
+import { checkIfTokenExpired } from './tokenExpiry';
+
+export const BASE_URL = `${settings.apiHost}/mobileapi`;
+export const API_VERSION = 'v2alpha';
+
+// Browsers refuse a script-set Cookie header (a forbidden header name), so the web build
+// leaves it out; the service accepts such a request on its bearer alone.
+const fixedHeaders: Record<string, string> =
+  Platform.OS === 'web'
+    ? { 'Content-Type': 'application/json' }
+    : { 'Content-Type': 'application/json', Cookie: settings.apiCookie };
+
+export const httpClient = axios.create({
+  baseURL: `${BASE_URL}/${API_VERSION}`,
+  headers: fixedHeaders,
+});
+
+httpClient.interceptors.request.use(async (config) => {
+  const accessToken = await readSecureEntry(SecureEntry.accessToken);
+  const expiration = await readSecureEntry(SecureEntry.accessTokenExpirationDate);
+  if (!accessToken || !expiration || checkIfTokenExpired(expiration)) {
+    await runRegisteredSignOut();
+    throw new RequestBlocked();
+  }
+  config.headers.set('Authorization', `Bearer ${accessToken}`);
+  return config;
+});
+
+installRefusalGuard(httpClient);

@@ -1,0 +1,129 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { encryptedStore } from '@/platform/encryptedStore';
+import * as oauthDouble from '@/platform/oauth/testDouble';
+import { secureStore } from '@/platform/secureStore';
+import { getSubjects } from '@/services/endpoints';
+import { AuthProvider, useAuth } from '@/session/AuthProvider';
+import { SecureEntry, USER_INFO_KEY } from '@/session/credentials';
+import { getPellanId } from '@/session/secureData';
+import { useWelcomeController } from '@/session/useWelcomeController';
+import { API, clearFaults, setFault } from '@/test/devstack';
+
+const ALL_ENTRIES = Object.values(SecureEntry);
+
+async function storedEntries() {
+  const present: string[] = [];
+  for (const service of ALL_ENTRIES) {
+    if (await secureStore.getGenericPassword({ service })) present.push(service);
+  }
+  return present;
+}
+
+function renderSession() {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <AuthProvider>{children}</AuthProvider>
+  );
+  return renderHook(() => ({ ...useAuth(), ...useWelcomeController() }), { wrapper });
+}
+
+beforeEach(async () => {
+  await clearFaults();
+  for (const service of ALL_ENTRIES) await secureStore.resetGenericPassword({ service });
+  await encryptedStore.removeItem(USER_INFO_KEY);
+  oauthDouble.__reset();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('sign-in', () => {
+  it('stores the tokens in order, then the identifier and the record, and starts up', async () => {
+    const writes = jest.spyOn(secureStore, 'setGenericPassword');
+    const { result } = renderSession();
+    await act(() => result.current.handleKivoSignIn());
+
+    expect(writes.mock.calls.map(([, , options]) => options.service)).toEqual([
+      'accessToken',
+      'idToken',
+      'accessTokenExpirationDate',
+      'pellanId',
+    ]);
+    expect(await getPellanId()).toBe('1000123456');
+    expect(JSON.parse((await encryptedStore.getItem(USER_INFO_KEY))!)).toMatchObject({
+      given_name: 'Maya',
+      token_pellanid: '1000123456',
+    });
+    expect(result.current).toMatchObject({ authenticated: true, isLoading: true });
+    expect(result.current.loggedUser?.given_name).toBe('Maya');
+  });
+
+  it('writes nothing when the student cancels', async () => {
+    oauthDouble.__setNextSignIn('cancel');
+    const { result } = renderSession();
+    await act(() => result.current.handleKivoSignIn());
+    expect(await storedEntries()).toEqual([]);
+    expect(await encryptedStore.getItem(USER_INFO_KEY)).toBeNull();
+    expect(result.current.authenticated).toBe(false);
+  });
+
+  it('stops at the identifier when the user-info request fails', async () => {
+    await setFault({ path: '/oauth2/default/v1/userinfo', status: 500 });
+    const { result } = renderSession();
+    await act(() => result.current.handleKivoSignIn());
+    expect(await storedEntries()).toEqual(['accessToken', 'idToken', 'accessTokenExpirationDate']);
+    await expect(getPellanId()).rejects.toThrow('PELLAN ID not found in secure storage');
+    expect(result.current).toMatchObject({ authenticated: false, isLoading: false });
+  });
+
+  it('signs out when the identity provider refuses the token', async () => {
+    await setFault({ path: '/oauth2/default/v1/userinfo', status: 401 });
+    const { result } = renderSession();
+    await act(() => result.current.handleKivoSignIn());
+    expect(await storedEntries()).toEqual(['accessTokenExpirationDate']);
+    expect(oauthDouble.__calls().filter((c) => c.kind === 'logout')).toHaveLength(1);
+  });
+});
+
+describe('sign-out', () => {
+  async function signedIn() {
+    const session = renderSession();
+    await act(() => session.result.current.handleKivoSignIn());
+    act(() => session.result.current.setIsLoading(false));
+    return session;
+  }
+
+  it('leaves only the expiry entry and ends the provider session', async () => {
+    const { result } = await signedIn();
+    const idToken = (await secureStore.getGenericPassword({ service: 'idToken' })) as {
+      password: string;
+    };
+    await act(() => result.current.signOut());
+
+    expect(await storedEntries()).toEqual(['accessTokenExpirationDate']);
+    expect(await encryptedStore.getItem(USER_INFO_KEY)).toBeNull();
+    await expect(getPellanId()).rejects.toThrow('PELLAN ID not found in secure storage');
+    expect(result.current).toMatchObject({ authenticated: false, loggedUser: undefined });
+    const logout = oauthDouble.__calls().filter((c) => c.kind === 'logout');
+    expect(logout).toHaveLength(1);
+    expect(logout[0]).toMatchObject({ idToken: idToken.password });
+  });
+
+  it('runs once for a burst of refused requests', async () => {
+    const { result } = await signedIn();
+    await setFault({ path: `${API}/curriculum/GetSubjects`, status: 401 });
+    await act(() => Promise.all([getSubjects(), getSubjects(), getSubjects()]));
+    expect(oauthDouble.__calls().filter((c) => c.kind === 'logout')).toHaveLength(1);
+    expect(result.current.authenticated).toBe(false);
+  });
+
+  it('restores a stored user at launch without looking at the token', async () => {
+    await encryptedStore.setItem(USER_INFO_KEY, JSON.stringify({ given_name: 'Maya' }));
+    const { result } = renderSession();
+    await waitFor(() => expect(result.current.authenticated).toBe(true));
+    expect(result.current.loggedUser?.given_name).toBe('Maya');
+    expect(result.current.isLoading).toBe(false);
+  });
+});

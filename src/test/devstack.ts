@@ -1,0 +1,60 @@
+// Test helpers that talk to the dev stack started by the Jest global setup.
+import { signInOverHttp } from '../../devstack/testing/signIn';
+
+import { secureStore } from '@/platform/secureStore';
+import { CREDENTIAL_USER, SecureEntry } from '@/session/credentials';
+
+export const ORIGIN = process.env.DEVSTACK_ORIGIN ?? 'http://127.0.0.1:8090';
+
+async function hook(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${ORIGIN}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export type Fault = {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: 'html' | 'object' | 'empty';
+  times?: number;
+};
+
+export const setFault = (fault: Fault) => hook('POST', '/__test/faults', fault);
+export const clearFaults = () => hook('DELETE', '/__test/faults');
+export const clearRequests = () => hook('DELETE', '/__test/requests');
+export const setTokenTtl = (seconds: number) => hook('POST', '/__test/token-ttl', { seconds });
+
+export type ReceivedRequest = { method: string; url: string; headers: Record<string, string> };
+
+export async function receivedRequests(path?: string): Promise<ReceivedRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  return (await hook('GET', `/__test/requests${query}`)) as ReceivedRequest[];
+}
+
+export const API = '/mobileapi/v2alpha';
+
+/** Signs in over HTTP as a real browser would and stores what the app stores. */
+export async function signInAs(username: string, pellanId?: string) {
+  const tokens = await signInOverHttp({ origin: ORIGIN, username, password: 'demo' });
+  await secureStore.setGenericPassword(CREDENTIAL_USER, tokens.accessToken, {
+    service: SecureEntry.accessToken,
+  });
+  await secureStore.setGenericPassword(CREDENTIAL_USER, tokens.idToken, {
+    service: SecureEntry.idToken,
+  });
+  await secureStore.setGenericPassword(CREDENTIAL_USER, tokens.accessTokenExpirationDate, {
+    service: SecureEntry.accessTokenExpirationDate,
+  });
+  if (pellanId) {
+    await secureStore.setGenericPassword(CREDENTIAL_USER, pellanId, {
+      service: SecureEntry.pellanId,
+    });
+  }
+  return tokens;
+}
