@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,12 +10,21 @@ module.exports = defineConfig([
     ignores: ['node_modules/*', 'dist/*', 'dist-native/*', '.expo/*', 'coverage/*', 'public/*'],
   },
   {
-    rules: {
-      'no-console': 'error',
-    },
+    rules: { 'no-console': 'error' },
   },
   {
-    files: ['src/utils/logger.ts', 'devstack/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest/**', '*.js'],
+    // Node-side code: tooling, the dev stack, journeys, benchmarks and tests.
+    files: [
+      'src/utils/logger.ts',
+      'devstack/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'jest/**',
+      '*.js',
+      '**/__tests__/**',
+    ],
+    languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -11,4 +11,5 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|lucide-react-native|@gorhom/.*|react-native-outside-press|react-native-reanimated|react-native-worklets))',
   ],
   testTimeout: 30000,
+  maxWorkers: '50%',
 };

@@ -2,10 +2,20 @@
 // One place for every native stand-in of the test run.
 import fs from 'node:fs';
 import path from 'node:path';
-import { fetch, Headers, Request, Response, FormData } from 'undici';
-
-// jest-expo leaves no network: put a real fetch back so that axios talks to the dev stack.
-Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+// jest-expo leaves no network: put Node's own fetch back so that axios talks to the dev
+// stack. It is taken from the worker's outer realm, where its streams and promises run
+// undisturbed by the React Native test environment (a fetch loaded inside the test realm
+// stalls on bodies larger than one chunk).
+const outerGlobal = new (require('node:util').inspect.constructor as FunctionConstructor)(
+  'return globalThis',
+)() as typeof globalThis;
+Object.assign(globalThis, {
+  fetch: outerGlobal.fetch,
+  Headers: outerGlobal.Headers,
+  Request: outerGlobal.Request,
+  Response: outerGlobal.Response,
+  FormData: outerGlobal.FormData,
+});
 
 require('react-native-gesture-handler/jestSetup');
 
@@ -14,8 +24,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // Every platform module with a test double is replaced by it, for every test.

@@ -25,11 +25,15 @@ async function waitForHealth(child) {
 
 async function main() {
   ensureWebBuild();
-  const stack = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devstack/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT, DEVSTACK_QUIET: '1', DEVSTACK_TEST_HOOKS: '1' },
-  });
+  const stack = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devstack/main.ts'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, PORT, DEVSTACK_QUIET: '1', DEVSTACK_TEST_HOOKS: '1' },
+    },
+  );
   let status = 1;
   try {
     await waitForHealth(stack);

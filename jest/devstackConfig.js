@@ -1,5 +1,6 @@
-// The dev stack that the Jest run starts for itself, on its own port so that it can run
-// beside `npm start`.
-const PORT = Number(process.env.JEST_DEVSTACK_PORT || 8090);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-module.exports = { PORT, ORIGIN };
+// The dev stack of this Jest worker: the global setup starts one per worker.
+const origins = (process.env.JEST_DEVSTACK_ORIGINS || 'http://127.0.0.1:8090').split(',');
+const worker = Number(process.env.JEST_WORKER_ID || 1);
+const ORIGIN = origins[(worker - 1) % origins.length];
+
+module.exports = { ORIGIN };

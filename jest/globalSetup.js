@@ -1,31 +1,59 @@
-// Starts the dev stack once for the whole Jest run (oidc-provider is ESM, so it runs in a
-// child process of its own).
+// Starts one dev stack per Jest worker, each on a free port, so that suites running side by
+// side never share fault injection or the request log. oidc-provider is ESM, so each stack
+// runs in a child process of its own.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
-const { PORT, ORIGIN } = require('./devstackConfig');
 
-async function waitForHealth(child, timeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`dev stack exited with ${child.exitCode}`);
-    try {
-      const res = await fetch(`${ORIGIN}/healthz`);
-      if (res.status === 200) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('dev stack did not become healthy in time');
+const BANNER = /dev stack at (http:\/\/[\d.:]+)/;
+
+function startStack(root) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devstack/main.ts'],
+      {
+        cwd: root,
+        env: { ...process.env, PORT: '0', DEVSTACK_TEST_HOOKS: '1', DEVSTACK_QUIET: '1' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    let output = '';
+    const timer = setTimeout(() => reject(new Error('dev stack did not start in time')), 60000);
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const match = BANNER.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        child.stdout.removeAllListeners('data');
+        child.stdout.resume();
+        resolve({ child, origin: match[1] });
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`dev stack exited with ${code}`));
+    });
+  });
 }
 
-module.exports = async function globalSetup() {
+async function waitForHealth(origin) {
+  const deadline = Date.now() + 60000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${origin}/healthz`)).status === 200) return;
+    } catch {
+      // not ready yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`dev stack at ${origin} did not become healthy`);
+}
+
+module.exports = async function globalSetup(globalConfig) {
   const root = path.resolve(__dirname, '..');
-  const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devstack/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(PORT), DEVSTACK_TEST_HOOKS: '1', DEVSTACK_QUIET: '1' },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  globalThis.__DEVSTACK__ = child;
-  await waitForHealth(child, 60000);
+  const count = Math.max(1, globalConfig.maxWorkers || 1);
+  const stacks = await Promise.all(Array.from({ length: count }, () => startStack(root)));
+  await Promise.all(stacks.map((s) => waitForHealth(s.origin)));
+  globalThis.__DEVSTACKS__ = stacks.map((s) => s.child);
+  process.env.JEST_DEVSTACK_ORIGINS = stacks.map((s) => s.origin).join(',');
 };

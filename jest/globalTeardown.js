@@ -1,7 +1,13 @@
 module.exports = async function globalTeardown() {
-  const child = globalThis.__DEVSTACK__;
-  if (child && child.exitCode === null) {
-    child.kill('SIGTERM');
-    await new Promise((r) => child.once('exit', r));
-  }
+  const children = globalThis.__DEVSTACKS__ || [];
+  await Promise.all(
+    children.map((child) =>
+      child.exitCode === null
+        ? new Promise((resolve) => {
+            child.once('exit', resolve);
+            child.kill('SIGTERM');
+          })
+        : undefined,
+    ),
+  );
 };

@@ -5,11 +5,15 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const metroOrigin = 'http://127.0.0.1:8082';
 
-const stack = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devstack/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, PORT: '8081', DEVSTACK_EXTRA_REDIRECT_ORIGINS: metroOrigin },
-});
+const stack = spawn(
+  process.execPath,
+  [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devstack/main.ts'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PORT: '8081', DEVSTACK_EXTRA_REDIRECT_ORIGINS: metroOrigin },
+  },
+);
 const metro = spawn('npx', ['expo', 'start', '--port', '8082', '--host', 'lan'], {
   cwd: root,
   stdio: 'inherit',

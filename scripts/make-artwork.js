@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Draws the university's logo pictures and the start-up animation from plain geometry.
 // Run: node scripts/make-artwork.js  (writes into src/assets/)
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -128,7 +129,6 @@ function shieldOutline(left, top, width, height) {
     pts.push([x, y]);
   }
   for (let i = 30; i >= 0; i--) {
-    const t = i / 30;
     const [x, y] = pts[21 + i];
     pts.push([2 * cx - x, y]);
   }
@@ -175,10 +175,7 @@ const GLYPHS = {
       ),
     ),
   U: (w, h, r) =>
-    stroke(
-      [[r, r], ...arc(w / 2, h * 0.55, w / 2 - r, h * 0.45 - r, Math.PI, 0), [w - r, r]],
-      r,
-    ),
+    stroke([[r, r], ...arc(w / 2, h * 0.55, w / 2 - r, h * 0.45 - r, Math.PI, 0), [w - r, r]], r),
   A: (w, h, r) =>
     union(
       stroke(
@@ -204,7 +201,7 @@ const GLYPHS = {
           [r, h - r],
           [r, r],
           [w * 0.55, r],
-          ...arc(w * 0.55, h * 0.28 - r / 2 + r / 2, w * 0.45 - r, h * 0.28 - r, -Math.PI / 2, Math.PI / 2),
+          ...arc(w * 0.55, h * 0.28, w * 0.45 - r, h * 0.28 - r, -Math.PI / 2, Math.PI / 2),
           [r, h * 0.56 - r],
         ],
         r,
@@ -296,9 +293,13 @@ function horizontalLogo(width, height) {
   const crestHeight = height * 0.9;
   const crestWidth = crestHeight * 0.83;
   const shield = crest(height * 0.06, height * 0.05, crestWidth, crestHeight);
-  const cap = height * 0.42;
+  const left = height * 0.06 + crestWidth + height * 0.14;
+  // The largest cap height whose wordmark still fits beside the crest.
+  const cap = Math.min(
+    height * 0.42,
+    (width - left - height * 0.08) / (wordmarkWidth('QUARRIN', 1, 0.2) + 0.001),
+  );
   const tracking = cap * 0.2;
-  const left = height * 0.06 + crestWidth + height * 0.16;
   const word = wordmark('QUARRIN', left, (height - cap) / 2, cap, tracking);
   return (x, y) => Math.max(shield(x, y), cover(word(x, y)));
 }
@@ -403,7 +404,14 @@ function lottie(png, imgW, imgH) {
     nm: 'setup',
     ddd: 0,
     assets: [
-      { id: 'image_0', w: imgW, h: imgH, u: '', p: `data:image/png;base64,${png.toString('base64')}`, e: 1 },
+      {
+        id: 'image_0',
+        w: imgW,
+        h: imgH,
+        u: '',
+        p: `data:image/png;base64,${png.toString('base64')}`,
+        e: 1,
+      },
     ],
     layers,
     markers: [],

@@ -79,7 +79,8 @@ function asList(body: unknown, what: string): unknown[] {
 export async function populateNewsTable(items?: FeedItem[]): Promise<void> {
   try {
     await withDatabase(async (db) => {
-      const value = items ?? asList(await getNews(20, 0, '1'), 'news').map((row) => toNewsItem(row as never));
+      const value =
+        items ?? asList(await getNews(20, 0, '1'), 'news').map((row) => toNewsItem(row as never));
       await store(db, 'news', value);
     });
   } catch (error) {

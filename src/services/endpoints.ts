@@ -8,7 +8,7 @@ import { httpClient } from './httpClient';
 import { youtubeHttpClient } from './youtubeHttpClient';
 
 // The services' bodies are read by callers, which check their shape.
-export type Body = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Body = any;
 
 async function get(
   client: typeof httpClient,
@@ -68,7 +68,8 @@ export const getAcademicRecordsByTerm = (termId: string) =>
 
 export const getStudentCommunications = (archivedOnly: string) =>
   getForStudent(
-    (id) => `/campuscommunity/GetStudentCommunications?emplid=${id}&showOnlyArchived=${archivedOnly}`,
+    (id) =>
+      `/campuscommunity/GetStudentCommunications?emplid=${id}&showOnlyArchived=${archivedOnly}`,
   );
 
 export const getStudentToDos = () =>

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
@@ -18,7 +18,7 @@ const fixedHeaders: Record<string, string> =
     ? { 'Content-Type': 'application/json' }
     : { 'Content-Type': 'application/json', Cookie: settings.apiCookie };
 
-export const httpClient = axios.create({
+export const httpClient = create({
   baseURL: `${BASE_URL}/${API_VERSION}`,
   headers: fixedHeaders,
 });

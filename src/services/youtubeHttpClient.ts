@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { settings } from '@/config/settings';
 
@@ -7,7 +7,7 @@ import { YOUTUBE_CHANNEL_ID, YOUTUBE_KEY } from './constants';
 export const BASE_URL = settings.youtubeBaseUrl;
 export const API_VERSION = 'v3';
 
-export const youtubeHttpClient = axios.create({
+export const youtubeHttpClient = create({
   baseURL: `${BASE_URL}/${API_VERSION}`,
   params: {
     key: YOUTUBE_KEY,

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { settings } from '@/config/settings';
 
@@ -9,7 +9,7 @@ import { readSecureEntry } from './secureData';
 export const BASE_URL = `${settings.identityBaseUrl}/oauth2/default`;
 export const API_VERSION = 'v1';
 
-export const oktaHttpClient = axios.create({
+export const oktaHttpClient = create({
   baseURL: `${BASE_URL}/${API_VERSION}`,
   headers: { 'Content-Type': 'application/json' },
 });

@@ -14,7 +14,14 @@ import * as databaseDouble from '@/platform/database/testDouble';
 import { secureStore } from '@/platform/secureStore';
 import { setSignOut } from '@/session/authConfig';
 import { SecureEntry } from '@/session/credentials';
-import { API, clearFaults, clearRequests, receivedRequests, setFault, signInAs } from '@/test/devstack';
+import {
+  API,
+  clearFaults,
+  clearRequests,
+  receivedRequests,
+  setFault,
+  signInAs,
+} from '@/test/devstack';
 
 const item = (id: string): FeedItem => ({
   id,
@@ -81,7 +88,16 @@ it('fills the five keys from the services in order', async () => {
   };
   const news = await read('news');
   expect(news).toHaveLength(20);
-  expect(Object.keys(news[0])).toEqual(['id', 'title', 'description', 'date', 'img', 'url', 'type', 'tag']);
+  expect(Object.keys(news[0])).toEqual([
+    'id',
+    'title',
+    'description',
+    'date',
+    'img',
+    'url',
+    'type',
+    'tag',
+  ]);
   const videos = await read('videos');
   expect(videos[0].type).toBe('video');
   expect(videos[0].date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -106,7 +122,10 @@ it('fails a read without an access token with "No access token found"', async ()
     expect(result.status).toBe('failed');
     expect(errors.mock.calls.flat().join(' ')).toContain('No access token found');
   } finally {
-    if (saved) await secureStore.setGenericPassword('user', saved.password, { service: SecureEntry.accessToken });
+    if (saved)
+      await secureStore.setGenericPassword('user', saved.password, {
+        service: SecureEntry.accessToken,
+      });
   }
 });
 

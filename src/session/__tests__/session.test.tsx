@@ -42,7 +42,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('sign-in', () => {
   it('stores the tokens in order, then the identifier and the record, and starts up', async () => {
     const writes = jest.spyOn(secureStore, 'setGenericPassword');
-    const { result } = renderSession();
+    const { result } = await renderSession();
     await act(() => result.current.handleKivoSignIn());
 
     expect(writes.mock.calls.map(([, , options]) => options.service)).toEqual([
@@ -62,7 +62,7 @@ describe('sign-in', () => {
 
   it('writes nothing when the student cancels', async () => {
     oauthDouble.__setNextSignIn('cancel');
-    const { result } = renderSession();
+    const { result } = await renderSession();
     await act(() => result.current.handleKivoSignIn());
     expect(await storedEntries()).toEqual([]);
     expect(await encryptedStore.getItem(USER_INFO_KEY)).toBeNull();
@@ -71,7 +71,7 @@ describe('sign-in', () => {
 
   it('stops at the identifier when the user-info request fails', async () => {
     await setFault({ path: '/oauth2/default/v1/userinfo', status: 500 });
-    const { result } = renderSession();
+    const { result } = await renderSession();
     await act(() => result.current.handleKivoSignIn());
     expect(await storedEntries()).toEqual(['accessToken', 'idToken', 'accessTokenExpirationDate']);
     await expect(getPellanId()).rejects.toThrow('PELLAN ID not found in secure storage');
@@ -80,7 +80,7 @@ describe('sign-in', () => {
 
   it('signs out when the identity provider refuses the token', async () => {
     await setFault({ path: '/oauth2/default/v1/userinfo', status: 401 });
-    const { result } = renderSession();
+    const { result } = await renderSession();
     await act(() => result.current.handleKivoSignIn());
     expect(await storedEntries()).toEqual(['accessTokenExpirationDate']);
     expect(oauthDouble.__calls().filter((c) => c.kind === 'logout')).toHaveLength(1);
@@ -89,9 +89,9 @@ describe('sign-in', () => {
 
 describe('sign-out', () => {
   async function signedIn() {
-    const session = renderSession();
+    const session = await renderSession();
     await act(() => session.result.current.handleKivoSignIn());
-    act(() => session.result.current.setIsLoading(false));
+    await act(() => session.result.current.setIsLoading(false));
     return session;
   }
 
@@ -121,7 +121,7 @@ describe('sign-out', () => {
 
   it('restores a stored user at launch without looking at the token', async () => {
     await encryptedStore.setItem(USER_INFO_KEY, JSON.stringify({ given_name: 'Maya' }));
-    const { result } = renderSession();
+    const { result } = await renderSession();
     await waitFor(() => expect(result.current.authenticated).toBe(true));
     expect(result.current.loggedUser?.given_name).toBe('Maya');
     expect(result.current.isLoading).toBe(false);

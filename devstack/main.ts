@@ -1,0 +1,54 @@
+// Starts the dev stack: `npx tsx devstack/main.ts` (PORT, ACCESS_TOKEN_TTL_SECONDS,
+// DEVSTACK_TEST_HOOKS=1, DEVSTACK_QUIET=1, DEVSTACK_WEB_ROOT, DEVSTACK_EXTRA_REDIRECT_ORIGINS).
+import path from 'node:path';
+
+import { startDevstack } from './server';
+import { DEMO_PASSWORD, DEMO_STUDENTS } from './university/students';
+
+function positive(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+async function main() {
+  // PORT=0 picks a free port (the Jest run starts one stack per worker that way).
+  const port = process.env.PORT === '0' ? 0 : positive(process.env.PORT, 8081);
+  const quiet = process.env.DEVSTACK_QUIET === '1';
+  const stack = await startDevstack({
+    port,
+    webRoot: process.env.DEVSTACK_WEB_ROOT || path.resolve(__dirname, '..', 'dist'),
+    accessTokenTtlSeconds: positive(process.env.ACCESS_TOKEN_TTL_SECONDS, 3600),
+    testHooks: process.env.DEVSTACK_TEST_HOOKS === '1',
+    quiet,
+    extraRedirectOrigins: (process.env.DEVSTACK_EXTRA_REDIRECT_ORIGINS ?? '')
+      .split(',')
+      .map((o: string) => o.trim())
+      .filter(Boolean),
+  });
+
+  console.log(`QuarrinMobile dev stack at ${stack.url}`);
+  if (!quiet) {
+    console.log(`Demo users (password "${DEMO_PASSWORD}"):`);
+    for (const s of DEMO_STUDENTS) {
+      const name = [s.givenName, s.familyName].filter(Boolean).join(' ');
+      console.log(`  ${s.username.padEnd(12)} ${name} (${s.profile})`);
+    }
+  }
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    stack.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error('dev stack failed to start:', err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,140 @@
+// The dev stack: identity provider, student API, video API, web site and the web app, all
+// on one origin so that the browser build needs no cross-origin setup.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
+
+import { settings } from '../src/config/settings';
+import { createIdentity, setCurrentIdentity } from './identity';
+import { createStaticHandler } from './static';
+import { createTestHooks } from './testHooks';
+import { createUniversityHandler } from './university';
+
+export type DevstackOptions = {
+  port: number;
+  host?: string;
+  webRoot?: string;
+  accessTokenTtlSeconds?: number;
+  testHooks?: boolean;
+  quiet?: boolean;
+  extraRedirectOrigins?: string[];
+};
+
+export type Devstack = { url: string; close(): Promise<void> };
+
+// Paths of the services and hooks never fall back to the web app.
+const SERVICE_PREFIX = /^\/(oauth2|mobileapi|youtube|media|__test)(\/|$)/;
+
+type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
+
+function plain(res: ServerResponse, status: number, text: string): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.end(text);
+}
+
+export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
+  const host = opts.host ?? '127.0.0.1';
+  const webRoot = opts.webRoot ?? path.resolve(__dirname, '..', 'dist');
+  let ready: Handler | undefined;
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now();
+    if (!opts.quiet) {
+      // Path only: query values and headers may carry tokens.
+      const pathname = (req.url ?? '/').split('?')[0];
+      res.on('finish', () => {
+        console.log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
+      });
+    }
+    const hostHeader = req.headers.host ?? '';
+    const base = /^[\w.-]+(:\d+)?$|^\[[\d:a-f.]+\](:\d+)?$/i.test(hostHeader) ? hostHeader : host;
+    let url: URL;
+    try {
+      url = new URL(`http://${base}${(req.url ?? '/').startsWith('/') ? req.url : '/'}`);
+    } catch {
+      plain(res, 400, 'bad request');
+      return;
+    }
+    if (url.pathname === '/healthz') {
+      plain(res, ready ? 200 : 503, ready ? 'ok' : 'starting');
+      return;
+    }
+    if (!ready) {
+      plain(res, 503, 'starting');
+      return;
+    }
+    ready(req, res, url).catch((err: unknown) => {
+      console.error(
+        `devstack: ${req.method} ${url.pathname} failed: ${err instanceof Error ? err.message : 'error'}`,
+      );
+      if (!res.headersSent) plain(res, 500, 'internal error');
+      else res.destroy();
+    });
+  });
+
+  // Keep-alive sockets would hold close() open.
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://${host}:${port}`;
+
+  const identity = await createIdentity({
+    origin,
+    clientId: settings.oauthClientId,
+    clientSecret: process.env.DEVSTACK_CLIENT_SECRET || undefined,
+    redirectScheme: settings.redirectScheme,
+    extraRedirectOrigins: opts.extraRedirectOrigins,
+    accessTokenTtlSeconds: opts.accessTokenTtlSeconds,
+  });
+  setCurrentIdentity(identity);
+
+  const hooks = opts.testHooks
+    ? createTestHooks({
+        setAccessTokenTtl: identity.setAccessTokenTtl,
+        revokeAccessToken: identity.revokeAccessToken,
+      })
+    : undefined;
+  const university = createUniversityHandler({
+    verifyAccessToken: identity.verifyAccessToken,
+    cookie: settings.apiCookie,
+  });
+  const serveStatic = createStaticHandler(webRoot);
+
+  ready = async (req, res, url) => {
+    if (hooks) {
+      if (await hooks.handle(req, res, url)) return true;
+      hooks.record(req, url);
+      if (await hooks.applyFault(req, res, url)) return true;
+    }
+    if (await identity.handle(req, res, url)) return true;
+    if (await university(req, res, url)) return true;
+    if (!SERVICE_PREFIX.test(url.pathname) && (await serveStatic(req, res, url))) return true;
+    plain(res, 404, 'not found');
+    return true;
+  };
+
+  return {
+    url: origin,
+    close: async () => {
+      ready = undefined;
+      setCurrentIdentity(undefined, identity);
+      const closed = new Promise<void>((resolve, reject) =>
+        server.close((err) => (err ? reject(err) : resolve())),
+      );
+      for (const socket of sockets) socket.destroy();
+      await closed;
+    },
+  };
+}

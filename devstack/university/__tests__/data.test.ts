@@ -1,0 +1,286 @@
+import { buildingRows } from '../campus';
+import { buildingsInUse, CURRENT_TERM_CODE, sectionPattern } from '../catalog';
+import { addDays, dayKey } from '../dates';
+import { eventRows } from '../feed';
+import { answerStudentApi, type UniversityDeps } from '../studentApi';
+import { DEMO_STUDENTS } from '../students';
+import { answerVideoSearch } from '../youtube';
+
+const TODAY = new Date(2025, 9, 14, 8, 0); // a Tuesday
+const ORIGIN = 'http://127.0.0.1:8090';
+const COOKIE = 'QMA_dev_20261';
+const [student, alumnus, newstudent] = DEMO_STUDENTS;
+
+const deps: UniversityDeps = {
+  verifyAccessToken: async (token) => {
+    const username = token.startsWith('token-') ? token.slice(6) : '';
+    return DEMO_STUDENTS.some((s) => s.username === username) ? { accountId: username } : undefined;
+  },
+  cookie: COOKIE,
+  now: () => TODAY,
+};
+
+async function call(
+  path: string,
+  query: string,
+  opts: { user?: string; cookie?: string; auth?: string } = {},
+) {
+  const answer = await answerStudentApi(
+    {
+      path,
+      query: new URLSearchParams(query),
+      authorization: opts.auth ?? `Bearer token-${opts.user ?? 'student'}`,
+      cookie: opts.cookie,
+      origin: ORIGIN,
+    },
+    deps,
+  );
+  const body: any = answer.json !== undefined ? JSON.parse(answer.json) : answer.body;
+  return { status: answer.status, body };
+}
+
+const DEFAULT_QUERY = 'career=&classNbr=&classStatus=&classTitle=&courseNbr=&courseSbj=&term=2258';
+
+describe('class schedule', () => {
+  it('returns the whole current-term catalogue for the default query, several rows per course', async () => {
+    const { status, body } = await call('/curriculum/SearchForAClass', DEFAULT_QUERY);
+    expect(status).toBe(200);
+    expect(body.length).toBeGreaterThanOrEqual(3000);
+    const titles = new Set(body.map((r: { TITLE: string }) => r.TITLE));
+    expect(titles.size).toBeLessThan(body.length / 2);
+    expect(Object.keys(body[0])).toEqual(
+      expect.arrayContaining([
+        'EID',
+        'DESCR',
+        'CATALOG_NBR',
+        'SUBJECT',
+        'CLASS_NBR',
+        'TERM_ID',
+        'CRSE_ID',
+        'TITLE',
+      ]),
+    );
+  });
+
+  it.each([
+    ['courseSbj=CHE', (r: Record<string, string>) => r.SUBJECT === 'CHE'],
+    ['courseNbr=13', (r: Record<string, string>) => r.CATALOG_NBR.startsWith('13')],
+    ['classTitle=chemistry', (r: Record<string, string>) => /chemistry/i.test(r.DESCR)],
+    ['classStatus=O', (r: Record<string, string>) => r.ENRL_STATUS === 'Open'],
+    ['career=GRAD', (r: Record<string, string>) => r.ACAD_CAREER === 'GRAD'],
+  ])('narrows by %s', async (filter, keep) => {
+    const query = new URLSearchParams(DEFAULT_QUERY);
+    const [key, value] = filter.split('=');
+    query.set(key, value);
+    const { body } = await call('/curriculum/SearchForAClass', query.toString());
+    expect(body.length).toBeGreaterThan(0);
+    expect(body.every(keep)).toBe(true);
+  });
+
+  it('lists terms newest last and subjects with "(All)" first', async () => {
+    const terms = (await call('/curriculum/GetSearchTerms', '')).body;
+    expect(terms.map((t: { TERM: string }) => t.TERM)).toEqual(['2248', '2252', '2254', '2258']);
+    expect(terms[3].TERM_DESCR).toBe('Fall 2025');
+    const subjects = (await call('/curriculum/GetSubjects', '')).body;
+    expect(subjects[0].SUBJECT).toBe('(All)');
+    expect(subjects.length).toBeGreaterThanOrEqual(55);
+  });
+
+  it('answers sections for a number sent with a leading space, open and closed mixed', async () => {
+    const { body } = await call(
+      '/curriculum/GetCourseSections',
+      'courseNbr=+130&term=2258&courseSbj=CHE',
+    );
+    expect(body.length).toBeGreaterThan(2);
+    expect(new Set(body.map((r: { ENRL_STATUS: string }) => r.ENRL_STATUS))).toEqual(
+      new Set(['Open', 'Closed']),
+    );
+    expect(body[0].CLASS_MTG_PATTERN).toMatch(
+      /^[A-Za-z]+ \d+:\d\d[AP]M - \d+:\d\d[AP]M \([A-Z]+ \w+\)$/,
+    );
+    const details = (
+      await call('/curriculum/GetClassDetails', `classNbr=${body[0].CLASS_NBR}&term=2258`)
+    ).body;
+    expect(Object.keys(details[0])).toHaveLength(26);
+    expect((await call('/curriculum/GetClassDetails', 'classNbr=1&term=2258')).body).toEqual([]);
+  });
+
+  it('places every section in a building of the map', () => {
+    const abbreviations = new Set(buildingRows(ORIGIN).map((b) => b.ABBREVIATION));
+    expect(buildingsInUse().filter((a) => !abbreviations.has(a))).toEqual([]);
+    expect(
+      sectionPattern({
+        kind: 'room',
+        days: ['Mo', 'We'],
+        start: 600,
+        end: 675,
+        building: 'BLD',
+        room: '110',
+      }),
+    ).toBe('MoWe 10:00AM - 11:15AM (BLD 110)');
+  });
+});
+
+describe('buildings', () => {
+  it('has at least 40 buildings, two of them at one position, with served photos', () => {
+    const rows = buildingRows(ORIGIN);
+    expect(rows.length).toBeGreaterThanOrEqual(40);
+    const positions = rows.map((r) => `${r.LATITUDE},${r.LONGITUDE}`);
+    expect(new Set(positions).size).toBe(rows.length - 1);
+    expect(rows[0].IMAGEURL).toBe(`${ORIGIN}/media/buildings/${rows[0].ID}.png`);
+  });
+});
+
+describe('student records', () => {
+  it('gives the current student four terms, the current one first, and a varied schedule', async () => {
+    const terms = (await call('/studentrecords/MyEnrolledTerms', `pellan_id=${student.pellanId}`))
+      .body;
+    expect(terms.map((t: { TERM: string }) => t.TERM)).toEqual(['2258', '2254', '2252', '2248']);
+    const schedules = await Promise.all(
+      terms.map(
+        async (t: { TERM: string }) =>
+          (
+            await call(
+              '/studentrecords/ClassSchedule',
+              `pellan_id=${student.pellanId}&term_id=${t.TERM}`,
+            )
+          ).body,
+      ),
+    );
+    const all = schedules.flat();
+    const courses = new Set(all.map((r: { CLASS_INFO: string }) => r.CLASS_INFO.split(' - ')[0]));
+    expect(courses.size).toBeGreaterThan(10);
+    const grades = all.map((r: { CRSE_GRADE: string }) => r.CRSE_GRADE);
+    expect(grades).toContain('F');
+    expect(grades.some((g: string) => g.trim() === '')).toBe(true);
+    expect(grades.some((g: string) => /[a-z]/.test(g))).toBe(true);
+
+    const current: {
+      CLASS_INFO: string;
+      CLASS_MTG_PATTERN: string;
+      CLASS_NBR: string;
+      CRSE_GRADE: string;
+    }[] = schedules[0];
+    expect(current.every((r) => r.CRSE_GRADE === '')).toBe(true);
+    expect(current.some((r) => r.CLASS_MTG_PATTERN === 'WEB BASED')).toBe(true);
+
+    const che = current.filter((r) => r.CLASS_INFO.startsWith('CHE 130'));
+    expect(new Set(che.map((r) => r.CLASS_NBR)).size).toBe(2);
+    for (const r of current) {
+      const d = (await call('/curriculum/GetClassDetails', `classNbr=${r.CLASS_NBR}&term=2258`))
+        .body;
+      expect(d[0].CLASS_NBR).toBe(r.CLASS_NBR);
+    }
+  });
+
+  it.each([
+    ['Tuesday', 0, 'TuTh '],
+    ['Saturday', 4, 'Sa '],
+    ['Sunday', 5, 'Su '],
+  ])('has a class on the weekday of today (%s)', async (_day, offset, prefix) => {
+    const day = addDays(TODAY, offset);
+    const answer = await answerStudentApi(
+      {
+        path: '/studentrecords/ClassSchedule',
+        query: new URLSearchParams(`pellan_id=${student.pellanId}&term_id=${CURRENT_TERM_CODE}`),
+        authorization: 'Bearer token-student',
+        origin: ORIGIN,
+      },
+      { ...deps, now: () => day },
+    );
+    const rows = answer.body as { CLASS_MTG_PATTERN: string }[];
+    expect(rows.some((r) => r.CLASS_MTG_PATTERN.startsWith(prefix))).toBe(true);
+  });
+
+  it('gives the alumnus an older first term and no current classes, the new student nothing', async () => {
+    const alumni = (
+      await call('/studentrecords/MyEnrolledTerms', `pellan_id=${alumnus.pellanId}`, {
+        user: 'alumnus',
+      })
+    ).body;
+    expect(alumni[0].TERM).toBe('2248');
+    const none = await call(
+      '/studentrecords/ClassSchedule',
+      `pellan_id=${alumnus.pellanId}&term_id=2258`,
+      { user: 'alumnus' },
+    );
+    expect(none.body).toEqual([]);
+    const fresh = await call(
+      '/studentrecords/MyEnrolledTerms',
+      `pellan_id=${newstudent.pellanId}`,
+      { user: 'newstudent' },
+    );
+    expect(fresh.body).toEqual([]);
+  });
+
+  it('holds carry 125.5 and 0 and HTML instructions; dates are MM/DD/YYYY', async () => {
+    const holds = (await call('/campuscommunity/GetStudentHolds', `emplid=${student.pellanId}`))
+      .body;
+    expect(holds.map((h: { AMOUNT: number }) => h.AMOUNT)).toEqual(
+      expect.arrayContaining([125.5, 0]),
+    );
+    expect(holds[0].INSTRUCTIONS).toMatch(/<p>.*<a href="http:\/\/127\.0\.0\.1:8090\//);
+    expect(holds[0].START_DATE).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    const comms = (
+      await call(
+        '/campuscommunity/GetStudentCommunications',
+        `emplid=${student.pellanId}&showOnlyArchived=NO`,
+      )
+    ).body;
+    expect(comms.length).toBeGreaterThan(0);
+  });
+});
+
+describe('events and feed', () => {
+  it('spreads events over the week: several today, none on day 3, one at 23:30 on day 4', () => {
+    const rows = eventRows(TODAY, ORIGIN);
+    const onDay = (n: number) =>
+      rows.filter((e) => e.start_date.startsWith(dayKey(addDays(TODAY, n))));
+    expect(onDay(0).length).toBeGreaterThanOrEqual(3);
+    expect(onDay(2)).toEqual([]);
+    expect(onDay(3).map((e) => e.start_date.slice(11))).toContain('23:30:00');
+    const lengths = rows.map((e) => e.body.length);
+    expect(Math.max(...lengths)).toBeGreaterThan(137);
+    expect(Math.min(...lengths)).toBeLessThan(137);
+  });
+
+  it('pages the news and checks the video parameters', async () => {
+    const page = (await call('/news/GetNewsJSoup', 'limit=20&offset=0&q=1')).body;
+    expect(page).toHaveLength(20);
+    expect(page[0]).toEqual(
+      expect.objectContaining({
+        img: expect.stringMatching(/\.png$/),
+        date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+      }),
+    );
+    expect(
+      (await call('/news/GetNewsJSoup', 'limit=20&offset=20&q=1')).body.length,
+    ).toBeGreaterThan(0);
+    const fixed =
+      'channelId=UCquarrinUniversity00001&part=snippet&order=date&maxResults=20&type=video';
+    const ok = answerVideoSearch(
+      new URLSearchParams(`key=AIzaDevStackLocalKeyQuarrinMobile000001&${fixed}`),
+      TODAY,
+      ORIGIN,
+    );
+    expect((ok.body as { items: unknown[] }).items).toHaveLength(20);
+    expect(answerVideoSearch(new URLSearchParams(`key=wrong&${fixed}`), TODAY, ORIGIN).status).toBe(
+      400,
+    );
+  });
+});
+
+describe('access rules', () => {
+  it.each([
+    ['no bearer', 401, '/curriculum/GetSubjects', '', { auth: '' }],
+    ['unknown token', 401, '/curriculum/GetSubjects', '', { auth: 'Bearer nope' }],
+    ['wrong cookie', 403, '/curriculum/GetSubjects', '', { cookie: 'other' }],
+    ['right cookie', 200, '/curriculum/GetSubjects', '', { cookie: COOKIE }],
+    ['no cookie', 200, '/curriculum/GetSubjects', '', {}],
+    ['other student', 403, '/studentrecords/MyEnrolledTerms', `pellan_id=${alumnus.pellanId}`, {}],
+    ['missing query', 400, '/studentrecords/ClassSchedule', `pellan_id=${student.pellanId}`, {}],
+    ['missing catalogue', 400, '/event/GetEvents', '', {}],
+  ])('%s → %i', async (_name, status, path, query, opts) => {
+    expect((await call(path, query, opts)).status).toBe(status);
+  });
+});

@@ -1,0 +1,47 @@
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { OutsidePressProvider } from '@/platform/outsidePress';
+import { hideAsync } from '@/platform/splash';
+import { AuthProvider } from '@/session/AuthProvider';
+import { ThemeProvider, useTheme } from '@/theme';
+import { logWarn } from '@/utils/logger';
+
+import { AppWrapper } from './AppWrapper';
+
+export function ThemedApp() {
+  const { theme } = useTheme();
+
+  // After every render: only the first call has a visible effect, later ones are harmless.
+  useEffect(() => {
+    Promise.resolve(hideAsync()).catch((error: unknown) =>
+      logWarn('Error hiding the splash screen:', error),
+    );
+  });
+
+  return (
+    <OutsidePressProvider>
+      {/* The full-screen background doubles as the gesture root the drawer and sheets need. */}
+      <GestureHandlerRootView style={[styles.fill, { backgroundColor: theme.background.default }]}>
+        <AuthProvider>
+          <AppWrapper />
+        </AuthProvider>
+      </GestureHandlerRootView>
+    </OutsidePressProvider>
+  );
+}
+
+export function App() {
+  return (
+    <ThemeProvider>
+      <ThemedApp />
+    </ThemeProvider>
+  );
+}
+
+export default App;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,39 @@
+import React from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import setupAnimation from '@/assets/setup-animation.json';
+import { AnimationPlayer } from '@/platform/animation';
+import { useTheme } from '@/theme';
+
+import { useSetupController } from './useSetupController';
+
+/** The start-up screen shown after an interactive sign-in while the cache fills. */
+export function Setup() {
+  const { theme } = useTheme();
+  const { stage, opacity } = useSetupController();
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.primary.setup }]}>
+      <View />
+      <AnimationPlayer source={setupAnimation} autoPlay loop style={styles.animation} />
+      <Animated.View style={[styles.stage, { opacity }]}>
+        <Text style={styles.stageText} accessibilityRole="text" accessibilityLiveRegion="polite">
+          {stage.text}
+        </Text>
+      </Animated.View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 16,
+  },
+  animation: { width: 200, height: 100 },
+  stage: { paddingBottom: 24 },
+  stageText: { fontSize: 14, fontWeight: '600', color: '#FFF' },
+});

@@ -1,0 +1,68 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppWrapper } from '@/app/AppWrapper';
+import { getStatusBarColor } from '@/app/statusBar';
+import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
+import { darkTheme, lightTheme, ThemeProvider } from '@/theme';
+
+jest.mock('@/navigation/RootNavigator', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { RootNavigator: () => <MockText>main navigation</MockText> };
+});
+jest.mock('@/database/preload', () => ({ preloadContent: jest.fn(() => new Promise(() => {})) }));
+
+function session(isLoading: boolean, authenticated: boolean): AuthContextValue {
+  return {
+    authenticated,
+    isLoading,
+    loggedUser: authenticated ? { given_name: 'Maya' } : undefined,
+    signOut: jest.fn(async () => {}),
+    kivoSignIn: jest.fn(),
+    setIsLoading: jest.fn(),
+    setLoggedUser: jest.fn(),
+  };
+}
+
+const SHOWN = {
+  setup: 'Initializing App',
+  signIn: 'Continue with KIVO ID',
+  main: 'main navigation',
+} as const;
+
+describe('the gate', () => {
+  it.each([
+    [false, false, 'signIn'],
+    [false, true, 'main'],
+    [true, false, 'setup'],
+    [true, true, 'setup'],
+  ] as const)(
+    'isLoading %s, authenticated %s shows %s',
+    async (isLoading, authenticated, shown) => {
+      await render(
+        <ThemeProvider>
+          <AuthContext.Provider value={session(isLoading, authenticated)}>
+            <AppWrapper />
+          </AuthContext.Provider>
+        </ThemeProvider>,
+      );
+      expect(await screen.findByText(SHOWN[shown])).toBeOnTheScreen();
+      for (const other of Object.values(SHOWN).filter((text) => text !== SHOWN[shown])) {
+        expect(screen.queryByText(other)).toBeNull();
+      }
+      screen.unmount();
+    },
+  );
+});
+
+describe('the status bar colour', () => {
+  it.each([
+    ['Android, signed out', true, false, lightTheme, '#FFF'],
+    ['Android, signed in, light', true, true, lightTheme, 'rgba(177,2,2,0.92)'],
+    ['Android, signed in, dark', true, true, darkTheme, '#770101'],
+    ['iOS, signed out', false, false, darkTheme, '#770101'],
+    ['iOS, signed in', false, true, lightTheme, 'rgba(177,2,2,0.92)'],
+  ])('%s', (_, android, authenticated, palette, color) => {
+    expect(getStatusBarColor(authenticated, palette, android)).toBe(color);
+  });
+});

@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+import { Icon } from './icons';
+
+export type EmptyResultProps = {
+  /** "events" draws a calendar; any other value (screens pass "courses") an empty tray. */
+  icon?: string;
+  title?: string;
+  description?: string;
+};
+
+export function EmptyResult({ icon, title, description }: EmptyResultProps) {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.block}>
+      <Icon
+        name={icon === 'events' ? 'calendar-search' : 'inbox'}
+        size={40}
+        color={theme.emptyResult.icon}
+      />
+      <Text style={[styles.title, { color: theme.emptyResult.title }]} role="heading">
+        {title}
+      </Text>
+      <Text style={[styles.description, { color: theme.emptyResult.description }]}>
+        {description}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    width: '100%',
+    height: 240,
+    marginTop: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 4, fontSize: 16, fontWeight: '600' },
+  description: { marginTop: 4, fontSize: 12, textAlign: 'center', width: '80%' },
+});

@@ -1,0 +1,186 @@
+import React, { useEffect, useEffectEvent, useRef } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CONTENT } from '@/constants';
+import { OutsidePressHandler } from '@/platform/outsidePress';
+import { useTheme } from '@/theme';
+
+import { Icon } from './icons';
+import { type DropdownOption, useTorvoDropdownController } from './useTorvoDropdownController';
+
+export type TorvoDropdownProps<T extends DropdownOption> = {
+  options: T[] | undefined;
+  onSelect: (option: T) => void;
+  onClear?: () => void;
+  disabled?: boolean;
+  /** While true the control resets itself once and then calls onResetHandler. */
+  reset?: boolean;
+  onResetHandler?: () => void;
+  placeholder?: string;
+};
+
+// In the browser the field blurs before a row's click lands; closing a moment later lets it land.
+const WEB_BLUR_DELAY_MS = 200;
+
+export function TorvoDropdown<T extends DropdownOption>({
+  options,
+  onSelect,
+  onClear,
+  disabled = false,
+  reset,
+  onResetHandler,
+  placeholder,
+}: TorvoDropdownProps<T>) {
+  const { theme } = useTheme();
+  const {
+    searchInputRef,
+    searchValue,
+    setSearchValue,
+    isFocused,
+    handleFocus,
+    handleBlur,
+    selectedBuilding,
+    handleSelectBuilding,
+    handleReset,
+    filteredOptions,
+  } = useTorvoDropdownController(options);
+
+  // Runs when `reset` turns true, not when the report-back handler changes identity.
+  const resetOnce = useEffectEvent(() => {
+    handleReset();
+    onResetHandler?.();
+  });
+  useEffect(() => {
+    if (reset) resetOnce();
+  }, [reset]);
+
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+  const onFieldBlur = () => {
+    if (Platform.OS !== 'web') return handleBlur();
+    clearTimeout(blurTimer.current);
+    blurTimer.current = setTimeout(handleBlur, WEB_BLUR_DELAY_MS);
+  };
+
+  const shown = selectedBuilding
+    ? `${selectedBuilding.name ?? ''} - ${selectedBuilding.abbreviation ?? ''}`
+    : searchValue;
+  const list = filteredOptions ?? [];
+  const colors = theme.torvoDropdown;
+  const empty = CONTENT.MAPS.DROPDOWN.EMPTY_BUILDINGS;
+
+  return (
+    <View style={styles.area} pointerEvents="box-none">
+      <OutsidePressHandler onOutsidePress={handleBlur} style={styles.control}>
+        <View style={styles.row} pointerEvents={disabled ? 'none' : 'auto'}>
+          <Icon name="search" size={20} color={colors.icon} style={styles.magnifier} />
+          <TextInput
+            ref={searchInputRef}
+            accessibilityLabel={placeholder ?? 'Search'}
+            accessibilityState={{ disabled, expanded: isFocused }}
+            editable={!disabled}
+            value={shown}
+            onChangeText={setSearchValue}
+            onFocus={handleFocus}
+            onBlur={onFieldBlur}
+            placeholder={placeholder}
+            placeholderTextColor={colors.placeholder}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={[
+              styles.field,
+              { color: colors.text },
+              disabled
+                ? styles.fieldDisabled
+                : [styles.shadow, { backgroundColor: colors.background }],
+            ]}
+          />
+          {selectedBuilding ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear selection"
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              onPress={() => {
+                handleReset();
+                onClear?.();
+              }}
+              hitSlop={8}
+              style={styles.clear}
+            >
+              <Icon name="circle-x" size={20} color={colors.icon} />
+            </Pressable>
+          ) : null}
+        </View>
+        {isFocused ? (
+          <View style={[styles.panel, styles.shadow, { backgroundColor: colors.background }]}>
+            <FlatList
+              data={list}
+              keyExtractor={(option) => String(option.id)}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${item.abbreviation ?? ''} ${item.name ?? ''}`.trim()}
+                  onPress={() => {
+                    clearTimeout(blurTimer.current);
+                    handleSelectBuilding(item);
+                    onSelect(item);
+                  }}
+                  style={styles.option}
+                >
+                  <Text style={[styles.abbreviation, { color: colors.text }]}>
+                    {item.abbreviation}
+                  </Text>
+                  <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
+                    {item.name}
+                  </Text>
+                </Pressable>
+              )}
+              ListEmptyComponent={
+                <View style={styles.empty}>
+                  <Text style={[styles.emptyText, { color: colors.text }]}>
+                    {`${empty.TITLE} "${searchValue}".`}
+                  </Text>
+                  <Text style={[styles.emptyText, { color: colors.text }]}>{empty.MESSAGE}</Text>
+                </View>
+              }
+            />
+          </View>
+        ) : null}
+      </OutsidePressHandler>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    position: 'absolute',
+    top: 16,
+    width: '94%',
+    alignSelf: 'center',
+    height: 200,
+    maxHeight: 300,
+    zIndex: 10,
+  },
+  control: { width: '100%', maxHeight: '100%' },
+  row: { height: 40, width: '100%' },
+  magnifier: { position: 'absolute', top: 10, left: 10, zIndex: 1 },
+  field: { flex: 1, borderRadius: 8, paddingLeft: 40, paddingRight: 16, fontSize: 14 },
+  fieldDisabled: { backgroundColor: 'rgba(0,0,0,0.25)' },
+  shadow: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  clear: { position: 'absolute', top: 10, right: 4, zIndex: 1 },
+  panel: { width: '100%', borderRadius: 8, marginTop: 4, flexShrink: 1 },
+  option: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
+  abbreviation: { fontSize: 16, fontWeight: '600' },
+  name: { fontSize: 12 },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 12 },
+  emptyText: { fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,78 @@
+import React from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigationRef } from '@/app/navigationRef';
+import { Icon, type IconName } from '@/components/icons';
+import { CONTENT } from '@/constants';
+import { useTheme } from '@/theme';
+
+import { DrawerOption } from './DrawerOption';
+import { checkPageAvailable } from './featureGuard';
+import { useCustomDrawerController } from './useCustomDrawerController';
+
+const LOGO_RED = require('../assets/logo-red.png');
+const LOGO_WHITE = require('../assets/logo-white.png');
+
+type DrawerTarget = 'TabNav' | 'Privacy' | 'Settings';
+
+const OPTIONS: { target: DrawerTarget; title: string; icon: IconName }[] = [
+  { target: 'TabNav', title: CONTENT.DRAWER.HOME, icon: 'house' },
+  { target: 'Privacy', title: CONTENT.DRAWER.PRIVACY, icon: 'eye' },
+  { target: 'Settings', title: CONTENT.DRAWER.SETTINGS, icon: 'settings' },
+];
+
+function openDrawerTarget(target: DrawerTarget) {
+  if (!checkPageAvailable(target)) return;
+  if (target === 'TabNav') {
+    navigationRef.navigate('Tabs', { screen: 'TabNav', params: { screen: 'Home' } });
+  } else {
+    navigationRef.navigate('Tabs', { screen: target });
+  }
+}
+
+export function CustomDrawer() {
+  const { theme, isDarkMode } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { isScreenFocused } = useCustomDrawerController();
+
+  return (
+    <View style={[styles.drawer, { backgroundColor: theme.background.default }]}>
+      <Image
+        source={isDarkMode ? LOGO_WHITE : LOGO_RED}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="University logo"
+        testID={isDarkMode ? 'logo-white' : 'logo-red'}
+        style={[styles.logo, { marginTop: Platform.OS === 'android' ? insets.top : 0 }]}
+      />
+      <View style={styles.options}>
+        {OPTIONS.map(({ target, title, icon }) => {
+          const focused = isScreenFocused(target);
+          return (
+            <DrawerOption
+              key={target}
+              testID={`drawer-option-${target}`}
+              title={title}
+              isScreenFocused={focused}
+              onPress={() => openDrawerTarget(target)}
+              icon={
+                <Icon
+                  name={icon}
+                  size={24}
+                  color={focused ? theme.drawer.icon : theme.drawer.inverseIcon}
+                />
+              }
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, alignItems: 'center' },
+  logo: { width: 80, height: 80 },
+  options: { width: '100%', marginTop: 8, paddingHorizontal: 16, gap: 8 },
+});

@@ -1,0 +1,108 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigationRef } from '@/app/navigationRef';
+import { Icon, type IconName } from '@/components/icons';
+import { useTheme } from '@/theme';
+
+import { useHeader } from './HeaderContext';
+import { getHeaderHeightByTopInset } from './headerLayout';
+import { getCurrentRouteName, useNavigationRefValue } from './useNavigationRefState';
+
+/** Routes that show a back arrow instead of the menu button. */
+export const BACK_ARROW_ROUTES: ReadonlySet<string> = new Set([
+  'Communication',
+  'ExternalPage',
+  'ClassSections',
+  'ClassDetails',
+  'CombinedSectionDetail',
+  'BuildingDetail',
+  'AcademicRecords',
+  'GradeDetails',
+  'Events',
+]);
+
+const RIGHT_BUTTONS: Record<string, { icon: IconName; label: string }> = {
+  'zoom-in': { icon: 'zoom-in', label: 'Show search' },
+  'zoom-out': { icon: 'zoom-out', label: 'Hide search' },
+  filter: { icon: 'filter', label: 'Open filters' },
+  'filter-outline': { icon: 'filter-outline', label: 'Open filters' },
+};
+
+export function Header() {
+  const { theme } = useTheme();
+  const { headerTitle, headerType, headerAction } = useHeader();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const routeName = useNavigationRefValue(getCurrentRouteName);
+
+  const isBackRoute = BACK_ARROW_ROUTES.has(routeName);
+  const right = RIGHT_BUTTONS[headerType.type];
+  const iconColor = theme.header.icon;
+
+  const goBack = () => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  };
+  const openMenu = () => navigation.dispatch(DrawerActions.openDrawer());
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.primary.default,
+          height: Platform.OS === 'android' ? getHeaderHeightByTopInset(insets.top) : 60,
+          paddingTop: Platform.OS === 'android' ? insets.top : 0,
+        },
+      ]}
+      role="banner"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isBackRoute ? 'Back' : 'Open menu'}
+        onPress={isBackRoute ? goBack : openMenu}
+        hitSlop={8}
+        style={styles.button}
+      >
+        <Icon name={isBackRoute ? 'arrow-left' : 'menu'} size={32} color={iconColor} />
+      </Pressable>
+      <Text
+        style={[styles.title, { color: theme.header.label }]}
+        numberOfLines={1}
+        testID="header-title"
+        role="heading"
+        aria-level={1}
+      >
+        {headerTitle}
+      </Text>
+      {right ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={right.label}
+          onPress={() => headerAction()}
+          hitSlop={8}
+          style={styles.button}
+        >
+          <Icon name={right.icon} size={28} color={iconColor} />
+        </Pressable>
+      ) : (
+        <View style={styles.placeholder} testID="header-right-empty" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  title: { fontSize: 18, fontWeight: 'bold', flexShrink: 1, textAlign: 'center' },
+  placeholder: { width: 28, height: 28 },
+});

@@ -1,0 +1,27 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Auth } from '@/session/AuthStack';
+
+import { Drawer } from './Drawer';
+import { HeaderProvider } from './HeaderContext';
+import { Stack } from './Stack';
+import type { RootParamList } from './types';
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+export function RootNavigator() {
+  return (
+    <SafeAreaProvider>
+      <HeaderProvider>
+        {/* The course search provider wraps the routes here once it exists. */}
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Tabs" component={Drawer} />
+          <Root.Screen name="Stack" component={Stack} />
+          <Root.Screen name="Auth" component={Auth} />
+        </Root.Navigator>
+      </HeaderProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,174 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { navigationRef } from '@/app/navigationRef';
+import { FEATURES, type FeaturePage } from '@/constants/features';
+import { __alerts, __reset } from '@/platform/alert/testDouble';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { RootNavigator } from '../RootNavigator';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('lucide-react-native', () => require('@/test/lucideIcons').lucideIcons);
+
+const NOT_AVAILABLE = {
+  title: 'Page not available',
+  message: 'The page is not available in this version of the app.',
+};
+
+async function renderApp() {
+  await renderWithProviders(<RootNavigator />, { navigation: true, withoutHeader: true, auth: {} });
+}
+
+/** Navigates along a path of route names from the root, the last one receiving params. */
+async function go(path: string[], params?: object) {
+  type Nested = { screen: string; params?: object };
+  const nested = path
+    .slice(1)
+    .reduceRight<Nested | object | undefined>(
+      (inner, screen) => ({ screen, params: inner }),
+      params,
+    );
+  await act(async () => {
+    (navigationRef.navigate as (name: string, params?: object) => void)(path[0], nested);
+  });
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+function setEnabled(page: FeaturePage, enabled: boolean) {
+  FEATURES.pages[page].enabled = enabled;
+}
+
+beforeEach(() => __reset());
+
+describe('tab-press guard', () => {
+  afterEach(() => setEnabled('Maps', true));
+
+  it.each([
+    ['Maps', 'HomeHome', [NOT_AVAILABLE]],
+    ['Search', 'ClassHome', []],
+    ['Feed', 'Social', []],
+    ['Inbox', 'MessageCenter', []],
+  ])('with Maps closed, pressing %s leads to %s', async (tab, expectedRoute, alerts) => {
+    setEnabled('Maps', false);
+    await renderApp();
+    await fireEvent.press(screen.getByLabelText(tab));
+    expect(currentRoute()).toBe(expectedRoute);
+    expect(__alerts()).toEqual(alerts);
+  });
+
+  it('leaves the Home tab unguarded', async () => {
+    setEnabled('Home', false);
+    try {
+      await renderApp();
+      await fireEvent.press(screen.getByLabelText('Search'));
+      await fireEvent.press(screen.getByTestId('tab-Home'));
+      expect(currentRoute()).toBe('HomeHome');
+      expect(__alerts()).toEqual([]);
+    } finally {
+      setEnabled('Home', true);
+    }
+  });
+});
+
+describe('header', () => {
+  const home = ['Tabs', 'TabNav', 'Home'];
+  const search = ['Tabs', 'TabNav', 'Search'];
+  const maps = ['Tabs', 'TabNav', 'Maps'];
+  it.each<[string[], object | undefined, 'Back' | 'Open menu', string]>([
+    [[...home, 'HomeHome'], undefined, 'Open menu', 'Home'],
+    [[...home, 'Events'], undefined, 'Back', 'Events'],
+    [[...home, 'AcademicRecords'], undefined, 'Back', 'Academic Records'],
+    [[...home, 'GradeDetails'], undefined, 'Back', 'Loading...'],
+    [['Tabs', 'TabNav', 'Social'], undefined, 'Open menu', 'Feed'],
+    [[...search, 'ClassHome'], undefined, 'Open menu', 'Search Courses'],
+    [[...search, 'ClassSections'], undefined, 'Back', 'Loading...'],
+    [[...search, 'ClassDetails'], undefined, 'Back', 'Loading...'],
+    [
+      [...search, 'CombinedSectionDetail'],
+      { classNbr: '1234', courseSbj: 'CHE', catalogNbr: '130', section: '01' },
+      'Back',
+      'CHE 130 - Section (01)',
+    ],
+    [[...maps, 'MapsHome'], undefined, 'Open menu', 'Maps'],
+    [[...maps, 'BuildingDetail'], { building: { abbreviation: 'SCI' } }, 'Back', 'SCI'],
+    [['Tabs', 'TabNav', 'MessageCenter'], undefined, 'Open menu', 'Inbox'],
+    [['Tabs', 'Settings'], undefined, 'Open menu', 'Settings'],
+    [['Tabs', 'Privacy'], undefined, 'Open menu', 'Privacy Policy'],
+    [['Stack', 'ExternalPage'], { url: 'https://example.edu/' }, 'Back', 'External Page'],
+    // Writes no title of its own: the previous page's stays.
+    [['Stack', 'Communication'], { data: {} }, 'Back', 'Home'],
+  ])('on %j with %j shows %s and %j', async (path, params, button, title) => {
+    await renderApp();
+    await go(path, params);
+    expect(currentRoute()).toBe(path[path.length - 1]);
+    const other = button === 'Back' ? 'Open menu' : 'Back';
+    expect(screen.getAllByLabelText(button).length).toBeGreaterThan(0);
+    expect(screen.queryAllByLabelText(other)).toHaveLength(0);
+    for (const heading of screen.getAllByTestId('header-title')) {
+      expect(heading).toHaveTextContent(title);
+    }
+  });
+
+  it('opens the drawer from the menu button', async () => {
+    await renderApp();
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    const drawer = navigationRef.getRootState().routes[0].state as { history?: object[] };
+    expect(drawer.history).toContainEqual(expect.objectContaining({ status: 'open' }));
+  });
+
+  it('keeps the inbox title over a communication and goes back to the tab', async () => {
+    await renderApp();
+    await go(['Tabs', 'TabNav', 'MessageCenter']);
+    await go(['Stack', 'Communication'], { data: {} });
+    expect(screen.getAllByTestId('header-title')[0]).toHaveTextContent('Inbox');
+    await fireEvent.press(screen.getAllByLabelText('Back')[0]);
+    expect(currentRoute()).toBe('MessageCenter');
+    expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
+  });
+});
+
+describe('drawer', () => {
+  const selected = (target: string) =>
+    screen.getByTestId(`drawer-option-${target}`).props.accessibilityState?.selected;
+
+  it.each<[string[], Record<'TabNav' | 'Privacy' | 'Settings', boolean>]>([
+    [['Tabs', 'TabNav', 'Home', 'HomeHome'], { TabNav: true, Privacy: false, Settings: false }],
+    [['Tabs', 'TabNav', 'Home', 'Events'], { TabNav: false, Privacy: false, Settings: false }],
+    [['Tabs', 'TabNav', 'Search'], { TabNav: false, Privacy: false, Settings: false }],
+    [['Tabs', 'Settings'], { TabNav: false, Privacy: false, Settings: true }],
+    [['Tabs', 'Privacy'], { TabNav: false, Privacy: true, Settings: false }],
+  ])('on %j marks %j', async (path, marks) => {
+    await renderApp();
+    await go(path);
+    for (const [target, mark] of Object.entries(marks)) expect(selected(target)).toBe(mark);
+  });
+
+  it.each([
+    ['drawer-option-Settings', 'Settings'],
+    ['drawer-option-TabNav', 'HomeHome'],
+  ])('%s moves to %s', async (option, route) => {
+    await renderApp();
+    await go(['Tabs', 'Privacy']);
+    await fireEvent.press(screen.getByTestId(option));
+    expect(currentRoute()).toBe(route);
+  });
+
+  it('alerts and stays when the target page is closed', async () => {
+    setEnabled('Privacy', false);
+    try {
+      await renderApp();
+      await fireEvent.press(screen.getByTestId('drawer-option-Privacy'));
+      expect(currentRoute()).toBe('HomeHome');
+      expect(__alerts()).toEqual([NOT_AVAILABLE]);
+    } finally {
+      setEnabled('Privacy', true);
+    }
+  });
+
+  it('shows the logo of the palette in use', async () => {
+    await renderApp();
+    expect(screen.getByTestId('logo-red')).toBeOnTheScreen();
+  });
+});

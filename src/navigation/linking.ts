@@ -1,0 +1,93 @@
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { settings } from '@/config/settings';
+
+import type { RootParamList } from './types';
+
+// Records handed between screens don't fit in an address: they are left out of it, and a
+// reloaded page shows its "Loading..." or fallback state. A stringifier that yields nothing
+// drops the parameter from the query.
+const leaveOut = (() => undefined) as unknown as (value: unknown) => string;
+
+function webOrigin(): string[] {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return [];
+  return [window.location.origin];
+}
+
+/**
+ * An address for every route. `/login` and `/logout` stay free: they are the OAuth redirect
+ * addresses and must load the app without moving anywhere.
+ */
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: [`${settings.redirectScheme}://`, ...webOrigin()],
+  config: {
+    initialRouteName: 'Tabs',
+    screens: {
+      Tabs: {
+        initialRouteName: 'TabNav',
+        screens: {
+          TabNav: {
+            initialRouteName: 'Home',
+            screens: {
+              Home: {
+                initialRouteName: 'HomeHome',
+                screens: {
+                  HomeHome: 'home',
+                  Events: 'home/events',
+                  AcademicRecords: 'home/academic-records',
+                  GradeDetails: {
+                    path: 'home/grade-details',
+                    stringify: { academicRecord: leaveOut, term: leaveOut },
+                  },
+                },
+              },
+              Social: 'feed',
+              Search: {
+                initialRouteName: 'ClassHome',
+                screens: {
+                  ClassHome: 'search',
+                  ClassSections: { path: 'search/sections', stringify: { class: leaveOut } },
+                  ClassDetails: {
+                    path: 'search/details',
+                    stringify: { enrichedSection: leaveOut },
+                  },
+                  // Four texts: they travel in the query and survive a reload.
+                  CombinedSectionDetail: 'search/combined',
+                },
+              },
+              Maps: {
+                initialRouteName: 'MapsHome',
+                screens: {
+                  MapsHome: 'maps',
+                  BuildingDetail: { path: 'maps/building', stringify: { building: leaveOut } },
+                },
+              },
+              MessageCenter: 'inbox',
+            },
+          },
+          Settings: 'settings',
+          Privacy: 'privacy',
+        },
+      },
+      Stack: {
+        screens: {
+          Communication: { path: 'communication', stringify: { data: leaveOut } },
+          ExternalPage: 'page',
+        },
+      },
+      Auth: {
+        screens: {
+          Welcome: 'welcome',
+        },
+      },
+    },
+  },
+  // Signed out, the sign-in stack is the container's only navigator: its "Welcome" then sits
+  // at the root, outside the tree above, and still gets its address.
+  getPathFromState(state, options) {
+    const route = state.routes[state.index ?? 0];
+    if (route?.name === 'Welcome') return '/welcome';
+    return getPathFromState(state, options);
+  },
+};

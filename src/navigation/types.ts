@@ -1,0 +1,80 @@
+// Route names and the parameters each screen receives. Records passed between screens are
+// typed loosely here; each screen narrows its own parameter to the record it reads.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** A record handed from one screen to the next (class, section, building, inbox item…). */
+export type RouteRecord = Record<string, unknown>;
+
+export type HomeNavParamList = {
+  HomeHome: undefined;
+  Events: undefined;
+  AcademicRecords: undefined;
+  GradeDetails: { academicRecord: RouteRecord; term: { term: string; term_descr: string } };
+};
+
+export type SearchNavParamList = {
+  ClassHome: undefined;
+  ClassSections: { class: { class_subject: string; catalog_nbr: string; term: string } };
+  ClassDetails: { enrichedSection: RouteRecord };
+  CombinedSectionDetail: {
+    classNbr: string;
+    courseSbj: string;
+    catalogNbr: string;
+    section: string;
+  };
+};
+
+export type MapsNavParamList = {
+  MapsHome: { building?: string } | undefined;
+  BuildingDetail: { building: RouteRecord };
+};
+
+export type TabsParamList = {
+  Home: NavigatorScreenParams<HomeNavParamList> | undefined;
+  Social: undefined;
+  Search: NavigatorScreenParams<SearchNavParamList> | undefined;
+  Maps: NavigatorScreenParams<MapsNavParamList> | undefined;
+  MessageCenter: undefined;
+};
+
+export type DrawerParamList = {
+  TabNav: NavigatorScreenParams<TabsParamList> | undefined;
+  Settings: undefined;
+  Privacy: undefined;
+};
+
+export type StackParamList = {
+  Communication: { data: RouteRecord };
+  ExternalPage: { url: string };
+};
+
+export type AuthParamList = {
+  Welcome: undefined;
+};
+
+export type RootParamList = {
+  Tabs: NavigatorScreenParams<DrawerParamList> | undefined;
+  Stack: NavigatorScreenParams<StackParamList>;
+  Auth: NavigatorScreenParams<AuthParamList> | undefined;
+};
+
+/** Every route name of the tree, at any depth. */
+export type RouteName =
+  | keyof RootParamList
+  | keyof DrawerParamList
+  | keyof TabsParamList
+  | keyof HomeNavParamList
+  | keyof SearchNavParamList
+  | keyof MapsNavParamList
+  | keyof StackParamList
+  | keyof AuthParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // Gives useNavigation() and Link the app's route tree.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParamListOfApp {}
+  }
+}
+
+type RootParamListOfApp = RootParamList;

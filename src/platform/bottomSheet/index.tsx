@@ -1,0 +1,108 @@
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal as GorhomModal,
+  BottomSheetModalProvider,
+  BottomSheetScrollView as GorhomScrollView,
+  BottomSheetView as GorhomView,
+} from '@gorhom/bottom-sheet';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import type { ScrollViewProps, ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
+
+export type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
+
+function BottomSheetProvider({ children }: { children: React.ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
+  function BottomSheetModal(
+    {
+      children,
+      snapPoints,
+      onDismiss,
+      onChange,
+      backdropComponent: Backdrop,
+      backdropOpacity = 0.5,
+      closeOnBackdropPress = true,
+      backgroundStyle,
+      handleStyle,
+      handleIndicatorStyle,
+      accessibilityLabel,
+    },
+    ref,
+  ) {
+    const modal = useRef<GorhomModal>(null);
+    useImperativeHandle(ref, () => ({
+      present: () => modal.current?.present(),
+      dismiss: () => modal.current?.dismiss(),
+    }));
+
+    const renderBackdrop = useCallback(
+      (props: BottomSheetBackdropProps) =>
+        Backdrop ? (
+          <View style={[props.style, styles.custom]} pointerEvents="none">
+            <Backdrop />
+          </View>
+        ) : (
+          <BottomSheetBackdrop
+            {...props}
+            appearsOnIndex={0}
+            disappearsOnIndex={-1}
+            opacity={backdropOpacity}
+            pressBehavior={closeOnBackdropPress ? 'close' : 'none'}
+          />
+        ),
+      [Backdrop, backdropOpacity, closeOnBackdropPress],
+    );
+
+    return (
+      <GorhomModal
+        ref={modal}
+        snapPoints={snapPoints}
+        enableDynamicSizing={!snapPoints}
+        onDismiss={onDismiss}
+        onChange={onChange}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={backgroundStyle}
+        handleStyle={handleStyle}
+        handleIndicatorStyle={handleIndicatorStyle}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {children}
+      </GorhomModal>
+    );
+  },
+);
+
+function BottomSheetView({ children, ...props }: ViewProps) {
+  return <GorhomView {...props}>{children}</GorhomView>;
+}
+
+function BottomSheetScrollView({ children, ...props }: ScrollViewProps) {
+  // Its props are reanimated's animated form of the same ScrollView props.
+  const scrollProps = props as React.ComponentProps<typeof GorhomScrollView>;
+  return <GorhomScrollView {...scrollProps}>{children}</GorhomScrollView>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  custom: { zIndex: 0 },
+});
+
+export const bottomSheet = {
+  BottomSheetProvider,
+  BottomSheetModal,
+  BottomSheetView,
+  BottomSheetScrollView,
+} satisfies BottomSheetModule;
+
+export { BottomSheetProvider, BottomSheetModal, BottomSheetView, BottomSheetScrollView };

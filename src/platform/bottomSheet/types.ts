@@ -1,0 +1,38 @@
+import type { ComponentType, ReactNode, RefAttributes } from 'react';
+import type { ScrollViewProps, StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+/** What a screen holds through the sheet's ref. */
+export type BottomSheetHandle = {
+  present(): void;
+  dismiss(): void;
+};
+
+export type BottomSheetModalProps = {
+  children: ReactNode;
+  /** Heights or percentages ("50%"); without them the sheet sizes itself to its content. */
+  snapPoints?: (string | number)[];
+  /** Called once the sheet is closed, by code, by the backdrop or by dragging it down. */
+  onDismiss?: () => void;
+  /** Index of the snap point reached; -1 when closed. */
+  onChange?: (index: number) => void;
+  /** A backdrop of the screen's own (drawn as given, no touch handling added). */
+  backdropComponent?: ComponentType;
+  /** Opacity of the standard backdrop, used when no backdropComponent is given. */
+  backdropOpacity?: number;
+  /** Whether a tap on the standard backdrop closes the sheet (default true). */
+  closeOnBackdropPress?: boolean;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  handleStyle?: StyleProp<ViewStyle>;
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+export interface BottomSheetModule {
+  /** Place once above every screen that presents a sheet (inside the gesture root). */
+  BottomSheetProvider: ComponentType<{ children: ReactNode }>;
+  BottomSheetModal: ComponentType<BottomSheetModalProps & RefAttributes<BottomSheetHandle>>;
+  /** Plain content container of a sheet. */
+  BottomSheetView: ComponentType<ViewProps>;
+  /** Scrolling content of a sheet, so that scrolling and dragging cooperate. */
+  BottomSheetScrollView: ComponentType<ScrollViewProps>;
+}

@@ -1,0 +1,61 @@
+import fs from 'node:fs';
+
+import { __pathOf, __reset, deleteDatabase, openDatabase } from '@/platform/database/testDouble';
+
+const NAME = 'quarrin.db';
+
+afterEach(() => __reset());
+
+async function writeRow(key: string) {
+  const db = await openDatabase(NAME, key);
+  await db.execAsync(
+    'CREATE TABLE IF NOT EXISTS content (key VARCHAR(20) PRIMARY KEY, value JSON);',
+  );
+  await db.runAsync('INSERT OR REPLACE INTO content (key, value) VALUES (?, ?);', [
+    'news',
+    JSON.stringify([{ id: 1, title: "O'Brien Hall" }]),
+  ]);
+  await db.closeAsync();
+}
+
+describe('database', () => {
+  it('reads back what was written, from an encrypted file', async () => {
+    await writeRow("token-with-'quote");
+
+    const db = await openDatabase(NAME, "token-with-'quote");
+    const rows = await db.getAllAsync<{ value: string }>(
+      'SELECT value FROM content WHERE key = ?;',
+      ['news'],
+    );
+    await db.closeAsync();
+
+    expect(JSON.parse(rows[0].value)).toEqual([{ id: 1, title: "O'Brien Hall" }]);
+    expect(fs.readFileSync(__pathOf(NAME)).toString('latin1')).not.toContain('Brien');
+  });
+
+  it('refuses another key with "file is not a database"', async () => {
+    await writeRow('first-token');
+    await expect(openDatabase(NAME, 'second-token')).rejects.toThrow('file is not a database');
+  });
+
+  it('reports a missing table as "no such table"', async () => {
+    const db = await openDatabase(NAME, 'k');
+    await expect(db.getAllAsync('SELECT value FROM content WHERE key = "news";')).rejects.toThrow(
+      'no such table',
+    );
+    await db.closeAsync();
+  });
+
+  it('deletes a closed file, so that any key opens it afresh', async () => {
+    await writeRow('first-token');
+    const open = await openDatabase(NAME, 'first-token');
+    await expect(deleteDatabase(NAME)).rejects.toThrow('currently open');
+    await open.closeAsync();
+
+    await deleteDatabase(NAME);
+    expect(fs.existsSync(__pathOf(NAME))).toBe(false);
+    const db = await openDatabase(NAME, 'second-token');
+    await expect(db.getAllAsync('SELECT * FROM content;')).rejects.toThrow('no such table');
+    await db.closeAsync();
+  });
+});

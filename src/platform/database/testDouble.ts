@@ -1,0 +1,110 @@
+// The database for tests: the same contract on a Node SQLite build with SQLCipher, so files are
+// really encrypted with the key and another key fails with "file is not a database".
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Database, DatabaseModule, SqlValue } from './types';
+
+export type { Database, DatabaseModule, RunResult, SqlValue } from './types';
+
+type NodeStatement = {
+  reader: boolean;
+  all(...params: SqlValue[]): unknown[];
+  run(...params: SqlValue[]): { changes: number; lastInsertRowid: number | bigint };
+};
+type NodeDatabase = {
+  pragma(source: string): unknown;
+  exec(source: string): void;
+  prepare(source: string): NodeStatement;
+  close(): void;
+};
+type NodeDatabaseClass = new (file: string) => NodeDatabase;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const NodeSqlite: NodeDatabaseClass = require('better-sqlite3-multiple-ciphers');
+
+const dir = path.join(os.tmpdir(), `quarrin-jest-${process.pid}`);
+// Open connections and the file each belongs to.
+const open = new Map<NodeDatabase, string>();
+
+function sqlText(value: string): string {
+  return `'${value.replace(/'/g, "''")}'`;
+}
+
+/** Where the file of database `name` lives in this test worker. */
+export function __pathOf(name: string): string {
+  if (name === '' || name.includes('/') || name.includes('\\') || name.startsWith('.')) {
+    throw new Error(`Invalid database name: ${name}`);
+  }
+  return path.join(dir, name);
+}
+
+function wrap(db: NodeDatabase): Database {
+  let closed = false;
+  const live = () => {
+    if (closed) throw new Error('Database is closed');
+    return db;
+  };
+  return {
+    async execAsync(sql) {
+      live().exec(sql);
+    },
+    async runAsync(sql, params) {
+      const { changes, lastInsertRowid } = live()
+        .prepare(sql)
+        .run(...params);
+      return { changes, lastInsertRowId: Number(lastInsertRowid) };
+    },
+    async getAllAsync<T>(sql: string, params: SqlValue[] = []) {
+      const statement = live().prepare(sql);
+      if (!statement.reader) {
+        statement.run(...params);
+        return [];
+      }
+      return statement.all(...params) as T[];
+    },
+    async closeAsync() {
+      if (closed) return;
+      closed = true;
+      open.delete(db);
+      db.close();
+    },
+  };
+}
+
+export const database = {
+  async openDatabase(name, key) {
+    const file = __pathOf(name);
+    fs.mkdirSync(dir, { recursive: true });
+    const db = new NodeSqlite(file);
+    try {
+      db.pragma(`cipher = ${sqlText('sqlcipher')}`);
+      db.pragma(`key = ${sqlText(key)}`);
+      db.prepare('SELECT count(*) FROM sqlite_master;').all();
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    open.set(db, file);
+    return wrap(db);
+  },
+  async deleteDatabase(name) {
+    const file = __pathOf(name);
+    if ([...open.values()].includes(file)) {
+      throw new Error(`Unable to delete database '${name}' that is currently open`);
+    }
+    for (const suffix of ['', '-journal', '-wal', '-shm']) {
+      fs.rmSync(`${file}${suffix}`, { force: true });
+    }
+  },
+} satisfies DatabaseModule;
+
+export const { openDatabase, deleteDatabase } = database;
+
+/** Closes every connection left open and deletes every database file of this worker. */
+export function __reset(): void {
+  for (const db of open.keys()) db.close();
+  open.clear();
+  fs.rmSync(dir, { recursive: true, force: true });
+}

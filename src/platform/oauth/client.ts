@@ -1,0 +1,124 @@
+// The OpenID Connect client over expo-auth-session, shared by the phone and browser builds;
+// they differ only in how an app redirect address becomes a real one.
+import {
+  AuthRequest,
+  CodeChallengeMethod,
+  ResponseType,
+  exchangeCodeAsync,
+  fetchDiscoveryAsync,
+  type DiscoveryDocument,
+} from 'expo-auth-session';
+import * as Crypto from 'expo-crypto';
+import * as WebBrowser from 'expo-web-browser';
+
+import type { AuthConfiguration, AuthorizeResult, LogoutOptions, OAuthModule } from './types';
+
+type Endpoints = { authorization: string; token: string; endSession: string };
+
+const discoveries = new Map<string, Promise<Endpoints>>();
+
+// Fetched once per issuer and kept, so that later taps reach the browser quickly (a browser
+// blocks a popup opened seconds after the click).
+function endpointsOf(issuer: string): Promise<Endpoints> {
+  let pending = discoveries.get(issuer);
+  if (!pending) {
+    pending = fetchDiscoveryAsync(issuer).then((doc: DiscoveryDocument) => ({
+      authorization: doc.authorizationEndpoint ?? `${issuer}/v1/authorize`,
+      token: doc.tokenEndpoint ?? `${issuer}/v1/token`,
+      endSession: doc.endSessionEndpoint ?? `${issuer}/v1/logout`,
+    }));
+    pending.catch(() => discoveries.delete(issuer));
+    discoveries.set(issuer, pending);
+  }
+  return pending;
+}
+
+// The returned address may use the app's own scheme, which URL parsers handle unevenly.
+export function queryParam(url: string, name: string): string | null {
+  const query = url.split('#')[0].split('?')[1] ?? '';
+  for (const pair of query.split('&')) {
+    const [key, value = ''] = pair.split('=');
+    if (key !== '' && decodeURIComponent(key) === name) {
+      return decodeURIComponent(value.replace(/\+/g, ' '));
+    }
+  }
+  return null;
+}
+
+function failure(kind: string, detail?: string): Error {
+  return new Error(detail ? `Authorization ${kind}: ${detail}` : `Authorization ${kind}`);
+}
+
+export function createOAuthClient(resolveRedirect: (url: string) => string): OAuthModule {
+  return {
+    async authorize(config: AuthConfiguration): Promise<AuthorizeResult> {
+      const endpoints = await endpointsOf(config.issuer);
+      const redirectUri = resolveRedirect(config.redirectUrl);
+      // No client secret here: expo-auth-session would put it into the authorize URL.
+      const request = new AuthRequest({
+        clientId: config.clientId,
+        redirectUri,
+        scopes: config.scopes,
+        responseType: ResponseType.Code,
+        usePKCE: true,
+        codeChallengeMethod: CodeChallengeMethod.S256,
+      });
+      // expo-auth-session compares the returned state with its own and reports a mismatch as
+      // an error result.
+      const result = await request.promptAsync({ authorizationEndpoint: endpoints.authorization });
+      if (result.type !== 'success') {
+        throw failure(result.type, result.type === 'error' ? result.error?.code : undefined);
+      }
+      const code = result.params.code;
+      if (!code || !request.codeVerifier) throw failure('error', 'no authorization code');
+
+      const secret = config.clientSecret !== '' ? config.clientSecret : undefined;
+      const tokens = await exchangeCodeAsync(
+        {
+          clientId: config.clientId,
+          clientSecret: secret,
+          code,
+          redirectUri,
+          extraParams: { code_verifier: request.codeVerifier },
+        },
+        { tokenEndpoint: endpoints.token },
+      );
+      if (!tokens.idToken) throw failure('error', 'no ID token in the token response');
+      if (tokens.expiresIn === undefined) throw failure('error', 'no token lifetime');
+      return {
+        accessToken: tokens.accessToken,
+        idToken: tokens.idToken,
+        accessTokenExpirationDate: new Date(
+          (tokens.issuedAt + tokens.expiresIn) * 1000,
+        ).toISOString(),
+        refreshToken: tokens.refreshToken,
+        tokenType: tokens.tokenType ?? 'Bearer',
+        scopes: tokens.scope ? tokens.scope.split(' ') : [...config.scopes],
+      };
+    },
+
+    async logout(config: AuthConfiguration, options: LogoutOptions): Promise<void> {
+      const endpoints = await endpointsOf(config.issuer);
+      const returnUrl = resolveRedirect(options.postLogoutRedirectUrl);
+      const state = Crypto.randomUUID();
+      const query = new URLSearchParams();
+      if (options.idToken) query.set('id_token_hint', options.idToken);
+      query.set('post_logout_redirect_uri', returnUrl);
+      query.set('state', state);
+      const separator = endpoints.endSession.includes('?') ? '&' : '?';
+      const result = await WebBrowser.openAuthSessionAsync(
+        `${endpoints.endSession}${separator}${query}`,
+        returnUrl,
+      );
+      if (result.type !== 'success') throw new Error(`End-session ${result.type}`);
+      const returnedState = queryParam(result.url, 'state');
+      if (returnedState !== null && returnedState !== state) {
+        throw new Error('End-session state mismatch');
+      }
+    },
+
+    completeAuthSessionIfPopup(): void {
+      WebBrowser.maybeCompleteAuthSession();
+    },
+  };
+}

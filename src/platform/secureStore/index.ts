@@ -1,0 +1,23 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { decodeCredentials, encodeCredentials, storageKey } from './entry';
+import type { SecureStoreModule } from './types';
+
+export type { Credentials, SecureStoreModule, ServiceOptions } from './types';
+
+const key = (service: string) => storageKey('credential', service);
+
+export const secureStore = {
+  async setGenericPassword(username, password, { service }) {
+    await SecureStore.setItemAsync(key(service), encodeCredentials({ username, password }));
+  },
+  async getGenericPassword({ service }) {
+    return decodeCredentials(await SecureStore.getItemAsync(key(service)));
+  },
+  async resetGenericPassword({ service }) {
+    await SecureStore.deleteItemAsync(key(service));
+    return true;
+  },
+} satisfies SecureStoreModule;
+
+export const { setGenericPassword, getGenericPassword, resetGenericPassword } = secureStore;

@@ -1,0 +1,4 @@
+export interface SplashModule {
+  hideAsync(): Promise<void>;
+  preventAutoHideAsync(): Promise<void>;
+}

@@ -1,0 +1,60 @@
+// react-native-webview draws only an error text in the browser: an iframe stands in.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isHtmlSource, type WebViewModule, type WebViewProps } from './types';
+
+export type { WebViewModule, WebViewProps, WebViewSource } from './types';
+
+function WebView({
+  source,
+  onLoadStart,
+  onLoadEnd,
+  style,
+  testID,
+  accessibilityLabel,
+}: WebViewProps) {
+  const html = isHtmlSource(source) ? source.html : undefined;
+  const uri = isHtmlSource(source) ? undefined : source.uri;
+
+  // An iframe has no load-start event: a new source is the start of a load.
+  useEffect(() => {
+    onLoadStart?.();
+    // Only a change of what is shown starts a load, not new handler identities.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [html, uri]);
+
+  const done = () => onLoadEnd?.();
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {html !== undefined ? (
+        // Without allow-scripts the service HTML never runs; links open outside the frame.
+        <iframe
+          title={accessibilityLabel ?? 'Web page'}
+          srcDoc={html}
+          sandbox="allow-popups allow-popups-to-escape-sandbox"
+          style={frameStyle}
+          onLoad={done}
+          onError={done}
+        />
+      ) : (
+        <iframe
+          title={accessibilityLabel ?? 'Web page'}
+          src={uri}
+          style={frameStyle}
+          onLoad={done}
+          onError={done}
+        />
+      )}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const webView = { WebView } satisfies WebViewModule;
+
+export { WebView };

@@ -1,0 +1,31 @@
+// A plain view carrying the source and the load handlers, so tests can raise load events
+// with fireEvent(view, 'loadStart') / fireEvent(view, 'loadEnd').
+import React from 'react';
+import { View, type ViewProps } from 'react-native';
+
+import type { WebViewModule, WebViewProps } from './types';
+
+export type { WebViewModule, WebViewProps, WebViewSource } from './types';
+
+function WebView({
+  source,
+  onLoadStart,
+  onLoadEnd,
+  style,
+  testID,
+  accessibilityLabel,
+}: WebViewProps) {
+  const props = {
+    testID: testID ?? 'web-view',
+    style,
+    accessibilityLabel,
+    source,
+    onLoadStart: () => onLoadStart?.(),
+    onLoadEnd: () => onLoadEnd?.(),
+  } as ViewProps;
+  return <View {...props} />;
+}
+
+export const webView = { WebView } satisfies WebViewModule;
+
+export { WebView };

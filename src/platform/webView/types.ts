@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** An address to load, or an HTML text to show without running its scripts. */
+export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
+
+export type WebViewProps = {
+  source: WebViewSource;
+  onLoadStart?: () => void;
+  /** Raised after a failed load too. */
+  onLoadEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+export interface WebViewModule {
+  WebView: ComponentType<WebViewProps>;
+}
+
+export function isHtmlSource(source: WebViewSource): source is { html: string; baseUrl?: string } {
+  return 'html' in source;
+}

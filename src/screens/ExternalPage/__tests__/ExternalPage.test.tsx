@@ -1,0 +1,55 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { useHeader } from '@/navigation/HeaderContext';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { ExternalPage } from '../ExternalPage';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('lucide-react-native', () => require('@/test/lucideIcons').lucideIcons);
+
+const Stack = createNativeStackNavigator();
+
+function HeaderProbe() {
+  const { headerTitle, headerType } = useHeader();
+  return <Text>{`${headerTitle}|${headerType.type}`}</Text>;
+}
+
+async function renderPage(url: string) {
+  await renderWithProviders(
+    <>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ExternalPage" component={ExternalPage} initialParams={{ url }} />
+      </Stack.Navigator>
+      <HeaderProbe />
+    </>,
+    { navigation: true },
+  );
+}
+
+const overlay = () => screen.queryByTestId('external-page-loading');
+
+describe('ExternalPage', () => {
+  it('loads the address and shows the overlay only between load start and end', async () => {
+    await renderPage('https://example.edu/news/1');
+    const page = screen.getByTestId('web-view');
+    expect(page.props.source).toEqual({ uri: 'https://example.edu/news/1' });
+    expect(screen.getByText('External Page|none')).toBeOnTheScreen();
+    expect(overlay()).toBeNull();
+
+    // A redirect starts a second load; the overlay stays until the last one ends.
+    for (const event of ['loadStart', 'loadEnd', 'loadStart']) await fireEvent(page, event);
+    expect(overlay()).not.toBeNull();
+    await fireEvent(page, 'loadEnd');
+    expect(overlay()).toBeNull();
+  });
+
+  it('shows no web view without an address', async () => {
+    await renderPage('');
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('No page to show')).toBeOnTheScreen();
+  });
+});

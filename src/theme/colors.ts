@@ -1,0 +1,19 @@
+/** Base colours that stay the same in both themes. */
+export const colors = {
+  primary: { main: 'rgba(177,2,2,0.92)', 600: '#9e0202', 700: '#8a0202', 800: '#770101' },
+  secondary: {
+    100: '#EFEFEF',
+    200: '#e0e0e0',
+    300: '#C1C1C1',
+    400: '#848484',
+    main: '#666666',
+    600: '#515151',
+    700: '#3D3D3D',
+    800: '#282828',
+  },
+  success: { main: '#02b15a' },
+  warning: { 300: '#fc8b19', 400: '#eb7803', main: '#b15a02' },
+  content: { 100: '#99bddf', main: '#025ab1', 800: '#012d58', 900: '#001b35' },
+} as const;
+
+export type Colors = typeof colors;

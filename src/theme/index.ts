@@ -1,0 +1,4 @@
+export { colors, type Colors } from './colors';
+export { darkTheme, lightTheme, type Color, type Palette } from './palettes';
+export { THEME_STORAGE_KEY, isThemeType, type ThemeType } from './storage';
+export { ThemeContext, ThemeProvider, useTheme, type ThemeContextValue } from './ThemeProvider';
