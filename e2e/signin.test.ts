@@ -31,10 +31,7 @@ for (const theme of THEMES) {
         await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 10000 });
         const elapsed = Date.now() - started;
         assert.ok(elapsed > 3500 && elapsed < 9000, `start-up took ${elapsed} ms`);
-        await page
-          .getByRole('heading', { name: 'Home' })
-          .or(page.getByText('Home').first())
-          .waitFor();
+        await page.getByTestId('header-title').filter({ hasText: 'Home' }).waitFor();
         await screenshot(page, `home-${theme}`);
 
         await page.reload();

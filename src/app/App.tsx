@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/gestures';
 import { OutsidePressProvider } from '@/platform/outsidePress';
 import { hideAsync } from '@/platform/splash';
 import { AuthProvider } from '@/session/AuthProvider';
@@ -23,11 +24,12 @@ export function ThemedApp() {
   return (
     <OutsidePressProvider>
       {/* The full-screen background doubles as the gesture root the drawer and sheets need. */}
-      <GestureHandlerRootView style={[styles.fill, { backgroundColor: theme.background.default }]}>
+      <GestureRoot style={[styles.fill, { backgroundColor: theme.background.default }]}>
         <AuthProvider>
           <AppWrapper />
         </AuthProvider>
-      </GestureHandlerRootView>
+        <AlertHost />
+      </GestureRoot>
     </OutsidePressProvider>
   );
 }

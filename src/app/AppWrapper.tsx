@@ -1,10 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { linking } from '@/navigation/linking';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import type { RootParamList } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { Auth } from '@/session/AuthStack';
 import { useTheme } from '@/theme';
@@ -13,6 +18,20 @@ import { navigationRef } from './navigationRef';
 import { isAndroid } from './platform';
 import { Setup } from './Setup';
 import { getStatusBarColor } from './statusBar';
+
+// The sign-in side leaves the address alone, so that a reload with a stored user, or a link
+// opened while signed out, still reaches its page once the main navigation mounts.
+const signedOutLinking: LinkingOptions<RootParamList> = { ...linking, enabled: false };
+
+// The sign-in addresses lead nowhere in the main navigation: it opens at its first page.
+const AUTH_PATHS = /^\/?(welcome|login|logout)(\/|\?|$)/i;
+const signedInLinking: LinkingOptions<RootParamList> = {
+  ...linking,
+  getStateFromPath(path, options) {
+    if (AUTH_PATHS.test(path)) return undefined;
+    return (linking.getStateFromPath ?? getStateFromPath)(path, options);
+  },
+};
 
 /** The gate: start-up screen, sign-in flow or main navigation, from the session's flags. */
 export function AppWrapper() {
@@ -32,7 +51,11 @@ export function AppWrapper() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} linking={linking}>
+      <NavigationContainer
+        key={authenticated ? 'main' : 'sign-in'}
+        ref={navigationRef}
+        linking={authenticated ? signedInLinking : signedOutLinking}
+      >
         <StatusBar
           translucent
           backgroundColor={getStatusBarColor(authenticated, theme, isAndroid)}

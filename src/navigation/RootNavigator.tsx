@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BottomSheetProvider } from '@/platform/bottomSheet';
 import { Auth } from '@/session/AuthStack';
 
 import { Drawer } from './Drawer';
@@ -15,12 +16,14 @@ export function RootNavigator() {
   return (
     <SafeAreaProvider>
       <HeaderProvider>
-        {/* The course search provider wraps the routes here once it exists. */}
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Tabs" component={Drawer} />
-          <Root.Screen name="Stack" component={Stack} />
-          <Root.Screen name="Auth" component={Auth} />
-        </Root.Navigator>
+        {/* CourseProvider goes here, around the sheet provider: the filter sheet reads it. */}
+        <BottomSheetProvider>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Tabs" component={Drawer} />
+            <Root.Screen name="Stack" component={Stack} />
+            <Root.Screen name="Auth" component={Auth} />
+          </Root.Navigator>
+        </BottomSheetProvider>
       </HeaderProvider>
     </SafeAreaProvider>
   );

@@ -15,7 +15,6 @@ import { TorvoInput } from '../TorvoInput';
 import { filterDropdownOptions, useTorvoDropdownController } from '../useTorvoDropdownController';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('lucide-react-native', () => require('@/test/lucideIcons').lucideIcons);
 
 const BUILDINGS = [
   { id: 1, name: 'Abbot Hall', abbreviation: 'ABH' },

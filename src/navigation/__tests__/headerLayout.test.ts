@@ -7,7 +7,7 @@ function loadWithWindowHeight(windowHeight: number) {
   jest.isolateModules(() => {
     const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue(window);
-    layout = jest.requireActual('../headerLayout');
+    layout = jest.requireActual<typeof import('../headerLayout')>('../headerLayout');
   });
   return layout!;
 }

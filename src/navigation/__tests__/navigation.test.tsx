@@ -9,7 +9,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { RootNavigator } from '../RootNavigator';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('lucide-react-native', () => require('@/test/lucideIcons').lucideIcons);
 
 const NOT_AVAILABLE = {
   title: 'Page not available',
@@ -114,7 +113,7 @@ describe('header', () => {
   it('opens the drawer from the menu button', async () => {
     await renderApp();
     await fireEvent.press(screen.getByLabelText('Open menu'));
-    const drawer = navigationRef.getRootState().routes[0].state as { history?: object[] };
+    const drawer = navigationRef.getRootState()?.routes[0].state as { history?: object[] };
     expect(drawer.history).toContainEqual(expect.objectContaining({ status: 'open' }));
   });
 

@@ -9,18 +9,14 @@ import {
 import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import type { ScrollViewProps, ViewProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
 
 export type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
 
+// Sheets render where this provider sits, so they see the contexts above it, not the screen's.
 function BottomSheetProvider({ children }: { children: React.ReactNode }) {
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-    </GestureHandlerRootView>
-  );
+  return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
 }
 
 const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
@@ -94,7 +90,6 @@ function BottomSheetScrollView({ children, ...props }: ScrollViewProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   custom: { zIndex: 0 },
 });
 

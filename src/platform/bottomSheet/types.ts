@@ -28,7 +28,10 @@ export type BottomSheetModalProps = {
 };
 
 export interface BottomSheetModule {
-  /** Place once above every screen that presents a sheet (inside the gesture root). */
+  /**
+   * Place once inside the gesture root and below every provider that sheet contents read
+   * (navigation, theme, header, course search): sheets are drawn at the provider.
+   */
   BottomSheetProvider: ComponentType<{ children: ReactNode }>;
   BottomSheetModal: ComponentType<BottomSheetModalProps & RefAttributes<BottomSheetHandle>>;
   /** Plain content container of a sheet. */

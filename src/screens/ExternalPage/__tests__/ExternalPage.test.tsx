@@ -9,7 +9,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { ExternalPage } from '../ExternalPage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('lucide-react-native', () => require('@/test/lucideIcons').lucideIcons);
 
 const Stack = createNativeStackNavigator();
 
