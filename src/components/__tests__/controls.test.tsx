@@ -14,8 +14,6 @@ import { TorvoDropdown } from '../TorvoDropdown';
 import { TorvoInput } from '../TorvoInput';
 import { filterDropdownOptions, useTorvoDropdownController } from '../useTorvoDropdownController';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-
 const BUILDINGS = [
   { id: 1, name: 'Abbot Hall', abbreviation: 'ABH' },
   { id: 2, name: 'Science Center', abbreviation: 'SCI' },

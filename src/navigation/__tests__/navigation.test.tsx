@@ -8,8 +8,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { RootNavigator } from '../RootNavigator';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-
 const NOT_AVAILABLE = {
   title: 'Page not available',
   message: 'The page is not available in this version of the app.',

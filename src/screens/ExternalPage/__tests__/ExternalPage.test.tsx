@@ -8,8 +8,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ExternalPage } from '../ExternalPage';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-
 const Stack = createNativeStackNavigator();
 
 function HeaderProbe() {
