@@ -1,12 +1,9 @@
 // The app's database over expo-sqlite. The phone build is SQLCipher (the expo-sqlite plugin's
 // `useSQLCipher`), keyed per connection; the browser build (wa-sqlite in OPFS) has no cipher.
+import * as Crypto from 'expo-crypto';
 import * as SQLite from 'expo-sqlite';
 
 import type { Database, DatabaseModule } from './types';
-
-export function sqlText(value: string): string {
-  return `'${value.replace(/'/g, "''")}'`;
-}
 
 function wrap(db: SQLite.SQLiteDatabase): Database {
   return {
@@ -21,14 +18,25 @@ function wrap(db: SQLite.SQLiteDatabase): Database {
   };
 }
 
+/**
+ * SQLCipher's raw-key form of a high-entropy key text: SHA-256 of it, so that each opening
+ * skips the passphrase key derivation (hundreds of milliseconds per connection on a phone).
+ */
+export async function rawKeyPragma(key: string): Promise<string> {
+  const hex = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, key, {
+    encoding: Crypto.CryptoEncoding.HEX,
+  });
+  return `PRAGMA key = "x'${hex}'";`;
+}
+
 export function createDatabaseModule({ encrypted }: { encrypted: boolean }): DatabaseModule {
   return {
     async openDatabase(name, key) {
       // A connection of its own, so that its key is set here and not inherited from a cached one.
       const db = await SQLite.openDatabaseAsync(name, { useNewConnection: true });
       try {
-        // PRAGMA takes no bound parameters; the key goes in as an escaped literal, first of all.
-        if (encrypted) await db.execAsync(`PRAGMA key = ${sqlText(key)};`);
+        // First of all; PRAGMA takes no bound parameters, and the raw key is only hex digits.
+        if (encrypted) await db.execAsync(await rawKeyPragma(key));
         // SQLCipher reports a wrong key only on the first read: "file is not a database".
         await db.getAllAsync('SELECT count(*) FROM sqlite_master;');
       } catch (error) {

@@ -1,5 +1,6 @@
 // The database for tests: the same contract on a Node SQLite build with SQLCipher, so files are
 // really encrypted with the key and another key fails with "file is not a database".
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -80,7 +81,9 @@ export const database = {
     const db = new NodeSqlite(file);
     try {
       db.pragma(`cipher = ${sqlText('sqlcipher')}`);
-      db.pragma(`key = ${sqlText(key)}`);
+      // The raw-key form, as on the phone: SHA-256 of the key text, no passphrase derivation.
+      const hex = createHash('sha256').update(key, 'utf8').digest('hex');
+      db.pragma(`key = "x'${hex}'"`);
       db.prepare('SELECT count(*) FROM sqlite_master;').all();
     } catch (error) {
       db.close();
