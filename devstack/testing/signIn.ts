@@ -3,9 +3,9 @@
 // exchange. For tests and scripts that need genuine tokens.
 import { createHash, randomBytes } from 'node:crypto';
 
+import { settings } from '../../src/config/settings';
+
 const MOUNT = '/oauth2/default';
-const DEFAULT_CLIENT_ID = '0oaquarrinmobile2026';
-const DEFAULT_SCHEME = 'edu.quarrin.mobile';
 const MAX_HOPS = 15;
 
 export type SignInOptions = {
@@ -149,9 +149,8 @@ function tokenAuth(clientId: string): Record<string, string> {
 
 export async function signInOverHttp(options: SignInOptions): Promise<SignInResult> {
   const origin = options.origin.replace(/\/+$/, '');
-  const clientId =
-    options.clientId ?? text(process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID) ?? DEFAULT_CLIENT_ID;
-  const scheme = text(process.env.EXPO_PUBLIC_REDIRECT_SCHEME) ?? DEFAULT_SCHEME;
+  const clientId = options.clientId ?? settings.oauthClientId;
+  const scheme = settings.redirectScheme;
   const redirectUri = options.redirectUri ?? `${scheme}:/login`;
   const scope = options.scope ?? 'openid email profile offline_access';
 

@@ -1,17 +1,18 @@
 // The video service's search (/youtube/v3/search), answering for the university's channel.
+import { settings } from '../../src/config/settings';
+
 import { videoItems } from './feed';
 
-export const DEFAULT_YOUTUBE_KEY = 'AIzaDevStackLocalKeyQuarrinMobile000001';
-export const DEFAULT_YOUTUBE_CHANNEL_ID = 'UCquarrinUniversity00001';
+// The key and channel the app is built with; settings reads the same EXPO_PUBLIC_ variables.
+export const DEFAULT_YOUTUBE_KEY = settings.youtubeKey;
+export const DEFAULT_YOUTUBE_CHANNEL_ID = settings.youtubeChannelId;
 
 export type VideoAnswer = { status: number; body: unknown };
 
 function expected(): Record<string, string> {
-  const env = (v: string | undefined, fallback: string) =>
-    v !== undefined && v !== '' ? v : fallback;
   return {
-    key: env(process.env.EXPO_PUBLIC_YOUTUBE_KEY, DEFAULT_YOUTUBE_KEY),
-    channelId: env(process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_ID, DEFAULT_YOUTUBE_CHANNEL_ID),
+    key: DEFAULT_YOUTUBE_KEY,
+    channelId: DEFAULT_YOUTUBE_CHANNEL_ID,
     part: 'snippet',
     order: 'date',
     maxResults: '20',

@@ -1,3 +1,4 @@
+import { settings } from '../../../src/config/settings';
 import { buildingRows } from '../campus';
 import { buildingsInUse, CURRENT_TERM_CODE, sectionPattern } from '../catalog';
 import { addDays, dayKey } from '../dates';
@@ -8,7 +9,7 @@ import { answerVideoSearch } from '../youtube';
 
 const TODAY = new Date(2025, 9, 14, 8, 0); // a Tuesday
 const ORIGIN = 'http://127.0.0.1:8090';
-const COOKIE = 'QMA_dev_20261';
+const COOKIE = settings.apiCookie;
 const [student, alumnus, newstudent] = DEMO_STUDENTS;
 
 const deps: UniversityDeps = {
@@ -256,10 +257,9 @@ describe('events and feed', () => {
     expect(
       (await call('/news/GetNewsJSoup', 'limit=20&offset=20&q=1')).body.length,
     ).toBeGreaterThan(0);
-    const fixed =
-      'channelId=UCquarrinUniversity00001&part=snippet&order=date&maxResults=20&type=video';
+    const fixed = `channelId=${settings.youtubeChannelId}&part=snippet&order=date&maxResults=20&type=video`;
     const ok = answerVideoSearch(
-      new URLSearchParams(`key=AIzaDevStackLocalKeyQuarrinMobile000001&${fixed}`),
+      new URLSearchParams(`key=${settings.youtubeKey}&${fixed}`),
       TODAY,
       ORIGIN,
     );
