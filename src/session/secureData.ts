@@ -1,7 +1,7 @@
 import { encryptedStore } from '@/platform/encryptedStore';
 import { secureStore } from '@/platform/secureStore';
 
-import { SecureEntry, USER_INFO_KEY } from './credentials';
+import { CREDENTIAL_USER, SecureEntry, USER_INFO_KEY } from './credentials';
 import type { UserInfo } from './types';
 
 export async function getUser(): Promise<UserInfo | undefined> {
@@ -27,4 +27,19 @@ export async function getPellanId(): Promise<string> {
 export async function readSecureEntry(service: string): Promise<string | undefined> {
   const entry = await secureStore.getGenericPassword({ service });
   return entry ? entry.password : undefined;
+}
+
+/** Stores the authorization's three entries, in this order. */
+export async function storeTokens(tokens: {
+  accessToken: string;
+  idToken: string;
+  accessTokenExpirationDate: string;
+}): Promise<void> {
+  await writeSecureEntry(SecureEntry.accessToken, tokens.accessToken);
+  await writeSecureEntry(SecureEntry.idToken, tokens.idToken);
+  await writeSecureEntry(SecureEntry.accessTokenExpirationDate, tokens.accessTokenExpirationDate);
+}
+
+export function writeSecureEntry(service: string, password: string): Promise<void> {
+  return secureStore.setGenericPassword(CREDENTIAL_USER, password, { service });
 }

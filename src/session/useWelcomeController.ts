@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { oauth } from '@/platform/oauth';
 import { encryptedStore } from '@/platform/encryptedStore';
-import { secureStore } from '@/platform/secureStore';
 import { THEME_STORAGE_KEY } from '@/theme/storage';
 import { logError } from '@/utils/logger';
 
 import { createAuthConfig } from './authConfig';
-import { CREDENTIAL_USER, SecureEntry, USER_INFO_KEY } from './credentials';
+import { SecureEntry, USER_INFO_KEY } from './credentials';
+import { storeTokens, writeSecureEntry } from './secureData';
 import { useAuth } from './AuthProvider';
 import { getLoggedUserInfo } from './userInfo';
 
@@ -20,15 +20,7 @@ export function useWelcomeController() {
       const config = await createAuthConfig();
       const result = await oauth.authorize(config);
 
-      await secureStore.setGenericPassword(CREDENTIAL_USER, result.accessToken, {
-        service: SecureEntry.accessToken,
-      });
-      await secureStore.setGenericPassword(CREDENTIAL_USER, result.idToken, {
-        service: SecureEntry.idToken,
-      });
-      await secureStore.setGenericPassword(CREDENTIAL_USER, result.accessTokenExpirationDate, {
-        service: SecureEntry.accessTokenExpirationDate,
-      });
+      await storeTokens(result);
 
       const theme = await keyValueStore.getItem(THEME_STORAGE_KEY);
       await keyValueStore.setItem(THEME_STORAGE_KEY, theme ?? 'light');
@@ -39,9 +31,7 @@ export function useWelcomeController() {
       if (typeof pellanId !== 'string' || pellanId === '') {
         throw new Error('The user-info record carries no student identifier');
       }
-      await secureStore.setGenericPassword(CREDENTIAL_USER, pellanId, {
-        service: SecureEntry.pellanId,
-      });
+      await writeSecureEntry(SecureEntry.pellanId, pellanId);
       await encryptedStore.setItem(USER_INFO_KEY, JSON.stringify(userInfo));
 
       setLoggedUser(userInfo);

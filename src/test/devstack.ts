@@ -1,8 +1,8 @@
 // Test helpers that talk to the dev stack started by the Jest global setup.
 import { signInOverHttp } from '../../devstack/testing/signIn';
 
-import { secureStore } from '@/platform/secureStore';
-import { CREDENTIAL_USER, SecureEntry } from '@/session/credentials';
+import { SecureEntry } from '@/session/credentials';
+import { storeTokens, writeSecureEntry } from '@/session/secureData';
 
 export const ORIGIN = process.env.DEVSTACK_ORIGIN ?? 'http://127.0.0.1:8090';
 
@@ -42,19 +42,7 @@ export const API = '/mobileapi/v2alpha';
 /** Signs in over HTTP as a real browser would and stores what the app stores. */
 export async function signInAs(username: string, pellanId?: string) {
   const tokens = await signInOverHttp({ origin: ORIGIN, username, password: 'demo' });
-  await secureStore.setGenericPassword(CREDENTIAL_USER, tokens.accessToken, {
-    service: SecureEntry.accessToken,
-  });
-  await secureStore.setGenericPassword(CREDENTIAL_USER, tokens.idToken, {
-    service: SecureEntry.idToken,
-  });
-  await secureStore.setGenericPassword(CREDENTIAL_USER, tokens.accessTokenExpirationDate, {
-    service: SecureEntry.accessTokenExpirationDate,
-  });
-  if (pellanId) {
-    await secureStore.setGenericPassword(CREDENTIAL_USER, pellanId, {
-      service: SecureEntry.pellanId,
-    });
-  }
+  await storeTokens(tokens);
+  if (pellanId) await writeSecureEntry(SecureEntry.pellanId, pellanId);
   return tokens;
 }
