@@ -1,6 +1,7 @@
 // Browser journeys: export the web build if needed, start the dev stack that `npm start`
 // runs, then run the journeys with Node's test runner.
 const { spawn, spawnSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { ensureWebBuild } = require('../scripts/webBuild');
@@ -37,10 +38,17 @@ async function main() {
   let status = 1;
   try {
     await waitForHealth(stack);
-    const files = process.argv.slice(2);
+    // Node's runner only finds .js files by itself: name the journeys.
+    const given = process.argv.slice(2);
+    const files = given.length
+      ? given
+      : fs
+          .readdirSync(__dirname)
+          .filter((f) => f.endsWith('.test.ts'))
+          .map((f) => path.join('e2e', f));
     const result = spawnSync(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/'])],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
       { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_ORIGIN: ORIGIN } },
     );
     status = result.status ?? 1;

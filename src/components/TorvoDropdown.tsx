@@ -78,6 +78,8 @@ export function TorvoDropdown<T extends DropdownOption>({
             ref={searchInputRef}
             accessibilityLabel={placeholder ?? 'Search'}
             accessibilityState={{ disabled, expanded: isFocused }}
+            aria-disabled={disabled}
+            aria-expanded={isFocused}
             editable={!disabled}
             value={shown}
             onChangeText={setSearchValue}
@@ -100,6 +102,7 @@ export function TorvoDropdown<T extends DropdownOption>({
               accessibilityRole="button"
               accessibilityLabel="Clear selection"
               accessibilityState={{ disabled }}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => {
                 handleReset();

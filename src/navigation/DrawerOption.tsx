@@ -18,6 +18,8 @@ export function DrawerOption({ title, icon, onPress, isScreenFocused, testID }: 
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: isScreenFocused }}
+      // react-native-web reads the ARIA prop, not accessibilityState.
+      aria-selected={isScreenFocused}
       onPress={onPress}
       testID={testID}
       style={[

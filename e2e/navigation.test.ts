@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  openApp,
+  ORIGIN,
+  screenshot,
+  type Session,
+  signIn,
+  THEMES,
+} from './helpers';
+
+const SITE_PAGE = '/site/academics/degrees';
+
+const TABS = [
+  { route: 'Home', label: 'Home', title: 'Home' },
+  { route: 'Social', label: 'Feed', title: 'Feed' },
+  { route: 'Search', label: 'Search', title: 'Search Courses' },
+  { route: 'Maps', label: 'Maps', title: 'Maps' },
+  { route: 'MessageCenter', label: 'Inbox', title: 'Inbox' },
+] as const;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const exactly = (text: string) => new RegExp(`^${text}$`);
+
+/** Screens kept underneath (other drawer routes, covered stacks) stay in the page. */
+function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+async function expectHeader(page: Page, title: string, leftButton: 'Open menu' | 'Back') {
+  await visible(page.getByTestId('header-title').filter({ hasText: exactly(title) })).waitFor();
+  await visible(page.getByRole('button', { name: leftButton, exact: true }))
+    .first()
+    .waitFor();
+}
+
+/** The tab bar draws a focused and an idle icon on top of each other and fades one out. */
+async function shownOpacity(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}
+
+async function envelope(page: Page): Promise<'open' | 'closed'> {
+  const tab = page.getByTestId('tab-MessageCenter');
+  const open = await shownOpacity(tab.getByTestId('icon-mail-open'));
+  const closed = await shownOpacity(tab.getByTestId('icon-mail'));
+  assert.notEqual(open > 0.5, closed > 0.5, `both or neither envelope shown (${open}, ${closed})`);
+  return open > 0.5 ? 'open' : 'closed';
+}
+
+/** The drawer stays in the page while closed, pushed off the left edge; it slides in and out. */
+async function waitForDrawer(page: Page, logo: Locator, open: boolean) {
+  const deadline = Date.now() + 5000;
+  let last = '';
+  for (;;) {
+    const box = await logo.boundingBox();
+    const onScreen = !!box && box.x >= 0 && box.x + box.width <= 390;
+    const now = JSON.stringify(box);
+    if (onScreen === open && now === last) return;
+    if (Date.now() > deadline) throw new Error(`the drawer did not ${open ? 'open' : 'close'}`);
+    last = now;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function openDrawer(page: Page, theme: string): Promise<Locator> {
+  await visible(page.getByRole('button', { name: 'Open menu' }))
+    .first()
+    .click();
+  const logo = page.getByTestId(theme === 'dark' ? 'logo-white' : 'logo-red');
+  await waitForDrawer(page, logo, true);
+  return logo;
+}
+
+/** The marked option, as a screen reader hears it. */
+async function markedOption(page: Page): Promise<string> {
+  const marked = page.locator('[data-testid^="drawer-option-"][aria-selected="true"]');
+  assert.equal(await marked.count(), 1);
+  return ((await marked.getAttribute('data-testid')) ?? '').replace('drawer-option-', '');
+}
+
+async function fault(spec: Record<string, unknown>) {
+  const response = await fetch(`${ORIGIN}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
+  assert.equal(response.status, 201);
+}
+
+for (const theme of THEMES) {
+  describe(`navigation and chrome (${theme} theme)`, () => {
+    let session: Session;
+    let page: Page;
+
+    before(async () => {
+      session = await openApp(browser, theme);
+      page = session.page;
+      const popup = await signIn(page);
+      await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
+      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 15000 });
+    });
+    after(async () => {
+      await session?.context.close();
+    });
+
+    it('switches tabs, with the header title and the envelope following the focus', async () => {
+      for (const { route, label } of TABS) {
+        assert.equal(await page.getByTestId(`tab-${route}`).innerText(), label);
+      }
+      await expectHeader(page, 'Home', 'Open menu');
+      for (const { route, label, title } of [...TABS.slice(1), TABS[0]]) {
+        await page.getByRole('tab', { name: label, exact: true }).click();
+        await expectHeader(page, title, 'Open menu');
+        assert.equal(await page.getByTestId(`tab-${route}`).getAttribute('aria-selected'), 'true');
+        assert.equal(await envelope(page), route === 'MessageCenter' ? 'open' : 'closed');
+        if (route === 'MessageCenter') await screenshot(page, `nav-inbox-${theme}`);
+      }
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('opens the drawer and moves to Settings, Privacy Information and back Home', async () => {
+      const logo = await openDrawer(page, theme);
+      for (const title of ['Home', 'Privacy Information', 'Settings']) {
+        await page.getByRole('button', { name: title, exact: true }).last().waitFor();
+      }
+      assert.equal(await markedOption(page), 'TabNav');
+      await screenshot(page, `nav-drawer-${theme}`);
+
+      await page.getByTestId('drawer-option-Settings').click();
+      await waitForDrawer(page, logo, false);
+      await expectHeader(page, 'Settings', 'Open menu');
+
+      await openDrawer(page, theme);
+      assert.equal(await markedOption(page), 'Settings');
+      await page.getByTestId('drawer-option-Privacy').click();
+      await waitForDrawer(page, logo, false);
+      await expectHeader(page, 'Privacy Policy', 'Open menu');
+      await screenshot(page, `nav-privacy-${theme}`);
+
+      await openDrawer(page, theme);
+      await page.getByTestId('drawer-option-TabNav').click();
+      await waitForDrawer(page, logo, false);
+      await expectHeader(page, 'Home', 'Open menu');
+      assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('opens nested routes straight from their address after a reload', async () => {
+      for (const [path, title] of [
+        ['/search', 'Search Courses'],
+        ['/maps', 'Maps'],
+      ] as const) {
+        await page.goto(`${ORIGIN}${path}`);
+        await expectHeader(page, title, 'Open menu');
+      }
+      await page.goto(`${ORIGIN}/home/events`);
+      await expectHeader(page, 'Events', 'Back');
+      await screenshot(page, `nav-events-${theme}`);
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await expectHeader(page, 'Home', 'Open menu');
+      assert.equal(new URL(page.url()).pathname, '/home');
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('shows an external page under its own header, with the overlay until it has loaded', async () => {
+      await fault({ path: SITE_PAGE, delayMs: 1500, times: 1 });
+      const address = `${ORIGIN}${SITE_PAGE}`;
+      // The page's load event would wait for the frame: go on as soon as the app's page arrives.
+      await page.goto(`${ORIGIN}/page?url=${encodeURIComponent(address)}`, { waitUntil: 'commit' });
+      await expectHeader(page, 'External Page', 'Back');
+      const overlay = page.getByTestId('external-page-loading');
+      await overlay.waitFor({ timeout: 1500 });
+      await screenshot(page, `nav-external-loading-${theme}`);
+      // Same origin: the frame's document can be read without waiting for it.
+      const frameHeading = () =>
+        page.evaluate(
+          () =>
+            document
+              .querySelector<HTMLIFrameElement>('iframe[title="External Page"]')
+              ?.contentDocument?.querySelector('h1')?.textContent ?? null,
+        );
+      assert.equal(await frameHeading(), null);
+      await overlay.waitFor({ state: 'detached', timeout: 5000 });
+      assert.equal(await frameHeading(), 'Degrees and Programs');
+      await screenshot(page, `nav-external-${theme}`);
+
+      // Opened from its address, the first page of its history is the home page.
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await expectHeader(page, 'Home', 'Open menu');
+      assert.equal(await page.getByTestId('external-page-loading').count(), 0);
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('signs out from Settings and stays signed out after a reload', async () => {
+      await page.goto(`${ORIGIN}/settings`);
+      await expectHeader(page, 'Settings', 'Open menu');
+      const [popup] = await Promise.all([
+        page.waitForEvent('popup'),
+        visible(page.getByRole('button', { name: 'Sign out' })).click(),
+      ]);
+      await popup.waitForEvent('close', { timeout: 10000 });
+      const signInButton = page.getByRole('button', { name: 'Continue with KIVO ID' });
+      await signInButton.waitFor();
+      await page.reload();
+      await signInButton.waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
+      assert.deepEqual(session.errors, []);
+    });
+  });
+}
