@@ -3,7 +3,8 @@ const { spawn } = require('node:child_process');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const metroOrigin = 'http://127.0.0.1:8082';
+// Both spellings of the dev server's origin may be opened; each is its own redirect origin.
+const metroOrigins = 'http://127.0.0.1:8082,http://localhost:8082';
 
 const stack = spawn(
   process.execPath,
@@ -11,7 +12,7 @@ const stack = spawn(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, PORT: '8081', DEVSTACK_EXTRA_REDIRECT_ORIGINS: metroOrigin },
+    env: { ...process.env, PORT: '8081', DEVSTACK_EXTRA_REDIRECT_ORIGINS: metroOrigins },
   },
 );
 const metro = spawn('npx', ['expo', 'start', '--port', '8082', '--host', 'lan'], {
