@@ -3,6 +3,7 @@ import * as endpoints from '@/services/endpoints';
 import { initialCoursesSearchParams } from '@/services/constants';
 import { setSignOut } from '@/session/authConfig';
 import { CREDENTIAL_USER, SecureEntry } from '@/session/credentials';
+import { writeSecureEntry } from '@/session/secureData';
 import { secureStore } from '@/platform/secureStore';
 import {
   API,
@@ -10,6 +11,7 @@ import {
   clearRequests,
   receivedRequests,
   setFault,
+  setTokenTtl,
   signInAs,
 } from '@/test/devstack';
 
@@ -137,6 +139,28 @@ describe('refusals and failures', () => {
   ])('hands back %s unchanged without throwing', async (_name, body) => {
     await setFault({ path: `${API}/buildings/getBuildings`, body });
     await expect(endpoints.getBuildings()).resolves.not.toBeInstanceOf(Array);
+  });
+
+  it('signs out once the service itself finds the token expired', async () => {
+    // A phone whose clock runs behind lets the token out; the service refuses it.
+    await setTokenTtl(1);
+    try {
+      await signInAs('student', PELLAN_ID);
+    } finally {
+      await setTokenTtl(3600);
+    }
+    await writeSecureEntry(
+      SecureEntry.accessTokenExpirationDate,
+      new Date(Date.now() + 3600_000).toISOString(),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    try {
+      await expect(endpoints.getSearchTerms()).resolves.toBeUndefined();
+      await onlyRequest(API);
+      expect(signOut).toHaveBeenCalledTimes(1);
+    } finally {
+      ({ accessToken } = await signInAs('student', PELLAN_ID));
+    }
   });
 
   it('sends nothing for a student endpoint without an identifier', async () => {
