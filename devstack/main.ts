@@ -28,7 +28,7 @@ async function main() {
 
   console.log(`QuarrinMobile dev stack at ${stack.url}`);
   if (!quiet) {
-    console.log(`Demo users (password "${DEMO_PASSWORD}"):`);
+    console.log(`Demo users (each signs in with "${DEMO_PASSWORD}"):`);
     for (const s of DEMO_STUDENTS) {
       const name = [s.givenName, s.familyName].filter(Boolean).join(' ');
       console.log(`  ${s.username.padEnd(12)} ${name} (${s.profile})`);
