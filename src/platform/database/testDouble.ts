@@ -41,6 +41,20 @@ export function __pathOf(name: string): string {
   return path.join(dir, name);
 }
 
+/**
+ * The native driver is loaded once per worker, so its errors are built from the Error class of
+ * whichever test file loaded it first; rebuilt here, they are errors of the running test file.
+ */
+function local<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message ?? error)), code === undefined ? {} : { code });
+  }
+}
+
 function wrap(db: NodeDatabase): Database {
   let closed = false;
   const live = () => {
@@ -49,21 +63,25 @@ function wrap(db: NodeDatabase): Database {
   };
   return {
     async execAsync(sql) {
-      live().exec(sql);
+      local(() => live().exec(sql));
     },
     async runAsync(sql, params) {
-      const { changes, lastInsertRowid } = live()
-        .prepare(sql)
-        .run(...params);
+      const { changes, lastInsertRowid } = local(() =>
+        live()
+          .prepare(sql)
+          .run(...params),
+      );
       return { changes, lastInsertRowId: Number(lastInsertRowid) };
     },
     async getAllAsync<T>(sql: string, params: SqlValue[] = []) {
-      const statement = live().prepare(sql);
-      if (!statement.reader) {
-        statement.run(...params);
-        return [];
-      }
-      return statement.all(...params) as T[];
+      return local(() => {
+        const statement = live().prepare(sql);
+        if (!statement.reader) {
+          statement.run(...params);
+          return [];
+        }
+        return statement.all(...params) as T[];
+      });
     },
     async closeAsync() {
       if (closed) return;
@@ -78,13 +96,15 @@ export const database = {
   async openDatabase(name, key) {
     const file = __pathOf(name);
     fs.mkdirSync(dir, { recursive: true });
-    const db = new NodeSqlite(file);
+    const db = local(() => new NodeSqlite(file));
     try {
-      db.pragma(`cipher = ${sqlText('sqlcipher')}`);
-      // The raw-key form, as on the phone: SHA-256 of the key text, no passphrase derivation.
-      const hex = createHash('sha256').update(key, 'utf8').digest('hex');
-      db.pragma(`key = "x'${hex}'"`);
-      db.prepare('SELECT count(*) FROM sqlite_master;').all();
+      local(() => {
+        db.pragma(`cipher = ${sqlText('sqlcipher')}`);
+        // The raw-key form, as on the phone: SHA-256 of the key text, no passphrase derivation.
+        const hex = createHash('sha256').update(key, 'utf8').digest('hex');
+        db.pragma(`key = "x'${hex}'"`);
+        db.prepare('SELECT count(*) FROM sqlite_master;').all();
+      });
     } catch (error) {
       db.close();
       throw error;
