@@ -1,22 +1,16 @@
 // Starts one dev stack per Jest worker, each on a free port, so that suites running side by
 // side never share fault injection or the request log. oidc-provider is ESM, so each stack
 // runs in a child process of its own.
-const { spawn } = require('node:child_process');
-const path = require('node:path');
+const { spawnDevstack, waitForHealth } = require('../scripts/devstackProcess');
 
 const BANNER = /dev stack at (http:\/\/[\d.:]+)/;
 
-function startStack(root) {
+function startStack() {
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'devstack/main.ts'],
-      {
-        cwd: root,
-        env: { ...process.env, PORT: '0', DEVSTACK_TEST_HOOKS: '1', DEVSTACK_QUIET: '1' },
-        stdio: ['ignore', 'pipe', 'inherit'],
-      },
-    );
+    const child = spawnDevstack({
+      env: { PORT: '0', DEVSTACK_TEST_HOOKS: '1', DEVSTACK_QUIET: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     let output = '';
     const timer = setTimeout(() => reject(new Error('dev stack did not start in time')), 60000);
     child.stdout.on('data', (chunk) => {
@@ -36,24 +30,10 @@ function startStack(root) {
   });
 }
 
-async function waitForHealth(origin) {
-  const deadline = Date.now() + 60000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${origin}/healthz`)).status === 200) return;
-    } catch {
-      // not ready yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`dev stack at ${origin} did not become healthy`);
-}
-
 module.exports = async function globalSetup(globalConfig) {
-  const root = path.resolve(__dirname, '..');
   const count = Math.max(1, globalConfig.maxWorkers || 1);
-  const stacks = await Promise.all(Array.from({ length: count }, () => startStack(root)));
-  await Promise.all(stacks.map((s) => waitForHealth(s.origin)));
+  const stacks = await Promise.all(Array.from({ length: count }, () => startStack()));
+  await Promise.all(stacks.map((s) => waitForHealth(s.origin, s.child)));
   globalThis.__DEVSTACKS__ = stacks.map((s) => s.child);
   process.env.JEST_DEVSTACK_ORIGINS = stacks.map((s) => s.origin).join(',');
 };

@@ -104,10 +104,8 @@ export async function populateVideosTable(items?: FeedItem[]): Promise<void> {
 export async function populateSubjectsTable(): Promise<SubjectOption[] | undefined> {
   try {
     return await withDatabase(async (db) => {
-      const rows = asList(await getSubjects(), 'subject');
-      await db.execAsync(CREATE_TABLE);
-      const subjects = toSubjectOptions(rows as never);
-      await db.runAsync(UPSERT, ['subjects', JSON.stringify(subjects)]);
+      const subjects = toSubjectOptions(asList(await getSubjects(), 'subject') as never);
+      await store(db, 'subjects', subjects);
       return subjects;
     });
   } catch (error) {

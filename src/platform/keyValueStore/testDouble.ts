@@ -1,24 +1,13 @@
 // In-memory key-value store with the same contract as the real one.
+import { createMemoryStore } from '../memoryStore';
 import type { KeyValueStoreModule } from './types';
 
 export type { KeyValueStoreModule } from './types';
 
-const items = new Map<string, string>();
+const memory = createMemoryStore();
 
-export const keyValueStore = {
-  async getItem(key) {
-    return items.get(key) ?? null;
-  },
-  async setItem(key, value) {
-    items.set(key, value);
-  },
-  async removeItem(key) {
-    items.delete(key);
-  },
-} satisfies KeyValueStoreModule;
+export const keyValueStore = memory.store satisfies KeyValueStoreModule;
 
 export const { getItem, setItem, removeItem } = keyValueStore;
 
-export function __reset(): void {
-  items.clear();
-}
+export const __reset = memory.reset;
