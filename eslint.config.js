@@ -20,7 +20,7 @@ module.exports = defineConfig([
       'e2e/**',
       'bench/**',
       'scripts/**',
-      'jest/**',
+      'src/test/**',
       '*.js',
       '**/__tests__/**',
     ],

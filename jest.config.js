@@ -1,10 +1,10 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest/env.js'],
+  setupFiles: ['<rootDir>/src/test/jest/env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  globalSetup: '<rootDir>/jest/globalSetup.js',
-  globalTeardown: '<rootDir>/jest/globalTeardown.js',
+  globalSetup: '<rootDir>/src/test/jest/globalSetup.js',
+  globalTeardown: '<rootDir>/src/test/jest/globalTeardown.js',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -1,7 +1,7 @@
 // The dev stack's identity provider, over HTTP against the stack of the Jest run.
 import { settings } from '@/config/settings';
 
-import { endSessionOverHttp, signInOverHttp } from '../testing/signIn';
+import { endSessionOverHttp, signInOverHttp } from '../../src/test/signIn';
 
 const origin = process.env.DEVSTACK_ORIGIN as string;
 const issuer = `${origin}/oauth2/default`;

@@ -1,5 +1,5 @@
 // Test helpers that talk to the dev stack started by the Jest global setup.
-import { signInOverHttp } from '../../devstack/testing/signIn';
+import { signInOverHttp } from './signIn';
 
 import { SecureEntry } from '@/session/credentials';
 import { storeTokens, writeSecureEntry } from '@/session/secureData';

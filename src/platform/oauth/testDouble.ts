@@ -1,6 +1,6 @@
 // The OAuth client for tests: it signs in and out for real against the dev stack's identity
 // provider over HTTP, the way a browser would, so callers get genuine tokens.
-import { endSessionOverHttp, signInOverHttp } from '../../../devstack/testing/signIn';
+import { endSessionOverHttp, signInOverHttp } from '@/test/signIn';
 import type { AuthConfiguration, AuthorizeResult, LogoutOptions, OAuthModule } from './types';
 
 export type { AuthConfiguration, AuthorizeResult, LogoutOptions, OAuthModule } from './types';

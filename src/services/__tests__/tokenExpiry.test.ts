@@ -1,5 +1,5 @@
 import { checkIfTokenExpired } from '@/services/tokenExpiry';
-import { setTimeZone } from '@/utils/testing/timeZone';
+import { setTimeZone } from '@/test/timeZone';
 
 describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])(
   'checkIfTokenExpired in %s',

@@ -9,7 +9,7 @@ import {
   parseDate,
 } from '../dateHelpers';
 import { formatClassDetailsLabel, splitMeetingPattern } from '../detailHelpers';
-import { setTimeZone } from '../testing/timeZone';
+import { setTimeZone } from '@/test/timeZone';
 
 const ZONES = ['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'] as const;
 

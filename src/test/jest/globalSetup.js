@@ -1,7 +1,7 @@
 // Starts one dev stack per Jest worker, each on a free port, so that suites running side by
 // side never share fault injection or the request log. oidc-provider is ESM, so each stack
 // runs in a child process of its own.
-const { spawnDevstack, waitForHealth } = require('../scripts/devstackProcess');
+const { spawnDevstack, waitForHealth } = require('../../../scripts/devstackProcess');
 
 const BANNER = /dev stack at (http:\/\/[\d.:]+)/;
 

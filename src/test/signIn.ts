@@ -3,7 +3,7 @@
 // exchange. For tests and scripts that need genuine tokens.
 import { createHash, randomBytes } from 'node:crypto';
 
-import { settings } from '../../src/config/settings';
+import { settings } from '../config/settings';
 
 const MOUNT = '/oauth2/default';
 const MAX_HOPS = 15;
