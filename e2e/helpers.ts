@@ -41,7 +41,12 @@ export async function launchBrowser(): Promise<Browser> {
 export type Session = { context: BrowserContext; page: Page; errors: Error[] };
 
 /** A phone-sized page with the theme choice stored before the app starts. */
-export async function openApp(browser: Browser, theme: ThemeChoice, route = '/'): Promise<Session> {
+export async function openApp(
+  browser: Browser,
+  theme: ThemeChoice,
+  route = '/',
+  origin = ORIGIN,
+): Promise<Session> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -57,7 +62,7 @@ export async function openApp(browser: Browser, theme: ThemeChoice, route = '/')
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${ORIGIN}${route}`);
+  await page.goto(`${origin}${route}`);
   return { context, page, errors };
 }
 

@@ -40,20 +40,78 @@ export type Settings = {
   campusCenter: { latitude: number; longitude: number };
 };
 
-export const settings: Settings = {
-  apiHost: text(process.env.EXPO_PUBLIC_API_HOST, DEV_STACK),
-  identityBaseUrl: text(process.env.EXPO_PUBLIC_IDENTITY_BASE_URL, DEV_STACK),
-  oauthClientId: text(process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID, '0oaquarrinmobile2026'),
-  redirectScheme: text(process.env.EXPO_PUBLIC_REDIRECT_SCHEME, 'edu.quarrin.mobile'),
-  apiCookie: text(process.env.EXPO_PUBLIC_API_COOKIE, 'QMA_dev_20261'),
-  youtubeBaseUrl: text(process.env.EXPO_PUBLIC_YOUTUBE_BASE_URL, `${DEV_STACK}/youtube`),
-  youtubeKey: text(process.env.EXPO_PUBLIC_YOUTUBE_KEY, 'AIzaDevStackLocalKeyQuarrinMobile000001'),
-  youtubeChannelId: text(process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_ID, 'UCquarrinUniversity00001'),
-  videoWatchUrl: text(process.env.EXPO_PUBLIC_VIDEO_WATCH_URL, `${DEV_STACK}/watch`),
-  webSiteHost: text(process.env.EXPO_PUBLIC_WEB_SITE_HOST, `${DEV_STACK}/site`),
-  studentPortalUrl: text(process.env.EXPO_PUBLIC_STUDENT_PORTAL_URL, `${DEV_STACK}/site/portal`),
-  campusCenter: {
-    latitude: num(process.env.EXPO_PUBLIC_CAMPUS_CENTER_LAT, 42.2766),
-    longitude: num(process.env.EXPO_PUBLIC_CAMPUS_CENTER_LNG, -83.7382),
-  },
+/** The EXPO_PUBLIC_ values as the build saw them (undefined or "" when not set). */
+export type SettingsEnv = {
+  apiHost?: string;
+  identityBaseUrl?: string;
+  oauthClientId?: string;
+  redirectScheme?: string;
+  apiCookie?: string;
+  youtubeBaseUrl?: string;
+  youtubeKey?: string;
+  youtubeChannelId?: string;
+  videoWatchUrl?: string;
+  webSiteHost?: string;
+  studentPortalUrl?: string;
+  campusCenterLat?: string;
+  campusCenterLng?: string;
 };
+
+/**
+ * Where the defaults find the dev stack. On the web the dev stack serves the page itself, on
+ * whatever port it was started with, so the page's origin is the dev stack; a native build has no
+ * page and keeps the fixed address.
+ */
+export function devStackOrigin(
+  os: string | undefined,
+  location: { origin?: string } | undefined,
+): string {
+  const origin = location?.origin;
+  if (os !== 'web' || !origin || !/^https?:\/\//.test(origin)) return DEV_STACK;
+  return origin;
+}
+
+export function buildSettings(env: SettingsEnv, devStack: string): Settings {
+  return {
+    apiHost: text(env.apiHost, devStack),
+    identityBaseUrl: text(env.identityBaseUrl, devStack),
+    oauthClientId: text(env.oauthClientId, '0oaquarrinmobile2026'),
+    redirectScheme: text(env.redirectScheme, 'edu.quarrin.mobile'),
+    apiCookie: text(env.apiCookie, 'QMA_dev_20261'),
+    youtubeBaseUrl: text(env.youtubeBaseUrl, `${devStack}/youtube`),
+    youtubeKey: text(env.youtubeKey, 'AIzaDevStackLocalKeyQuarrinMobile000001'),
+    youtubeChannelId: text(env.youtubeChannelId, 'UCquarrinUniversity00001'),
+    videoWatchUrl: text(env.videoWatchUrl, `${devStack}/watch`),
+    webSiteHost: text(env.webSiteHost, `${devStack}/site`),
+    studentPortalUrl: text(env.studentPortalUrl, `${devStack}/site/portal`),
+    campusCenter: {
+      latitude: num(env.campusCenterLat, 42.2766),
+      longitude: num(env.campusCenterLng, -83.7382),
+    },
+  };
+}
+
+export const settings: Settings = buildSettings(
+  {
+    apiHost: process.env.EXPO_PUBLIC_API_HOST,
+    identityBaseUrl: process.env.EXPO_PUBLIC_IDENTITY_BASE_URL,
+    oauthClientId: process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID,
+    redirectScheme: process.env.EXPO_PUBLIC_REDIRECT_SCHEME,
+    apiCookie: process.env.EXPO_PUBLIC_API_COOKIE,
+    youtubeBaseUrl: process.env.EXPO_PUBLIC_YOUTUBE_BASE_URL,
+    youtubeKey: process.env.EXPO_PUBLIC_YOUTUBE_KEY,
+    youtubeChannelId: process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_ID,
+    videoWatchUrl: process.env.EXPO_PUBLIC_VIDEO_WATCH_URL,
+    webSiteHost: process.env.EXPO_PUBLIC_WEB_SITE_HOST,
+    studentPortalUrl: process.env.EXPO_PUBLIC_STUDENT_PORTAL_URL,
+    campusCenterLat: process.env.EXPO_PUBLIC_CAMPUS_CENTER_LAT,
+    campusCenterLng: process.env.EXPO_PUBLIC_CAMPUS_CENTER_LNG,
+  },
+  // EXPO_OS is inlined per platform at build time; under Node (the dev stack) it is unset.
+  devStackOrigin(
+    process.env.EXPO_OS,
+    typeof window !== 'undefined'
+      ? (window.location as { origin?: string } | undefined)
+      : undefined,
+  ),
+);

@@ -1,0 +1,52 @@
+import { buildSettings, devStackOrigin } from '../settings';
+
+const PAGE = { origin: 'http://127.0.0.1:18931' };
+
+describe('devStackOrigin', () => {
+  it.each([
+    ['web page served on another port', 'web', PAGE, 'http://127.0.0.1:18931'],
+    ['a native build, even with a location', 'ios', PAGE, 'http://127.0.0.1:8081'],
+    ['android', 'android', undefined, 'http://127.0.0.1:8081'],
+    ['Node (no platform)', undefined, PAGE, 'http://127.0.0.1:8081'],
+    ['web without a location', 'web', undefined, 'http://127.0.0.1:8081'],
+    ['web with an empty origin', 'web', { origin: '' }, 'http://127.0.0.1:8081'],
+    ['web from a file (origin "null")', 'web', { origin: 'null' }, 'http://127.0.0.1:8081'],
+  ])('%s', (_, os, location, expected) => {
+    expect(devStackOrigin(os, location)).toBe(expected);
+  });
+});
+
+describe('buildSettings', () => {
+  const stack = 'http://127.0.0.1:18931';
+
+  it('points every dev-stack default at the given origin', () => {
+    expect(buildSettings({}, stack)).toMatchObject({
+      apiHost: stack,
+      identityBaseUrl: stack,
+      youtubeBaseUrl: `${stack}/youtube`,
+      videoWatchUrl: `${stack}/watch`,
+      webSiteHost: `${stack}/site`,
+      studentPortalUrl: `${stack}/site/portal`,
+      oauthClientId: '0oaquarrinmobile2026',
+      campusCenter: { latitude: 42.2766, longitude: -83.7382 },
+    });
+  });
+
+  it('lets a set value win and treats "" as unset', () => {
+    const built = buildSettings(
+      {
+        apiHost: 'https://api.example.edu',
+        identityBaseUrl: '',
+        webSiteHost: 'https://www.example.edu',
+        campusCenterLat: '0',
+        campusCenterLng: '',
+      },
+      stack,
+    );
+    expect(built.apiHost).toBe('https://api.example.edu');
+    expect(built.identityBaseUrl).toBe(stack);
+    expect(built.webSiteHost).toBe('https://www.example.edu');
+    expect(built.studentPortalUrl).toBe(`${stack}/site/portal`);
+    expect(built.campusCenter).toEqual({ latitude: 0, longitude: -83.7382 });
+  });
+});
