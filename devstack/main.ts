@@ -1,7 +1,8 @@
-// Starts the dev stack: `npx tsx devstack/main.ts` (PORT, ACCESS_TOKEN_TTL_SECONDS,
+// Starts the dev stack: `npx tsx devstack/main.ts` (PORT, DEVSTACK_NOW, ACCESS_TOKEN_TTL_SECONDS,
 // DEVSTACK_TEST_HOOKS=1, DEVSTACK_QUIET=1, DEVSTACK_WEB_ROOT, DEVSTACK_EXTRA_REDIRECT_ORIGINS).
 import path from 'node:path';
 
+import { parseInstant } from './clock';
 import { startDevstack } from './server';
 import { DEMO_PASSWORD, DEMO_STUDENTS } from './university/students';
 
@@ -14,12 +15,18 @@ async function main() {
   // PORT=0 picks a free port (the Jest run starts one stack per worker that way).
   const port = process.env.PORT === '0' ? 0 : positive(process.env.PORT, 8081);
   const quiet = process.env.DEVSTACK_QUIET === '1';
+  const nowText = process.env.DEVSTACK_NOW?.trim();
+  const now = nowText ? parseInstant(nowText) : undefined;
+  if (nowText && !now) {
+    throw new Error(`DEVSTACK_NOW must be an ISO instant (2025-10-14T08:00:00Z), not "${nowText}"`);
+  }
   const stack = await startDevstack({
     port,
     webRoot: process.env.DEVSTACK_WEB_ROOT || path.resolve(__dirname, '..', 'dist'),
     accessTokenTtlSeconds: positive(process.env.ACCESS_TOKEN_TTL_SECONDS, 3600),
     testHooks: process.env.DEVSTACK_TEST_HOOKS === '1',
     quiet,
+    now,
     extraRedirectOrigins: (process.env.DEVSTACK_EXTRA_REDIRECT_ORIGINS ?? '')
       .split(',')
       .map((o: string) => o.trim())
@@ -27,6 +34,7 @@ async function main() {
   });
 
   console.log(`QuarrinMobile dev stack at ${stack.url}`);
+  if (now && !quiet) console.log(`Today is fixed at ${now.toString()}`);
   if (!quiet) {
     console.log(`Demo users (each signs in with "${DEMO_PASSWORD}"):`);
     for (const s of DEMO_STUDENTS) {

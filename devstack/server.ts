@@ -5,6 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { settings } from '../src/config/settings';
+import { createClock } from './clock';
 import { createIdentity, setCurrentIdentity } from './identity';
 import { createStaticHandler } from './static';
 import { createTestHooks } from './testHooks';
@@ -18,6 +19,8 @@ export type DevstackOptions = {
   testHooks?: boolean;
   quiet?: boolean;
   extraRedirectOrigins?: string[];
+  /** Fixes "today" of the seeded data at this instant; the real clock when absent. */
+  now?: Date;
 };
 
 export type Devstack = { url: string; close(): Promise<void> };
@@ -100,15 +103,20 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
   });
   setCurrentIdentity(identity);
 
+  // Tokens keep the real clock: only the seeded data moves with this one.
+  const clock = createClock(opts.now);
   const hooks = opts.testHooks
     ? createTestHooks({
         setAccessTokenTtl: identity.setAccessTokenTtl,
         revokeAccessToken: identity.revokeAccessToken,
+        setClock: clock.set,
+        now: clock.now,
       })
     : undefined;
   const university = createUniversityHandler({
     verifyAccessToken: identity.verifyAccessToken,
     cookie: settings.apiCookie,
+    now: clock.now,
   });
   const serveStatic = createStaticHandler(webRoot);
 
@@ -129,6 +137,7 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
     url: origin,
     close: async () => {
       ready = undefined;
+      clock.set(undefined);
       setCurrentIdentity(undefined, identity);
       const closed = new Promise<void>((resolve, reject) =>
         server.close((err) => (err ? reject(err) : resolve())),

@@ -1,12 +1,24 @@
-// Test-only routes under /__test: injected faults, a record of received requests, token
-// lifetime and revocation. They exist only when the stack runs with test hooks on.
-import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+// Test-only routes under /__test: injected faults and answer bodies, a record of received
+// requests, the clock, token lifetime and revocation. They exist only when the stack runs with
+// test hooks on.
+import {
+  STATUS_CODES,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+
+import { parseInstant } from './clock';
 
 export type FaultSpec = {
   path: string;
+  /** Query pairs that must all be present with these values; absent matches any query. */
+  query?: Record<string, string>;
   status?: number;
   delayMs?: number;
   body?: 'html' | 'object' | 'empty';
+  /** Replaces the answer's body with this JSON value. */
+  json?: unknown;
   times?: number;
 };
 
@@ -17,7 +29,7 @@ export type RecordedRequest = {
   headers: IncomingHttpHeaders;
 };
 
-type Fault = FaultSpec & { remaining: number };
+type Fault = FaultSpec & { hasJson: boolean; remaining: number };
 
 const RECORDED_PREFIXES = ['/mobileapi', '/youtube', '/oauth2'];
 const MAX_RECORDED = 5000;
@@ -34,6 +46,9 @@ export type TestHooks = {
 export type TestHookDeps = {
   setAccessTokenTtl(seconds: number): void;
   revokeAccessToken(token: string): Promise<boolean>;
+  /** Fixes the stack's clock (undefined: the real one) and zone (undefined: the starting one). */
+  setClock(now: Date | undefined, timeZone: string | undefined): void;
+  now(): Date;
 };
 
 function json(res: ServerResponse, status: number, body: unknown): void {
@@ -55,8 +70,21 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
   return parsed as Record<string, unknown>;
 }
 
+function parseQuery(query: unknown): Record<string, string> | undefined {
+  if (query === undefined) return undefined;
+  if (
+    !query ||
+    typeof query !== 'object' ||
+    Array.isArray(query) ||
+    !Object.values(query).every((v) => typeof v === 'string')
+  ) {
+    throw new Error('query must be an object of texts');
+  }
+  return query as Record<string, string>;
+}
+
 function parseFault(body: Record<string, unknown>): Fault {
-  const { path, status, delayMs, body: kind, times } = body;
+  const { path, query, status, delayMs, body: kind, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('path must start with /');
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100)) {
     throw new Error('status must be an HTTP status');
@@ -67,22 +95,84 @@ function parseFault(body: Record<string, unknown>): Fault {
   if (kind !== undefined && kind !== 'html' && kind !== 'object' && kind !== 'empty') {
     throw new Error('body must be html, object or empty');
   }
+  // `json: null` is a body too; only an absent key means none.
+  const hasJson = Object.prototype.hasOwnProperty.call(body, 'json');
+  if (hasJson && kind !== undefined) throw new Error('give either body or json, not both');
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     throw new Error('times must be a positive integer');
   }
   return {
     path,
+    query: parseQuery(query),
     status: status as number | undefined,
     delayMs: delayMs as number | undefined,
     body: kind,
+    json: body.json,
+    hasJson,
     times: times as number | undefined,
     remaining: (times as number | undefined) ?? Infinity,
   };
 }
 
-function answerFault(res: ServerResponse, fault: Fault): boolean {
+function matches(fault: Fault, url: URL): boolean {
+  if (fault.remaining <= 0 || fault.path !== url.pathname) return false;
+  const query = fault.query ?? {};
+  return Object.keys(query).every((k) => url.searchParams.get(k) === query[k]);
+}
+
+const under = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
+
+const VIDEO_ERRORS: Record<number, [reason: string, status: string]> = {
+  400: ['badRequest', 'INVALID_ARGUMENT'],
+  401: ['authError', 'UNAUTHENTICATED'],
+  403: ['forbidden', 'PERMISSION_DENIED'],
+  404: ['notFound', 'NOT_FOUND'],
+  429: ['rateLimitExceeded', 'RESOURCE_EXHAUSTED'],
+  500: ['backendError', 'INTERNAL'],
+  503: ['backendError', 'UNAVAILABLE'],
+};
+
+const API_ERRORS: Record<number, string> = {
+  400: 'bad_request',
+  401: 'invalid_token',
+  403: 'forbidden',
+  404: 'not_found',
+};
+
+/** An injected status in the error shape of the service the path belongs to. */
+function statusBody(path: string, status: number): unknown {
+  const message = STATUS_CODES[status] ?? 'Error';
+  if (under(path, '/youtube')) {
+    const [reason, code] = VIDEO_ERRORS[status] ?? ['unknown', 'UNKNOWN'];
+    return {
+      error: {
+        code: status,
+        message,
+        errors: [{ message, domain: 'global', reason }],
+        status: code,
+      },
+    };
+  }
+  if (under(path, '/mobileapi')) return { error: API_ERRORS[status] ?? 'server_error', message };
+  if (under(path, '/oauth2')) {
+    return { error: status === 401 ? 'invalid_token' : 'server_error', error_description: message };
+  }
+  return { error: 'injected fault', status };
+}
+
+function answerFault(res: ServerResponse, fault: Fault, url: URL): boolean {
   const status = fault.status ?? 200;
   res.setHeader('Cache-Control', 'no-store');
+  // The services answer any origin (a development build served from Metro's port, say).
+  if (under(url.pathname, '/mobileapi') || under(url.pathname, '/youtube')) {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Expose-Headers', 'WWW-Authenticate');
+  }
+  if (status === 401) res.setHeader('WWW-Authenticate', 'Bearer error="invalid_token"');
+  if (fault.hasJson) {
+    json(res, status, fault.json);
+    return true;
+  }
   switch (fault.body) {
     case 'html':
       res.statusCode = status;
@@ -102,8 +192,33 @@ function answerFault(res: ServerResponse, fault: Fault): boolean {
       return true;
     default:
       if (fault.status === undefined) return false; // only a delay
-      json(res, status, { error: 'injected fault', status });
+      json(res, status, statusBody(url.pathname, status));
       return true;
+  }
+}
+
+function parseClock(body: Record<string, unknown>): [Date | undefined, string | undefined] {
+  const { now, timeZone } = body;
+  let date: Date | undefined;
+  if (now !== null && now !== undefined) {
+    date = typeof now === 'string' ? parseInstant(now) : undefined;
+    if (!date) throw new Error('now must be an ISO instant or null');
+  }
+  if (timeZone !== undefined && timeZone !== null) {
+    if (typeof timeZone !== 'string' || !isTimeZone(timeZone)) {
+      throw new Error('timeZone must be an IANA zone name');
+    }
+  }
+  return [date, (timeZone as string | null | undefined) ?? undefined];
+}
+
+export function isTimeZone(zone: string): boolean {
+  if (zone === '') return false;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -126,18 +241,13 @@ export function createTestHooks(deps: TestHookDeps): TestHooks {
   async function applyFault(req: IncomingMessage, res: ServerResponse, url: URL) {
     // Preflights pass, so that a browser still sees the injected answer itself.
     if (req.method === 'OPTIONS') return false;
-    let fault: Fault | undefined;
-    for (let i = faults.length - 1; i >= 0; i--) {
-      if (faults[i].path === url.pathname && faults[i].remaining > 0) {
-        fault = faults[i];
-        break;
-      }
-    }
+    // The latest matching fault wins.
+    const fault = faults.findLast((f) => matches(f, url));
     if (!fault) return false;
     fault.remaining -= 1;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (res.destroyed) return true;
-    return answerFault(res, fault);
+    return answerFault(res, fault, url);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -172,6 +282,12 @@ export function createTestHooks(deps: TestHookDeps): TestHooks {
           if (typeof seconds !== 'number' || !(seconds > 0)) throw new Error('seconds must be > 0');
           deps.setAccessTokenTtl(seconds);
           json(res, 200, { ok: true, seconds });
+          return true;
+        }
+        case 'POST /__test/clock': {
+          const [now, timeZone] = parseClock(await readJson(req));
+          deps.setClock(now, timeZone);
+          json(res, 200, { now: deps.now().toISOString() });
           return true;
         }
         case 'POST /__test/revoke': {

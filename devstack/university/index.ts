@@ -19,6 +19,7 @@ const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Cookie, Content-Type',
+  'Access-Control-Expose-Headers': 'WWW-Authenticate',
 };
 
 function send(
@@ -27,9 +28,11 @@ function send(
   type: string,
   body: string | Buffer,
   cache = 'no-store',
+  headers: Record<string, string> = {},
 ) {
   res.writeHead(status, {
     ...CORS,
+    ...headers,
     'Content-Type': type,
     'Content-Length': Buffer.byteLength(body),
     'Cache-Control': cache,
@@ -37,8 +40,21 @@ function send(
   res.end(body);
 }
 
-const sendJson = (res: http.ServerResponse, status: number, body: unknown, json?: string) =>
-  send(res, status, 'application/json; charset=utf-8', json ?? JSON.stringify(body));
+const sendJson = (
+  res: http.ServerResponse,
+  status: number,
+  body: unknown,
+  json?: string,
+  headers?: Record<string, string>,
+) =>
+  send(
+    res,
+    status,
+    'application/json; charset=utf-8',
+    json ?? JSON.stringify(body),
+    'no-store',
+    headers,
+  );
 
 const sendHtml = (res: http.ServerResponse, status: number, html: string) =>
   send(res, status, 'text/html; charset=utf-8', html);
@@ -100,7 +116,7 @@ export function createUniversityHandler(deps: UniversityDeps): Handler {
         },
         deps,
       );
-      sendJson(res, answer.status, answer.body, answer.json);
+      sendJson(res, answer.status, answer.body, answer.json, answer.headers);
       return true;
     }
     if (under(path, '/mobileapi')) {

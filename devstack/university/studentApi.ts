@@ -41,7 +41,12 @@ export type ApiRequest = {
   origin: string;
 };
 
-export type ApiAnswer = { status: number; body?: unknown; json?: string };
+export type ApiAnswer = {
+  status: number;
+  body?: unknown;
+  json?: string;
+  headers?: Record<string, string>;
+};
 
 type Ctx = { q: URLSearchParams; student: DemoStudent | undefined; today: Date; origin: string };
 type Route = { required: string[]; studentKey?: string; run(ctx: Ctx): unknown };
@@ -68,8 +73,13 @@ export async function answerStudentApi(req: ApiRequest, deps: UniversityDeps): P
   if (!route) return fail(404, 'not_found', 'No such operation');
   const bearer = /^Bearer\s+(\S+)$/i.exec(req.authorization ?? '')?.[1];
   const identity = bearer ? await deps.verifyAccessToken(bearer) : undefined;
-  if (!identity)
-    return fail(401, 'invalid_token', 'The access token is missing, unknown or expired');
+  if (!identity) {
+    // As an OAuth resource server answers (RFC 6750): no error code when no token was sent.
+    return {
+      ...fail(401, 'invalid_token', 'The access token is missing, unknown or expired'),
+      headers: { 'WWW-Authenticate': bearer ? 'Bearer error="invalid_token"' : 'Bearer' },
+    };
+  }
   if (!cookieAccepted(req.cookie, deps.cookie))
     return fail(403, 'forbidden', 'Request not allowed');
   for (const key of route.required) {

@@ -17,15 +17,36 @@ async function hook(method: string, path: string, body?: unknown): Promise<unkno
   return text ? JSON.parse(text) : undefined;
 }
 
+/** JSON as the stack sends it back. */
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/**
+ * An injected answer for one exact path (and, with `query`, only when every pair is present
+ * with that value). `json` replaces the body (status 200 unless `status` is given); `body`
+ * sends a canned one instead; `status` alone answers in the service's own error shape.
+ */
 export type Fault = {
   path: string;
+  query?: Record<string, string>;
   status?: number;
   delayMs?: number;
   body?: 'html' | 'object' | 'empty';
+  json?: Json;
   times?: number;
 };
 
 export const setFault = (fault: Fault) => hook('POST', '/__test/faults', fault);
+
+/**
+ * Fixes the stack's "now" at an ISO instant and re-seeds its dates from it; null goes back to
+ * the clock the stack started with. The zone of the stack's local dates is `timeZone`, or the
+ * one it started with.
+ */
+export async function setClock(now: string | Date | null, timeZone?: string): Promise<Date> {
+  const iso = now instanceof Date ? now.toISOString() : now;
+  const answer = (await hook('POST', '/__test/clock', { now: iso, timeZone })) as { now: string };
+  return new Date(answer.now);
+}
 export const clearFaults = () => hook('DELETE', '/__test/faults');
 export const clearRequests = () => hook('DELETE', '/__test/requests');
 export const setTokenTtl = (seconds: number) => hook('POST', '/__test/token-ttl', { seconds });

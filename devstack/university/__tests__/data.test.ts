@@ -37,7 +37,7 @@ async function call(
     deps,
   );
   const body: any = answer.json !== undefined ? JSON.parse(answer.json) : answer.body;
-  return { status: answer.status, body };
+  return { status: answer.status, body, headers: answer.headers };
 }
 
 const DEFAULT_QUERY = 'career=&classNbr=&classStatus=&classTitle=&courseNbr=&courseSbj=&term=2258';
@@ -271,16 +271,33 @@ describe('events and feed', () => {
 });
 
 describe('access rules', () => {
+  const INVALID = 'Bearer error="invalid_token"';
   it.each([
-    ['no bearer', 401, '/curriculum/GetSubjects', '', { auth: '' }],
-    ['unknown token', 401, '/curriculum/GetSubjects', '', { auth: 'Bearer nope' }],
-    ['wrong cookie', 403, '/curriculum/GetSubjects', '', { cookie: 'other' }],
-    ['right cookie', 200, '/curriculum/GetSubjects', '', { cookie: COOKIE }],
-    ['no cookie', 200, '/curriculum/GetSubjects', '', {}],
-    ['other student', 403, '/studentrecords/MyEnrolledTerms', `pellan_id=${alumnus.pellanId}`, {}],
-    ['missing query', 400, '/studentrecords/ClassSchedule', `pellan_id=${student.pellanId}`, {}],
-    ['missing catalogue', 400, '/event/GetEvents', '', {}],
-  ])('%s → %i', async (_name, status, path, query, opts) => {
-    expect((await call(path, query, opts)).status).toBe(status);
+    ['no bearer', 401, '/curriculum/GetSubjects', '', { auth: '' }, 'Bearer'],
+    ['unknown token', 401, '/curriculum/GetSubjects', '', { auth: 'Bearer nope' }, INVALID],
+    ['wrong cookie', 403, '/curriculum/GetSubjects', '', { cookie: 'other' }, undefined],
+    ['right cookie', 200, '/curriculum/GetSubjects', '', { cookie: COOKIE }, undefined],
+    ['no cookie', 200, '/curriculum/GetSubjects', '', {}, undefined],
+    [
+      'other student',
+      403,
+      '/studentrecords/MyEnrolledTerms',
+      `pellan_id=${alumnus.pellanId}`,
+      {},
+      undefined,
+    ],
+    [
+      'missing query',
+      400,
+      '/studentrecords/ClassSchedule',
+      `pellan_id=${student.pellanId}`,
+      {},
+      undefined,
+    ],
+    ['missing catalogue', 400, '/event/GetEvents', '', {}, undefined],
+  ])('%s → %i', async (_name, status, path, query, opts, challenge) => {
+    const answer = await call(path, query, opts);
+    expect(answer.status).toBe(status);
+    expect(answer.headers?.['WWW-Authenticate']).toBe(challenge);
   });
 });

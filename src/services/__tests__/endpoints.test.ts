@@ -141,6 +141,14 @@ describe('refusals and failures', () => {
     await expect(endpoints.getBuildings()).resolves.not.toBeInstanceOf(Array);
   });
 
+  it('hands back the body the service sent for that page only, 0 and "" kept', async () => {
+    const rows = [{ id: 0, title: '', date: '' }];
+    await setFault({ path: `${API}/news/GetNewsJSoup`, query: { offset: '20' }, json: rows });
+    await expect(endpoints.getNews(20, 20, '1')).resolves.toEqual(rows);
+    await expect(endpoints.getNews(20, 0, '1')).resolves.toHaveLength(20);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
   it('signs out once the service itself finds the token expired', async () => {
     // A phone whose clock runs behind lets the token out; the service refuses it.
     await setTokenTtl(1);

@@ -1,0 +1,147 @@
+// The dev stack's test hooks (clock, answer bodies, service-shaped faults), over HTTP against
+// the stack of this Jest worker.
+import { settings } from '@/config/settings';
+import { API, clearFaults, ORIGIN, setClock, setFault, type Json } from '@/test/devstack';
+
+import { signInOverHttp } from '../../src/test/signIn';
+
+const SEARCH = '/youtube/v3/search';
+const videoQuery = (extra: Record<string, string> = {}) =>
+  new URLSearchParams({
+    key: settings.youtubeKey,
+    channelId: settings.youtubeChannelId,
+    part: 'snippet',
+    order: 'date',
+    maxResults: '20',
+    type: 'video',
+    ...extra,
+  }).toString();
+
+async function get(path: string, token?: string) {
+  const res = await fetch(`${ORIGIN}${path}`, {
+    headers: token ? { authorization: `Bearer ${token}` } : undefined,
+  });
+  const text = await res.text();
+  return { status: res.status, headers: res.headers, body: text ? JSON.parse(text) : undefined };
+}
+
+let token: string;
+
+beforeAll(async () => {
+  ({ accessToken: token } = await signInOverHttp({
+    origin: ORIGIN,
+    username: 'student',
+    password: 'demo',
+  }));
+});
+
+afterEach(async () => {
+  await clearFaults();
+  await setClock(null);
+});
+
+describe('clock', () => {
+  // 03:30 UTC on Sunday 30 November is still Saturday evening in Detroit.
+  const INSTANT = '2025-11-30T03:30:00Z';
+
+  it.each([
+    ['America/Detroit', '2025-11-29', 'Sa '],
+    ['UTC', '2025-11-30', 'Su '],
+  ])('in %s, today is %s and the weekend class is on it', async (zone, day, weekend) => {
+    expect((await setClock(INSTANT, zone)).toISOString()).toBe('2025-11-30T03:30:00.000Z');
+    const events = await get(`${API}/event/GetEvents?catelogId=476`, token);
+    const starts = (events.body as { start_date: string }[]).map((e) => e.start_date);
+    expect(starts.filter((s) => s.startsWith(day))).toHaveLength(4);
+    expect(starts.every((s) => s >= day)).toBe(true);
+    const schedule = await get(
+      `${API}/studentrecords/ClassSchedule?pellan_id=1000123456&term_id=2258`,
+      token,
+    );
+    const patterns = (schedule.body as { CLASS_MTG_PATTERN: string }[]).map(
+      (r) => r.CLASS_MTG_PATTERN,
+    );
+    expect(patterns.filter((p) => /^S[au] /.test(p))).toEqual([
+      expect.stringMatching(new RegExp(`^${weekend}`)),
+    ]);
+  });
+
+  it('goes back to the running clock and refuses what is not an instant or a zone', async () => {
+    await setClock('2025-01-01T12:00:00Z');
+    const back = await setClock(null);
+    expect(Math.abs(back.getTime() - Date.now())).toBeLessThan(60_000);
+    await expect(setClock('2025-01-01')).rejects.toThrow('400');
+    await expect(setClock('2025-01-01T12:00:00Z', 'Mars/Olympus')).rejects.toThrow('400');
+  });
+});
+
+describe('answer bodies', () => {
+  it.each<[string, Json]>([
+    ['an empty list', []],
+    ['an empty object', {}],
+    ['zero', 0],
+    ['an empty text', ''],
+    ['null', null],
+    ['false', false],
+    ['rows without the fields', [{ SUBJECT: '' }, {}]],
+  ])('replaces the body with %s', async (_name, json) => {
+    await setFault({ path: `${API}/curriculum/GetSubjects`, json });
+    const answer = await get(`${API}/curriculum/GetSubjects`, token);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual(json);
+  });
+
+  it('matches every query pair given, the latest fault first, as many times as asked', async () => {
+    await setFault({ path: SEARCH, query: { q: 'lab' }, json: { items: 'old' } });
+    await setFault({ path: SEARCH, query: { q: 'lab', order: 'date' }, json: {}, times: 1 });
+    await setFault({ path: SEARCH, query: { q: 'quad' }, json: [], status: 503 });
+    const seen = [];
+    for (const extra of [
+      { q: 'lab' } as Record<string, string>,
+      { q: 'lab' },
+      { q: 'lab', order: 'title' },
+      { q: 'quad' },
+      {},
+    ]) {
+      const { status, body } = await get(`${SEARCH}?${videoQuery(extra)}`);
+      seen.push([status, Array.isArray(body?.items) ? 'videos' : body]);
+    }
+    expect(seen).toEqual([
+      [200, {}],
+      [200, { items: 'old' }],
+      [200, { items: 'old' }],
+      [503, []],
+      [200, 'videos'],
+    ]);
+  });
+
+  it.each([
+    ['json and body together', { path: SEARCH, json: [], body: 'html' }],
+    ['a query value that is not a text', { path: SEARCH, query: { maxResults: 20 }, json: [] }],
+    ['a query that is a list', { path: SEARCH, query: ['maxResults'], json: [] }],
+  ])('refuses %s', async (_name, spec) => {
+    await expect(setFault(spec as never)).rejects.toThrow('400');
+  });
+});
+
+describe('injected statuses in each service’s own shape', () => {
+  it('a student-API 401 asks for a new token', async () => {
+    await setFault({ path: `${API}/curriculum/GetSubjects`, status: 401 });
+    const answer = await get(`${API}/curriculum/GetSubjects`, token);
+    expect(answer.status).toBe(401);
+    expect(answer.headers.get('www-authenticate')).toBe('Bearer error="invalid_token"');
+    expect(answer.body).toEqual({ error: 'invalid_token', message: 'Unauthorized' });
+  });
+
+  it('a video-search 403 is a video-API error', async () => {
+    await setFault({ path: SEARCH, status: 403 });
+    const answer = await get(`${SEARCH}?${videoQuery()}`);
+    expect(answer.body).toEqual({
+      error: {
+        code: 403,
+        message: 'Forbidden',
+        errors: [{ message: 'Forbidden', domain: 'global', reason: 'forbidden' }],
+        status: 'PERMISSION_DENIED',
+      },
+    });
+  });
+});
