@@ -7,6 +7,10 @@ module.exports = {
   globalTeardown: '<rootDir>/src/test/jest/globalTeardown.js',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Each icon is its own module; Jest takes its CommonJS build (the ES-module one is not
+    // transformed), so a test loads only the icons it draws.
+    '^lucide-react-native/icons/(.+)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [

@@ -29,10 +29,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// The icon set's ES-module build is not transformed under Jest: load each icon a test draws
-// from the CommonJS build instead.
-jest.mock('lucide-react-native', () => require('./src/test/lucideIcons').lucideIcons);
-
 // Every platform module with a test double is replaced by it, for every test.
 const platformDir = path.join(__dirname, 'src', 'platform');
 for (const name of fs.existsSync(platformDir) ? fs.readdirSync(platformDir) : []) {

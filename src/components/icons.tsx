@@ -1,28 +1,27 @@
 // The app's icons, drawn by lucide. Screens pick one by name and give it a size and a colour.
-import {
-  ArrowLeft,
-  CalendarSearch,
-  ChevronDown,
-  ChevronLeft,
-  ChevronRight,
-  ChevronUp,
-  CircleX,
-  Eye,
-  Funnel,
-  House,
-  Inbox,
-  type LucideIcon,
-  Mail,
-  MailOpen,
-  MapPin,
-  MapPinned,
-  Menu,
-  Newspaper,
-  Search,
-  Settings,
-  ZoomIn,
-  ZoomOut,
-} from 'lucide-react-native';
+// One module per icon: the package's index would bring the whole set into the bundle.
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import CalendarSearch from 'lucide-react-native/icons/calendar-search';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import CircleX from 'lucide-react-native/icons/circle-x';
+import Eye from 'lucide-react-native/icons/eye';
+import Funnel from 'lucide-react-native/icons/funnel';
+import House from 'lucide-react-native/icons/house';
+import Inbox from 'lucide-react-native/icons/inbox';
+import Mail from 'lucide-react-native/icons/mail';
+import MailOpen from 'lucide-react-native/icons/mail-open';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import MapPinned from 'lucide-react-native/icons/map-pinned';
+import Menu from 'lucide-react-native/icons/menu';
+import Newspaper from 'lucide-react-native/icons/newspaper';
+import Search from 'lucide-react-native/icons/search';
+import Settings from 'lucide-react-native/icons/settings';
+import ZoomIn from 'lucide-react-native/icons/zoom-in';
+import ZoomOut from 'lucide-react-native/icons/zoom-out';
+import type { LucideIcon } from 'lucide-react-native';
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
