@@ -226,6 +226,23 @@ const VIDEOS: readonly [title: string, description: string][] = [
     "President's Address to New Students",
     'The president welcomes the incoming class at the Main Auditorium.',
   ],
+  // Older ones, past the first page of twenty.
+  ['Arts & Sciences Convocation', 'Deans, faculty & families celebrate the new academic year.'],
+  [
+    'Ask a Student: "Why Quarrin?"',
+    'Five students answer the question they hear most at open days.',
+  ],
+  ['Homecoming Parade', 'Floats, marching bands and the Falcons mascot on Main Street.'],
+  [
+    'Nursing & Health Sciences Building Opens',
+    'A first look at the "smart ward" where students train on lifelike patients.',
+  ],
+  ['Spring Break Service Trips', 'Students rebuild homes and trails in three states.'],
+  ['Chemistry Magic Show', "Colour changes, flames & fog: the department's annual show."],
+  ['Intramural Championship Night', 'Basketball, volleyball and futsal finals in one evening.'],
+  ['Rooftop Garden Harvest', 'Volunteers bring in the autumn crop for the campus pantry.'],
+  ['Quarrin Debate Society at Nationals', 'Our team argues its way to the semi-finals.'],
+  ['First-Generation Students Speak', '"I didn\'t know what a syllabus was": six stories.'],
 ];
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
@@ -254,7 +271,7 @@ export function videoIds(): string[] {
   return VIDEOS.map(() => Array.from({ length: 11 }, () => rng.pick([...ID_CHARS])).join(''));
 }
 
-/** Twenty videos, newest first, published at 17:00 UTC every few days. */
+/** Thirty videos, newest first, published at 17:00 UTC every few days. */
 export function videoItems(today: Date, origin: string, channelId: string): VideoItem[] {
   const rng = createRng('quarrin-video-dates');
   const ids = videoIds();

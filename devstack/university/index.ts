@@ -6,7 +6,7 @@ import { findVideo } from './feed';
 import { drawPicture, PICTURE_SIZES } from './png';
 import { SITE_PREFIX, sitePage, watchPage } from './site';
 import { answerStudentApi, STUDENT_API_PREFIX, type UniversityDeps } from './studentApi';
-import { answerVideoSearch } from './youtube';
+import { answerVideoSearch, videoError } from './youtube';
 
 export type { UniversityDeps } from './studentApi';
 export { SITE_PATHS, SITE_PREFIX, PRIVACY_BLOCK_START } from './site';
@@ -100,7 +100,10 @@ export function createUniversityHandler(deps: UniversityDeps): Handler {
       return true;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      sendJson(res, 405, { error: 'method_not_allowed', message: 'Only GET is supported' });
+      const answer = under(path, '/youtube')
+        ? videoError(405, 'UNKNOWN', 'Method Not Allowed', 'httpMethodNotAllowed')
+        : { status: 405, body: { error: 'method_not_allowed', message: 'Only GET is supported' } };
+      sendJson(res, answer.status, answer.body);
       return true;
     }
     const origin = originOf(req, url);
@@ -129,9 +132,8 @@ export function createUniversityHandler(deps: UniversityDeps): Handler {
       return true;
     }
     if (under(path, '/youtube')) {
-      sendJson(res, 404, {
-        error: { code: 404, message: 'Not Found', errors: [], status: 'NOT_FOUND' },
-      });
+      const answer = videoError(404, 'NOT_FOUND', 'Not Found', 'notFound');
+      sendJson(res, answer.status, answer.body);
       return true;
     }
     if (under(path, SITE_PREFIX)) {

@@ -245,7 +245,7 @@ describe('events and feed', () => {
     expect(Math.min(...lengths)).toBeLessThan(137);
   });
 
-  it('pages the news and checks the video parameters', async () => {
+  it('pages the news', async () => {
     const page = (await call('/news/GetNewsJSoup', 'limit=20&offset=0&q=1')).body;
     expect(page).toHaveLength(20);
     expect(page[0]).toEqual(
@@ -257,16 +257,93 @@ describe('events and feed', () => {
     expect(
       (await call('/news/GetNewsJSoup', 'limit=20&offset=20&q=1')).body.length,
     ).toBeGreaterThan(0);
-    const fixed = `channelId=${settings.youtubeChannelId}&part=snippet&order=date&maxResults=20&type=video`;
-    const ok = answerVideoSearch(
-      new URLSearchParams(`key=${settings.youtubeKey}&${fixed}`),
-      TODAY,
-      ORIGIN,
-    );
-    expect((ok.body as { items: unknown[] }).items).toHaveLength(20);
-    expect(answerVideoSearch(new URLSearchParams(`key=wrong&${fixed}`), TODAY, ORIGIN).status).toBe(
-      400,
-    );
+  });
+});
+
+describe('video search', () => {
+  const APP_QUERY = {
+    key: settings.youtubeKey,
+    channelId: settings.youtubeChannelId,
+    part: 'snippet',
+    order: 'date',
+    maxResults: '20',
+    type: 'video',
+  };
+  type Page = {
+    items: { id: { videoId: string }; snippet?: { title: string; description: string } }[];
+    nextPageToken?: string;
+    prevPageToken?: string;
+    pageInfo: { totalResults: number; resultsPerPage: number };
+  };
+  const search = (params: Record<string, string | undefined>) => {
+    const query = new URLSearchParams();
+    for (const [k, v] of Object.entries({ ...APP_QUERY, ...params })) {
+      if (v !== undefined) query.set(k, v);
+    }
+    return answerVideoSearch(query, TODAY, ORIGIN);
+  };
+
+  it('pages through every video with true totals, newest first', () => {
+    const first = search({}).body as Page;
+    expect(first.items).toHaveLength(20);
+    expect(first.pageInfo).toEqual({ totalResults: 30, resultsPerPage: 20 });
+    expect(first.prevPageToken).toBeUndefined();
+    const second = search({ pageToken: first.nextPageToken }).body as Page;
+    expect(second.items).toHaveLength(10);
+    expect(second.nextPageToken).toBeUndefined();
+    expect(second.prevPageToken).toEqual(expect.any(String));
+    const ids = [...first.items, ...second.items].map((v) => v.id.videoId);
+    expect(new Set(ids).size).toBe(30);
+  });
+
+  it.each([
+    ['0', 0, true],
+    ['1', 1, true],
+    ['50', 30, false],
+    [undefined, 5, true],
+  ])('takes maxResults %s', (max, count, more) => {
+    const page = search({ maxResults: max }).body as Page;
+    expect(page.items).toHaveLength(count);
+    expect(page.pageInfo.totalResults).toBe(30);
+    expect(page.nextPageToken !== undefined).toBe(more && count > 0);
+  });
+
+  it('accepts an absent type and sends only ids when asked for the id part', () => {
+    expect((search({ type: undefined }).body as Page).items).toHaveLength(20);
+    expect((search({ type: 'channel,playlist' }).body as Page).pageInfo.totalResults).toBe(0);
+    expect((search({ part: 'id' }).body as Page).items[0]).not.toHaveProperty('snippet');
+  });
+
+  it('sends titles and descriptions HTML-escaped', () => {
+    const all = [...(search({ maxResults: '50' }).body as Page).items.map((v) => v.snippet!)];
+    const texts = all.flatMap((s) => [s.title, s.description]).join('\n');
+    expect(texts).toContain('President&#39;s Address');
+    expect(texts).toContain('Arts &amp; Sciences');
+    expect(texts).toContain('&quot;Why Quarrin?&quot;');
+    expect(texts).not.toMatch(/['"]|&(?!amp;|quot;|#39;|lt;|gt;)/);
+  });
+
+  it.each([
+    ['a wrong key', { key: 'wrong' }, 400, 'badRequest'],
+    ['no key', { key: undefined }, 403, 'forbidden'],
+    ['no part', { part: undefined }, 400, 'required'],
+    ['an unknown part', { part: 'snippet,statistics' }, 400, 'unknownPart'],
+    ['maxResults 51', { maxResults: '51' }, 400, 'invalidParameter'],
+    ['maxResults -1', { maxResults: '-1' }, 400, 'invalidParameter'],
+    ['an unknown type', { type: 'movie' }, 400, 'invalidParameter'],
+    ['an unknown order', { order: 'newest' }, 400, 'invalidParameter'],
+    ['a made-up page token', { pageToken: 'CBQQAA' }, 400, 'invalidPageToken'],
+  ])('refuses %s in the API error shape', (_name, params, code, reason) => {
+    const answer = search(params);
+    expect(answer.status).toBe(code);
+    expect(answer.body).toEqual({
+      error: {
+        code,
+        message: expect.any(String),
+        status: expect.stringMatching(/^[A-Z_]+$/),
+        errors: [expect.objectContaining({ domain: 'global', reason })],
+      },
+    });
   });
 });
 
