@@ -3,6 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetProvider } from '@/platform/bottomSheet';
+import { CourseProvider } from '@/screens/Courses/CourseContext';
 import { Auth } from '@/session/AuthStack';
 
 import { Drawer } from './Drawer';
@@ -16,14 +17,16 @@ export function RootNavigator() {
   return (
     <SafeAreaProvider>
       <HeaderProvider>
-        {/* CourseProvider goes here, around the sheet provider: the filter sheet reads it. */}
-        <BottomSheetProvider>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Tabs" component={Drawer} />
-            <Root.Screen name="Stack" component={Stack} />
-            <Root.Screen name="Auth" component={Auth} />
-          </Root.Navigator>
-        </BottomSheetProvider>
+        {/* Around the sheet provider: the filter sheet reads it. */}
+        <CourseProvider>
+          <BottomSheetProvider>
+            <Root.Navigator screenOptions={{ headerShown: false }}>
+              <Root.Screen name="Tabs" component={Drawer} />
+              <Root.Screen name="Stack" component={Stack} />
+              <Root.Screen name="Auth" component={Auth} />
+            </Root.Navigator>
+          </BottomSheetProvider>
+        </CourseProvider>
       </HeaderProvider>
     </SafeAreaProvider>
   );

@@ -4,6 +4,7 @@ import {
   BottomSheetModal as GorhomModal,
   BottomSheetModalProvider,
   BottomSheetScrollView as GorhomScrollView,
+  BottomSheetTextInput,
   BottomSheetView as GorhomView,
 } from '@gorhom/bottom-sheet';
 import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
@@ -98,6 +99,13 @@ export const bottomSheet = {
   BottomSheetModal,
   BottomSheetView,
   BottomSheetScrollView,
+  BottomSheetTextInput,
 } satisfies BottomSheetModule;
 
-export { BottomSheetProvider, BottomSheetModal, BottomSheetView, BottomSheetScrollView };
+export {
+  BottomSheetProvider,
+  BottomSheetModal,
+  BottomSheetView,
+  BottomSheetScrollView,
+  BottomSheetTextInput,
+};

@@ -1,6 +1,13 @@
 // Shows its content only while presented; dismiss runs onDismiss like the real sheet.
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, type ScrollViewProps, View, type ViewProps } from 'react-native';
+import {
+  ScrollView,
+  type ScrollViewProps,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
 
@@ -50,11 +57,22 @@ function BottomSheetScrollView(props: ScrollViewProps) {
   return <ScrollView {...props} />;
 }
 
+function BottomSheetTextInput(props: TextInputProps) {
+  return <TextInput {...props} />;
+}
+
 export const bottomSheet = {
   BottomSheetProvider,
   BottomSheetModal,
   BottomSheetView,
   BottomSheetScrollView,
+  BottomSheetTextInput,
 } satisfies BottomSheetModule;
 
-export { BottomSheetProvider, BottomSheetModal, BottomSheetView, BottomSheetScrollView };
+export {
+  BottomSheetProvider,
+  BottomSheetModal,
+  BottomSheetView,
+  BottomSheetScrollView,
+  BottomSheetTextInput,
+};

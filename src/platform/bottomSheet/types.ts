@@ -1,5 +1,11 @@
 import type { ComponentType, ReactNode, RefAttributes } from 'react';
-import type { ScrollViewProps, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import type {
+  ScrollViewProps,
+  StyleProp,
+  TextInputProps,
+  ViewProps,
+  ViewStyle,
+} from 'react-native';
 
 /** What a screen holds through the sheet's ref. */
 export type BottomSheetHandle = {
@@ -38,4 +44,6 @@ export interface BottomSheetModule {
   BottomSheetView: ComponentType<ViewProps>;
   /** Scrolling content of a sheet, so that scrolling and dragging cooperate. */
   BottomSheetScrollView: ComponentType<ScrollViewProps>;
+  /** A text input of a sheet, so that the sheet moves with the keyboard. */
+  BottomSheetTextInput: ComponentType<TextInputProps>;
 }

@@ -1,12 +1,103 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import React from 'react';
+import React, { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { navigationRef } from '@/app/navigationRef';
+import { EmptyResult } from '@/components/EmptyResult';
+import { Spacer } from '@/components/Spacer';
+import { TorvoLoader } from '@/components/TorvoLoader';
+import { CONTENT } from '@/constants';
 import type { SearchNavParamList } from '@/navigation/types';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { useTheme } from '@/theme';
+
+import { ClassSectionCard } from './ClassSectionCard';
+import type { EnrichedSection } from './sections';
+import { useClassSectionsController } from './useClassSectionsController';
+
+const TEXTS = CONTENT.CLASS_SECTION;
+
+function openDetails(enrichedSection: EnrichedSection) {
+  navigationRef.navigate('Tabs', {
+    screen: 'TabNav',
+    params: {
+      screen: 'Search',
+      params: { screen: 'ClassDetails', params: { enrichedSection } },
+    },
+  });
+}
+
+function openMap(building: string) {
+  navigationRef.navigate('Tabs', {
+    screen: 'TabNav',
+    params: { screen: 'Maps', params: { screen: 'MapsHome', params: { building } } },
+  });
+}
 
 export function ClassSections() {
+  const { theme } = useTheme();
   const { params } = useRoute<RouteProp<SearchNavParamList, 'ClassSections'>>();
   const course = params?.class;
-  const title = course ? `${course.class_subject} ${course.catalog_nbr}` : 'Loading...';
-  return <PlaceholderScreen headerTitle={title} title={title} />;
+  useFocusHeader(course ? `${course.class_subject} ${course.catalog_nbr}` : 'Loading...');
+  const { enrichedSections, isLoading, fetchClassSections } = useClassSectionsController(course);
+
+  const renderItem = useCallback(
+    ({ item }: { item: EnrichedSection }) => (
+      <ClassSectionCard
+        enrichedSection={item}
+        onPress={() => openDetails(item)}
+        onLocationPress={openMap}
+      />
+    ),
+    [],
+  );
+
+  if (isLoading) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.background.default }]}>
+        <TorvoLoader />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background.default }]}>
+      <FlatList
+        data={enrichedSections}
+        keyExtractor={(item, index) => String(item.class_section.class_nbr ?? `#${index}`)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={() => <Spacer height={16} />}
+        ListHeaderComponent={
+          enrichedSections.length > 0 ? (
+            <Text style={[styles.title, { color: theme.sections.title }]} role="heading">
+              {enrichedSections.length === 1 ? TEXTS.SINGLE_SECTION : TEXTS.MULTIPLE_SECTIONS}
+            </Text>
+          ) : null
+        }
+        ListEmptyComponent={
+          <EmptyResult
+            icon="courses"
+            title={TEXTS.EMPTY_SECTIONS.TITLE}
+            description={TEXTS.EMPTY_SECTIONS.MESSAGE}
+          />
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={fetchClassSections}
+            tintColor={theme.primary.default}
+            colors={[theme.primary.default]}
+          />
+        }
+        testID="section-list"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  title: { fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
+});

@@ -1,13 +1,74 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { navigationRef } from '@/app/navigationRef';
+import { TorvoLoader } from '@/components/TorvoLoader';
 import type { SearchNavParamList } from '@/navigation/types';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { DetailPage } from '@/screens/ClassDetails/DetailCards';
+import { useTheme } from '@/theme';
+
+import { useCombinedSectionDetailController } from './useCombinedSectionDetailController';
+
+const piece = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const present = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+function goBack() {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
 
 export function CombinedSectionDetail() {
+  const { theme } = useTheme();
   const { params } = useRoute<RouteProp<SearchNavParamList, 'CombinedSectionDetail'>>();
-  const title = params
-    ? `${params.courseSbj} ${params.catalogNbr} - Section (${params.section})`
-    : 'Loading...';
-  return <PlaceholderScreen headerTitle={title} title={title} />;
+  useFocusHeader(
+    params
+      ? `${piece(params.courseSbj)} ${piece(params.catalogNbr)} - Section (${piece(params.section)})`
+      : 'Loading...',
+  );
+  const { isLoading, enrichedSection } = useCombinedSectionDetailController({
+    classNbr: params?.classNbr,
+    courseSbj: params?.courseSbj,
+    catalogNbr: params?.catalogNbr,
+  });
+
+  if (isLoading) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.background.default }]}>
+        <TorvoLoader />
+      </View>
+    );
+  }
+
+  const details = enrichedSection.class_details;
+  const title = `${piece(details?.subject)} ${piece(details?.catalog_nbr)} - ${
+    present(details?.class_title) ? details?.class_title : 'N/A'
+  }`.trim();
+  const ownNbr = details?.class_nbr;
+
+  return (
+    <ScrollView
+      style={[styles.page, { backgroundColor: theme.background.default }]}
+      testID="combined-section-detail"
+    >
+      <DetailPage
+        title={title}
+        details={details}
+        patterns={enrichedSection.class_meeting_patterns}
+        components={enrichedSection.class_components}
+        attributes={enrichedSection.class_attributes}
+        combined={enrichedSection.class_combined_sections}
+        showCombined={enrichedSection.class_combined_sections !== undefined}
+        isSelf={(row) =>
+          present(row.class_number) &&
+          present(ownNbr) &&
+          String(row.class_number) === String(ownNbr)
+        }
+        onCombinedPress={goBack}
+        requirementStyle="description"
+      />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

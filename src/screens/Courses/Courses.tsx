@@ -1,7 +1,237 @@
-import React from 'react';
+import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { navigationRef } from '@/app/navigationRef';
+import { EmptyResult } from '@/components/EmptyResult';
+import { Icon } from '@/components/icons';
+import { TorvoLoader } from '@/components/TorvoLoader';
+import { CONTENT } from '@/constants';
+import type { CourseRecord } from '@/mappers/mapToCourse';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import type { BottomSheetHandle } from '@/platform/bottomSheet';
+import type { CoursesSearchParams } from '@/services';
+import { useTheme } from '@/theme';
+
+import { useCourse } from './CourseContext';
+import { CourseItem } from './CourseItem';
+import { SearchHelperModal } from './SearchHelperModal';
+import { SearchSheet } from './SearchSheet';
+import { useCoursesController } from './useCoursesController';
+
+// The form and picker libraries arrive with the filter sheet, not with the app.
+const FilterModal = lazy(() => import('./FilterModal'));
+
+const TEXTS = CONTENT.SEARCH;
+const PLACEHOLDER_GREY = '#807f83';
+const CANCEL_BLUE = '#025ab1';
+const BATCH = 12;
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function openSections(course: CourseRecord, term: unknown) {
+  navigationRef.navigate('Tabs', {
+    screen: 'TabNav',
+    params: {
+      screen: 'Search',
+      params: {
+        screen: 'ClassSections',
+        params: {
+          class: {
+            class_subject: course.subject as string,
+            catalog_nbr: course.catalog_nbr as string,
+            term: term as string,
+          },
+        },
+      },
+    },
+  });
+}
 
 export function Courses() {
-  return <PlaceholderScreen headerTitle="Search Courses" title="Search Courses" />;
+  const { theme } = useTheme();
+  const { filters, isDefaultFilters } = useCourse();
+  const {
+    courses,
+    initialLoading,
+    isLoading,
+    searchValue,
+    setSearchValue,
+    isSearching,
+    terms,
+    fetchCourses,
+    fetchCoursesWithFilters,
+  } = useCoursesController();
+
+  const helpSheet = useRef<BottomSheetHandle>(null);
+  const filterSheet = useRef<BottomSheetHandle>(null);
+  const openFilters = useCallback(() => filterSheet.current?.present(), []);
+  useFocusHeader('Search Courses', isDefaultFilters ? 'filter-outline' : 'filter', openFilters);
+
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const narrowed = focused || searchValue !== '';
+  const cancel = useCallback(() => {
+    setSearchValue('');
+    input.current?.blur();
+    Keyboard.dismiss();
+  }, [setSearchValue]);
+
+  // The term is read when a course is pressed, so the rows need not redraw when it changes.
+  const termRef = useRef(filters.term);
+  useEffect(() => {
+    termRef.current = filters.term;
+  }, [filters.term]);
+  const pressHandlers = useRef(new WeakMap<CourseRecord, () => void>());
+  const onPressOf = useCallback((course: CourseRecord) => {
+    let handler = pressHandlers.current.get(course);
+    if (!handler) {
+      handler = () => openSections(course, termRef.current);
+      pressHandlers.current.set(course, handler);
+    }
+    return handler;
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<CourseRecord>>(
+    ({ item }) => (
+      <CourseItem title={text(item.title)} name={text(item.descr)} onPress={onPressOf(item)} />
+    ),
+    [onPressOf],
+  );
+
+  const apply = useCallback(
+    (applied: CoursesSearchParams) => {
+      filterSheet.current?.dismiss();
+      void fetchCoursesWithFilters(applied);
+    },
+    [fetchCoursesWithFilters],
+  );
+  const reset = useCallback(() => {
+    filterSheet.current?.dismiss();
+    void fetchCourses();
+  }, [fetchCourses]);
+
+  const busy = isSearching || isLoading || initialLoading;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background.default }]}>
+      <View style={styles.searchRow}>
+        <View style={styles.box}>
+          <View style={styles.magnifier} pointerEvents="none">
+            <Icon name="search" size={20} color={theme.torvoInput.icon} />
+          </View>
+          <TextInput
+            ref={input}
+            value={searchValue}
+            onChangeText={setSearchValue}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder={TEXTS.SEARCH_PLACEHOLDER}
+            placeholderTextColor={PLACEHOLDER_GREY}
+            autoComplete="off"
+            autoCorrect={false}
+            autoCapitalize="none"
+            accessibilityLabel={TEXTS.SEARCH_PLACEHOLDER}
+            style={[
+              styles.input,
+              { backgroundColor: theme.torvoInput.background, color: theme.torvoInput.text },
+            ]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="How to search"
+            onPress={() => helpSheet.current?.present()}
+            style={styles.help}
+            hitSlop={8}
+          >
+            <Icon name="circle-help" size={20} color={theme.torvoInput.icon} />
+          </Pressable>
+        </View>
+        {narrowed ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={TEXTS.CANCEL_BUTTON}
+            onPress={cancel}
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>{TEXTS.CANCEL_BUTTON}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+
+      {busy ? (
+        <TorvoLoader />
+      ) : (
+        <FlatList
+          data={courses}
+          keyExtractor={(item, index) =>
+            item.class_nbr == null ? `#${index}` : String(item.class_nbr)
+          }
+          renderItem={renderItem}
+          initialNumToRender={BATCH}
+          maxToRenderPerBatch={BATCH}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={() => (
+            <View style={[styles.separator, { backgroundColor: theme.search.cardBorder }]} />
+          )}
+          ListEmptyComponent={
+            <EmptyResult
+              icon="courses"
+              title={TEXTS.EMPTY_COURSES.TITLE}
+              description={TEXTS.EMPTY_COURSES.MESSAGE}
+            />
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={fetchCourses}
+              tintColor="transparent"
+              colors={['transparent']}
+              progressBackgroundColor="transparent"
+            />
+          }
+          testID="course-list"
+        />
+      )}
+
+      <SearchSheet ref={helpSheet} accessibilityLabel={TEXTS.SEARCH_HELPER_MODAL.TITLE}>
+        {() => <SearchHelperModal />}
+      </SearchSheet>
+      <SearchSheet ref={filterSheet} accessibilityLabel={TEXTS.SEARCH_FILTER_MODAL.TITLE}>
+        {() => (
+          <Suspense fallback={<TorvoLoader style={styles.sheetLoader} />}>
+            <FilterModal terms={terms} onApplyFilters={apply} onResetFilters={reset} />
+          </Suspense>
+        )}
+      </SearchSheet>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  box: { flex: 1, height: 44, justifyContent: 'center' },
+  magnifier: { position: 'absolute', left: 12, zIndex: 1 },
+  input: { height: 44, borderRadius: 8, paddingLeft: 40, paddingRight: 40, fontSize: 14 },
+  help: { position: 'absolute', right: 12, zIndex: 1 },
+  cancel: { paddingVertical: 8 },
+  cancelText: { color: CANCEL_BLUE, fontSize: 14 },
+  separator: { height: StyleSheet.hairlineWidth },
+  sheetLoader: { minHeight: 320 },
+});

@@ -1,0 +1,121 @@
+import { Picker } from '@react-native-picker/picker';
+import React, { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { indexOfValue, type PickerModule, type SelectPickerProps } from './types';
+
+export type { PickerModule, PickerOption, PickerValue, SelectPickerProps } from './types';
+
+const CONFIRM = 'Select';
+
+// Items are keyed by their place, so values of any kind come back as they were given.
+function items(options: SelectPickerProps['options']) {
+  return options.map((option, at) => (
+    <Picker.Item key={at} label={option.label} value={String(at)} />
+  ));
+}
+
+function AndroidPicker({
+  options,
+  selectedValue,
+  onValueChange,
+  accessibilityLabel,
+  color,
+  style,
+  testID,
+}: SelectPickerProps) {
+  const index = indexOfValue(options, selectedValue);
+  return (
+    <Picker
+      mode="dropdown"
+      selectedValue={index < 0 ? '' : String(index)}
+      onValueChange={(key) => {
+        const at = Number(key);
+        if (options[at]) onValueChange(options[at].value, at);
+      }}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[styles.fill, color ? { color } : null, style]}
+      dropdownIconColor={color}
+    >
+      {index < 0
+        ? [<Picker.Item key="none" label="" value="" />, ...items(options)]
+        : items(options)}
+    </Picker>
+  );
+}
+
+/** iOS: the chosen label; a press opens a wheel in a sheet, confirmed with "Select". */
+function IosPicker({
+  options,
+  selectedValue,
+  onValueChange,
+  accessibilityLabel,
+  color,
+  style,
+  testID,
+}: SelectPickerProps) {
+  const index = indexOfValue(options, selectedValue);
+  const [open, setOpen] = useState(false);
+  const [pending, setPending] = useState(0);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        onPress={() => {
+          setPending(Math.max(index, 0));
+          setOpen(true);
+        }}
+        style={[styles.fill, styles.field, style]}
+      >
+        <Text numberOfLines={1} style={[styles.label, color ? { color } : null]}>
+          {index < 0 ? '' : options[index].label}
+        </Text>
+      </Pressable>
+      <Modal transparent animationType="slide" visible={open} onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.scrim}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => setOpen(false)}
+        />
+        <View style={styles.panel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CONFIRM}
+            style={styles.confirm}
+            onPress={() => {
+              setOpen(false);
+              if (options[pending]) onValueChange(options[pending].value, pending);
+            }}
+          >
+            <Text style={styles.confirmText}>{CONFIRM}</Text>
+          </Pressable>
+          <Picker selectedValue={String(pending)} onValueChange={(key) => setPending(Number(key))}>
+            {items(options)}
+          </Picker>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+function SelectPicker(props: SelectPickerProps) {
+  return Platform.OS === 'ios' ? <IosPicker {...props} /> : <AndroidPicker {...props} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, minWidth: 0 },
+  field: { height: 40, justifyContent: 'center' },
+  label: { fontSize: 14 },
+  scrim: { flex: 1 },
+  panel: { backgroundColor: '#FFFFFF' },
+  confirm: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
+  confirmText: { color: '#007AFF', fontSize: 16, fontWeight: '600' },
+});
+
+export const picker = { SelectPicker } satisfies PickerModule;
+
+export { SelectPicker };

@@ -1,0 +1,211 @@
+// The cards of a class's detail page, shared by the class details and the combined section
+// detail: the same titles, labels and fallbacks, drawn from whichever records the page has.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Spacer } from '@/components/Spacer';
+import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
+import type { MeetingPatternRecord } from '@/mappers/mapToClassMeetingPatterns';
+import type { CombinedSectionRecord } from '@/mappers/mapToClassCombinedSections';
+import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
+import { useTheme } from '@/theme';
+import { formatClassDetailsLabel as label } from '@/utils/detailHelpers';
+
+export function Card({ title, children }: { title?: string; children: React.ReactNode }) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.classDetails.cardBackground }]}>
+      {title ? (
+        <Text style={[styles.cardTitle, { color: theme.classDetails.title }]} role="heading">
+          {title}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export function Row({ name, value }: { name: string; value: string }) {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color: theme.classDetails.label }]}>{name}</Text>
+      <Text selectable style={[styles.value, { color: theme.classDetails.value }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const present = (value: unknown) => value !== null && value !== undefined && value !== '';
+const piece = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** "3 credit(s)", or "N/A" for no units or zero. */
+export function unitsText(units: unknown): string {
+  return present(units) && Number(units) !== 0 ? `${units} credit(s)` : 'N/A';
+}
+
+export function combinedRowText(row: CombinedSectionRecord): string {
+  return `${piece(row.subject)}${piece(row.catalog_number)} - ${present(row.class_title) ? row.class_title : 'N/A'}`;
+}
+
+export type DetailPageProps = {
+  title: string;
+  details: ClassDetailsRecord | undefined;
+  patterns: MeetingPatternRecord | undefined;
+  components: ComponentRow[] | undefined;
+  attributes: AttributeRow[] | undefined;
+  /** The combined sections card shows when this says so. */
+  combined: CombinedSectionRecord[] | undefined;
+  showCombined: boolean;
+  /** Whether a combined row is the section on this page (drawn plain, not pressable). */
+  isSelf: (row: CombinedSectionRecord) => boolean;
+  onCombinedPress: (row: CombinedSectionRecord) => void;
+  /** The requirement as a selectable value, or as description text. */
+  requirementStyle: 'value' | 'description';
+};
+
+export function DetailPage({
+  title,
+  details,
+  patterns,
+  components,
+  attributes,
+  combined,
+  showCombined,
+  isSelf,
+  onCombinedPress,
+  requirementStyle,
+}: DetailPageProps) {
+  const { theme } = useTheme();
+  const d = details;
+  const p = patterns;
+  return (
+    <View style={styles.cards}>
+      <Card>
+        <View style={styles.titleRow}>
+          <Text style={[styles.pageTitle, { color: theme.classDetails.title }]} role="heading">
+            {title}
+          </Text>
+          <View style={[styles.badge, { backgroundColor: theme.classDetails.badgeBackground }]}>
+            <Text style={[styles.badgeText, { color: theme.classDetails.badgeText }]}>
+              {label(d?.term_descr)}
+            </Text>
+          </View>
+        </View>
+        <Text style={[styles.description, { color: theme.classDetails.description }]}>
+          {label(d?.description)}
+        </Text>
+      </Card>
+
+      <Card title="Class Details">
+        <Row name="Status" value={label(d?.enrollment_status)} />
+        <Row name="Career" value={label(d?.career)} />
+        <Row name="Class Number" value={label(d?.class_nbr)} />
+        <Row name="Units" value={unitsText(d?.units)} />
+        <Row name="Dates" value={`${label(d?.start_date)} - ${label(d?.end_date)}`} />
+        <Row name="Grading" value={label(d?.grading_basis)} />
+        <Row name="Location" value={label(d?.campus)} />
+        <Row name="Instr. Mode" value={label(d?.instruction_mode)} />
+      </Card>
+
+      <Card title="Meeting Information">
+        <Row
+          name="Days & Time"
+          value={`${label(p?.meeting_days)} - ${label(p?.meeting_time_start)} - ${label(p?.meeting_time_end)}`}
+        />
+        <Row name="Location" value={`${label(p?.building_code)} ${label(p?.room)}`} />
+        <Row
+          name="Meeting Dates"
+          value={`${label(p?.meeting_start_date)} - ${label(p?.meeting_end_date)}`}
+        />
+        <Row name="Instructor" value={label(p?.instructor_name)} />
+      </Card>
+
+      {components && components.length > 0 ? (
+        <Card title="Class Components">
+          {components.map((c, i) => (
+            <Row key={i} name={label(c.COMPONENT)} value={label(c.OPT_REQ)} />
+          ))}
+        </Card>
+      ) : null}
+
+      {attributes && attributes.length > 0 ? (
+        <Card title="Class Attributes">
+          {attributes.map((a, i) => (
+            <Row key={i} name={label(a.ATTRIBUTE)} value={label(a.VALUE)} />
+          ))}
+        </Card>
+      ) : null}
+
+      {present(d?.requirement) ? (
+        <Card title="Enrollment Requirements">
+          {requirementStyle === 'value' ? (
+            <Text selectable style={[styles.paragraph, { color: theme.classDetails.value }]}>
+              {String(d?.requirement)}
+            </Text>
+          ) : (
+            <Text style={[styles.paragraph, { color: theme.classDetails.description }]}>
+              {String(d?.requirement)}
+            </Text>
+          )}
+        </Card>
+      ) : null}
+
+      <Card title="Class Availability">
+        <Row name="Class Capacity" value={label(d?.enrollment_capacity)} />
+        <Row name="Enrollment Total" value={label(d?.enrollment_total)} />
+        <Row name="Waiting List Cap" value={label(d?.wait_capacity)} />
+        <Row name="Waiting List Total" value={label(d?.wait_total)} />
+      </Card>
+
+      {showCombined && combined ? (
+        <Card title="Combined Sections">
+          {combined.map((row, i) =>
+            isSelf(row) ? (
+              <Text key={i} style={[styles.combined, { color: theme.classDetails.value }]}>
+                {combinedRowText(row)}
+              </Text>
+            ) : (
+              <Pressable
+                key={i}
+                accessibilityRole="link"
+                accessibilityLabel={combinedRowText(row)}
+                onPress={() => onCombinedPress(row)}
+              >
+                <Text
+                  style={[
+                    styles.combined,
+                    styles.link,
+                    { color: theme.torvoButton.infoBackground },
+                  ]}
+                >
+                  {combinedRowText(row)}
+                </Text>
+              </Pressable>
+            ),
+          )}
+        </Card>
+      ) : null}
+
+      <Spacer height={8} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { padding: 16, gap: 16 },
+  card: { borderRadius: 8, padding: 16, gap: 8 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  pageTitle: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { fontSize: 12, fontWeight: '600' },
+  description: { fontSize: 14, lineHeight: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  label: { fontSize: 14 },
+  value: { flexShrink: 1, fontSize: 14, textAlign: 'right' },
+  paragraph: { fontSize: 14, lineHeight: 20 },
+  combined: { fontSize: 14, paddingVertical: 4 },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,145 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/icons';
+import { CONTENT } from '@/constants';
+import { useTheme } from '@/theme';
+
+import { countOf, type EnrichedSection, isOpen, sectionLocation } from './sections';
+
+const CARD = CONTENT.CLASS_SECTION.CARD;
+const WHITE = '#FFFFFF';
+
+export type ClassSectionCardProps = {
+  enrichedSection: EnrichedSection;
+  onPress: () => void;
+  /** Opens the map at a building abbreviation. */
+  onLocationPress: (building: string) => void;
+};
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const orNA = (value: unknown) => (value === null || value === undefined ? 'N/A' : String(value));
+
+export function ClassSectionCard({
+  enrichedSection,
+  onPress,
+  onLocationPress,
+}: ClassSectionCardProps) {
+  const { theme } = useTheme();
+  const section = enrichedSection.class_section;
+  const details = section.class_details;
+  const { time, location, building } = sectionLocation(section.class_mtg_pattern);
+  const open = isOpen(section.enrollment_status);
+  const band = open ? theme.sections.headerOpenBackground : theme.sections.headerClosedBackground;
+  const code = `${text(section.subject)}${text(section.catalog_nbr)}`;
+  const sectionText =
+    section.class_section === null || section.class_section === undefined
+      ? 'N/A'
+      : `${CARD.SECTION} ${section.class_section}`;
+  const status = orNA(section.enrollment_status);
+  const label = { color: theme.sections.label };
+  const value = { color: theme.sections.text };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${code.trim()} ${sectionText}, ${status}`}
+      onPress={onPress}
+      style={[
+        styles.card,
+        { backgroundColor: theme.sections.cardBackground, shadowColor: theme.sections.cardShadow },
+      ]}
+    >
+      <View style={[styles.band, { backgroundColor: band }]} testID="section-band">
+        <Text style={styles.bandText}>{code}</Text>
+        <Text style={styles.bandText}>{sectionText}</Text>
+        <View style={styles.pill}>
+          <Text style={[styles.pillText, { color: band }]}>{status}</Text>
+          <Icon name={open ? 'circle-check' : 'circle-x'} size={14} color={band} />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.pair}>
+          <Text style={styles.line}>
+            <Text style={[styles.label, label]}>{CARD.ENROLLMENT}</Text>
+            <Text style={value}>
+              {' '}
+              {countOf(details?.enrollment_total, details?.enrollment_capacity)}
+            </Text>
+          </Text>
+          <Text style={styles.line}>
+            <Text style={[styles.label, label]}>{CARD.WAITLIST}</Text>
+            <Text style={value}> {countOf(details?.wait_total, details?.wait_capacity)}</Text>
+          </Text>
+        </View>
+        <Text style={styles.line}>
+          <Text style={[styles.label, label]}>{CARD.UNITS}</Text>
+          <Text style={value}> {`${text(section.units ?? 0)} credit(s)`}</Text>
+        </Text>
+        <Text style={styles.line}>
+          <Text style={[styles.label, label]}>{CARD.INSTRUCTOR}</Text>
+          <Text style={value}> {orNA(section.class_meeting_patterns?.instructor_name)}</Text>
+        </Text>
+        <Text style={styles.line}>
+          <Text style={[styles.label, label]}>{CARD.TIME}</Text>
+          <Text style={value}> {time}</Text>
+        </Text>
+        <Pressable
+          accessibilityRole={building === undefined ? 'text' : 'link'}
+          accessibilityLabel={`${CARD.LOCATION} ${location}`}
+          // Handles the press itself, so it never opens the section.
+          onPress={() => {
+            if (building !== undefined) onLocationPress(building);
+          }}
+          testID="section-location"
+        >
+          <Text style={styles.line}>
+            <Text style={[styles.label, label]}>{CARD.LOCATION}</Text>{' '}
+            <Text
+              style={
+                building === undefined ? label : [styles.place, { color: theme.search.cardTitle }]
+              }
+            >
+              {location}
+            </Text>
+          </Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 8,
+    overflow: 'hidden',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 10,
+  },
+  bandText: { color: WHITE, fontWeight: 'bold', fontSize: 14 },
+  pill: {
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: WHITE,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  pillText: { fontSize: 11, fontWeight: 'bold' },
+  body: { padding: 12, gap: 6 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  line: { fontSize: 13 },
+  label: { fontWeight: 'bold' },
+  place: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+
+import { type ClassDetailsRecord, mapToClassDetails } from '@/mappers/mapToClassDetails';
+import {
+  type MeetingPatternRecord,
+  mapToClassMeetingPatterns,
+} from '@/mappers/mapToClassMeetingPatterns';
+import {
+  type CombinedSectionRecord,
+  mapToClassCombinedSections,
+} from '@/mappers/mapToClassCombinedSections';
+import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
+import { DETAILS_DELAY_MS } from '@/screens/ClassDetails/useClassDetailsController';
+import { useCourse } from '@/screens/Courses/CourseContext';
+import {
+  getClassAttributes,
+  getClassCombinedSections,
+  getClassComponents,
+  getClassDetails,
+  getClassMeetingsPatterns,
+} from '@/services';
+import { logError } from '@/utils/logger';
+
+export type CombinedSectionData = {
+  class_details: ClassDetailsRecord | undefined;
+  class_meeting_patterns: MeetingPatternRecord | undefined;
+  class_combined_sections: CombinedSectionRecord[] | undefined;
+  class_components: ComponentRow[] | undefined;
+  class_attributes: AttributeRow[] | undefined;
+};
+
+const NOTHING: CombinedSectionData = {
+  class_details: undefined,
+  class_meeting_patterns: undefined,
+  class_combined_sections: undefined,
+  class_components: undefined,
+  class_attributes: undefined,
+};
+
+function rowsOf(body: unknown, what: string): unknown[] {
+  if (!Array.isArray(body)) throw new Error(`No ${what} answer`);
+  return body;
+}
+
+export function useCombinedSectionDetailController({
+  classNbr,
+}: {
+  classNbr: string | undefined;
+  courseSbj?: string;
+  catalogNbr?: string;
+}) {
+  const { filters } = useCourse();
+  const [isLoading, setIsLoading] = useState(true);
+  const [enrichedSection, setEnrichedSection] = useState<CombinedSectionData>(NOTHING);
+  const term = filters.term as string;
+
+  useEffect(() => {
+    const nbr = classNbr as string;
+    const timer = setTimeout(async () => {
+      try {
+        const [details, patterns, combined, components, attributes] = await Promise.all([
+          getClassDetails(nbr, term),
+          getClassMeetingsPatterns(nbr, term),
+          getClassCombinedSections(nbr, term),
+          getClassComponents(nbr, term),
+          getClassAttributes(nbr, term),
+        ]);
+        const detailRows = rowsOf(details, 'class details');
+        const patternRows = rowsOf(patterns, 'meeting patterns');
+        const combinedRows = rowsOf(combined, 'combined sections');
+        setEnrichedSection({
+          class_details: mapToClassDetails(detailRows[0] as never),
+          class_meeting_patterns: mapToClassMeetingPatterns(patternRows[0] as never),
+          class_combined_sections:
+            combinedRows.length > 0
+              ? combinedRows.map((row) => mapToClassCombinedSections(row as never))
+              : undefined,
+          // Not having these is no failure: their cards are left out.
+          class_components: Array.isArray(components) ? (components as ComponentRow[]) : [],
+          class_attributes: Array.isArray(attributes) ? (attributes as AttributeRow[]) : [],
+        });
+      } catch (error) {
+        logError('', error);
+      } finally {
+        setIsLoading(false);
+      }
+    }, DETAILS_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Once per screen instance; focus alone does not fetch again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { isLoading, enrichedSection };
+}

@@ -1,0 +1,267 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import React, { useMemo } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, type TextInputProps, View } from 'react-native';
+
+import { TorvoButton } from '@/components/TorvoButton';
+import { TorvoSwitch } from '@/components/TorvoSwitch';
+import { CONTENT } from '@/constants';
+import type { TermRecord } from '@/mappers/maptoTerm';
+import { BottomSheetTextInput } from '@/platform/bottomSheet';
+import { type PickerOption, type PickerValue, SelectPicker } from '@/platform/picker';
+import type { CoursesSearchParams } from '@/services';
+import { useTheme } from '@/theme';
+import { logError } from '@/utils/logger';
+
+import { useCourse } from './CourseContext';
+import {
+  COURSE_NBR_MAX,
+  filterSchema,
+  filterSetOf,
+  type FilterFormValues,
+  formValuesOf,
+  OPEN_ONLY,
+  withStoredChoice,
+} from './filterForm';
+import { useFilterModalController } from './useFilterModalController';
+
+const TEXTS = CONTENT.SEARCH.SEARCH_FILTER_MODAL;
+const LINK_BLUE = '#007AFF';
+
+export type FilterModalProps = {
+  terms: TermRecord[];
+  onApplyFilters: (filters: CoursesSearchParams) => void;
+  onResetFilters: () => void;
+};
+
+const label = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function FieldBox({ label: text, children }: { label: string; children: React.ReactNode }) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.field, { backgroundColor: theme.torvoInput.background }]}>
+      <Text style={[styles.fieldLabel, { color: theme.torvoInput.modalText }]}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+function PickerField({
+  text,
+  options,
+  value,
+  onChange,
+}: {
+  text: string;
+  options: readonly PickerOption[];
+  value: PickerValue | undefined;
+  onChange: (value: PickerValue) => void;
+}) {
+  const { theme } = useTheme();
+  const choices = useMemo(() => withStoredChoice(options, value), [options, value]);
+  return (
+    <FieldBox label={text}>
+      <SelectPicker
+        options={choices}
+        selectedValue={value}
+        onValueChange={(next) => onChange(next)}
+        accessibilityLabel={text}
+        color={theme.torvoInput.text}
+      />
+    </FieldBox>
+  );
+}
+
+function TextField({ text, ...input }: { text: string } & TextInputProps) {
+  const { theme } = useTheme();
+  return (
+    <FieldBox label={text}>
+      <BottomSheetTextInput
+        accessibilityLabel={text}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        placeholderTextColor={theme.torvoInput.placeholder}
+        style={[styles.textInput, { color: theme.torvoInput.text }]}
+        {...input}
+      />
+    </FieldBox>
+  );
+}
+
+/** The filter form of the course search: seven fields, applied or reset as a whole. */
+export default function FilterModal({ terms, onApplyFilters, onResetFilters }: FilterModalProps) {
+  const { theme } = useTheme();
+  const { filters, subjects, isDefaultFilters } = useCourse();
+  const { isLoading, careers } = useFilterModalController();
+  const { control, handleSubmit } = useForm<FilterFormValues>({
+    defaultValues: formValuesOf(filters),
+    resolver: zodResolver(filterSchema),
+  });
+
+  const termOptions = useMemo<PickerOption[]>(
+    () => terms.map((t) => ({ label: label(t.term_descr), value: t.term })),
+    [terms],
+  );
+  const subjectOptions = useMemo<PickerOption[]>(
+    () => subjects.map((s) => ({ label: label(s.label), value: s.value })),
+    [subjects],
+  );
+
+  const apply = handleSubmit((values) => {
+    try {
+      onApplyFilters(filterSetOf(values));
+    } catch (error) {
+      logError('Error submitting form:', error);
+    }
+  });
+
+  return (
+    <View style={styles.sheet} testID="filter-modal">
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: theme.text.label }]} role="heading">
+          {TEXTS.TITLE}
+        </Text>
+        {isDefaultFilters ? null : (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={TEXTS.RESET_FILTERS}
+            onPress={onResetFilters}
+          >
+            <Text style={styles.reset}>{TEXTS.RESET_FILTERS}</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Controller
+            control={control}
+            name="term"
+            render={({ field }) => (
+              <PickerField
+                text={TEXTS.TERM.LABEL}
+                options={termOptions}
+                value={field.value}
+                onChange={field.onChange}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="career"
+            render={({ field }) => (
+              <PickerField
+                text={TEXTS.CAREER.LABEL}
+                options={careers}
+                value={field.value}
+                onChange={field.onChange}
+              />
+            )}
+          />
+        </View>
+        <View style={styles.row}>
+          {isLoading ? (
+            <FieldBox label={TEXTS.SUBJECT.LABEL}>
+              <Text style={[styles.loading, { color: theme.torvoInput.placeholder }]}>
+                Loading...
+              </Text>
+            </FieldBox>
+          ) : (
+            <Controller
+              control={control}
+              name="courseSbj"
+              render={({ field }) => (
+                <PickerField
+                  text={TEXTS.SUBJECT.LABEL}
+                  options={subjectOptions}
+                  value={field.value}
+                  onChange={field.onChange}
+                />
+              )}
+            />
+          )}
+          <Controller
+            control={control}
+            name="courseNbr"
+            render={({ field }) => (
+              <TextField
+                text={TEXTS.COURSE_NUMBER.LABEL}
+                placeholder={TEXTS.COURSE_NUMBER.PLACEHOLDER}
+                keyboardType="numeric"
+                maxLength={COURSE_NBR_MAX}
+                value={field.value}
+                onChangeText={(value) => field.onChange(value.slice(0, COURSE_NBR_MAX))}
+                onBlur={field.onBlur}
+              />
+            )}
+          />
+        </View>
+        <Controller
+          control={control}
+          name="classTitle"
+          render={({ field }) => (
+            <TextField
+              text={TEXTS.CLASS_TITLE.LABEL}
+              placeholder={TEXTS.CLASS_TITLE.PLACEHOLDER}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="classNbr"
+          render={({ field }) => (
+            <TextField
+              text={TEXTS.CLASS_NUMBER.LABEL}
+              placeholder={TEXTS.CLASS_NUMBER.PLACEHOLDER}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="classStatus"
+          render={({ field }) => (
+            <TorvoSwitch
+              label={TEXTS.OPEN_CLASSES.LABEL}
+              value={field.value === OPEN_ONLY}
+              onChange={(on) => field.onChange(on ? OPEN_ONLY : '')}
+            />
+          )}
+        />
+        <TorvoButton type="info" label={TEXTS.APPLY_BUTTON} onPress={() => void apply()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingBottom: 24 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  title: { fontSize: 14, fontWeight: 'bold' },
+  reset: { color: LINK_BLUE, textDecorationLine: 'underline', fontSize: 14 },
+  body: { gap: 12 },
+  row: { flexDirection: 'row', gap: 8 },
+  field: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 4,
+    gap: 6,
+  },
+  fieldLabel: { fontSize: 13, fontWeight: '600' },
+  textInput: { flex: 1, minWidth: 0, height: 40, fontSize: 14 },
+  loading: { flex: 1, fontSize: 14 },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+
+import { populateSubjectsTable, readContent } from '@/database/cache';
+import type { SubjectOption } from '@/mappers/mapToSubject';
+import type { SubjectRow } from '@/mappers/serviceRows';
+import { toSubjectOptions } from '@/mappers/subjectList';
+import { getSubjects } from '@/services';
+import { logError } from '@/utils/logger';
+
+import { useCourse } from './CourseContext';
+
+export const SUBJECTS_DELAY_MS = 500;
+
+export type CareerOption = { label: string; value: string };
+
+export const careers: readonly CareerOption[] = Object.freeze([
+  { label: 'All', value: '' },
+  { label: 'Dental', value: 'DENT' },
+  { label: 'Graduate', value: 'GRAD' },
+  { label: 'Law', value: 'LAWS' },
+  { label: 'Undergraduate', value: 'UGRD' },
+]);
+
+/**
+ * The subjects from the service, with "(All)" as the empty choice "All"; then the cache is
+ * filled again for the next opening.
+ */
+export async function fetchSubjetsFromAPI(
+  setSubjects: (subjects: SubjectOption[]) => void,
+): Promise<void> {
+  try {
+    const body = await getSubjects();
+    if (!Array.isArray(body)) throw new Error('No subjects answer');
+    setSubjects(toSubjectOptions(body as SubjectRow[]));
+    await populateSubjectsTable();
+  } catch (error) {
+    logError('API Fetch Error: ', error);
+  }
+}
+
+export function useFilterModalController() {
+  const { setSubjects } = useCourse();
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    const timer = setTimeout(async () => {
+      const read = await readContent<unknown>('subjects');
+      if (read.status === 'found' && Array.isArray(read.value)) {
+        setSubjects(read.value as SubjectOption[]);
+      } else if (read.status === 'missing') {
+        const stored = await populateSubjectsTable();
+        if (stored) setSubjects(stored);
+      } else {
+        if (read.status === 'found')
+          logError('SQLITE Error: ', new Error('Cached subjects are not a list'));
+        // No table, no token or an unreadable cache: ask the service (failures were logged).
+        await fetchSubjetsFromAPI(setSubjects);
+      }
+      setIsLoading(false);
+    }, SUBJECTS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [setSubjects]);
+
+  return { isLoading, careers };
+}
