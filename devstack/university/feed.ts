@@ -3,7 +3,24 @@
 import { addDays, dayKey, isoLocal } from './dates';
 import { createRng } from './prng';
 
-const NEWS: readonly [section: string, title: string, descr: string][] = [
+// A null section is a row the service sends without one. Two descriptions are exactly 130 and
+// 131 characters long, either side of the feed card's cut.
+const NEWS: readonly [section: string | null, title: string, descr: string][] = [
+  [
+    null,
+    'Quarrin signs a pledge to run the campus on renewable power by 2035',
+    'The plan covers every building on the main campus and the two research parks.',
+  ],
+  [
+    'Community',
+    'Arboretum volunteers plant three hundred native trees',
+    "Volunteers planted three hundred native trees along the river trail on Saturday, the largest planting day in the arboretum's past.",
+  ],
+  [
+    'Arts',
+    'Thursday readings bring visiting writers to the library',
+    'Visiting writers read from new work every Thursday evening in the Harlan Library reading room, followed by questions from the room.',
+  ],
   [
     'Research',
     'Quarrin chemists develop a cheaper catalyst for clean hydrogen',
@@ -140,7 +157,7 @@ export type NewsRow = {
   date: string;
   img: string;
   url: string;
-  section: string;
+  section?: string;
   author: string;
 };
 
@@ -158,7 +175,7 @@ export function newsRows(today: Date, origin: string): NewsRow[] {
       date: dayKey(addDays(today, -daysBack)),
       img: `${origin}/media/news/${id}.png`,
       url: `${origin}/site/news/${id}-${slug(title)}`,
-      section,
+      ...(section === null ? {} : { section }),
       author: 'Office of University Communications',
     };
   });
@@ -169,7 +186,21 @@ export function findNews(idAndSlug: string, today: Date): NewsRow | undefined {
   return newsRows(today, '').find((n) => n.id === id);
 }
 
+// Titles carry an apostrophe, an ampersand and quotation marks, which the video search sends
+// escaped; two descriptions are exactly 131 and 130 characters long.
 const VIDEOS: readonly [title: string, description: string][] = [
+  [
+    "President's Address to New Students",
+    'The president welcomes the incoming class at the Main Auditorium.',
+  ],
+  [
+    'Arts & Sciences: From Class Project to Startup',
+    'Students & faculty from the School of Engineering explain how the Innovation Hub turns class projects into startups hiring alumnae.',
+  ],
+  [
+    '"Lux Aeterna": The Choir Rehearses',
+    'Our choir rehearses "Lux Aeterna" in the Music Hall before the winter concert; hear the soloists talk about the piece and its art.',
+  ],
   [
     'A Day in the Life of a Quarrin Nursing Student',
     'Follow a third-year nursing student from the simulation ward to clinical placement.',
@@ -216,15 +247,6 @@ const VIDEOS: readonly [title: string, description: string][] = [
   [
     'Research Spotlight: Green Spaces and Wellbeing',
     'How campus parks change the way students feel.',
-  ],
-  [
-    'Dental School Open House',
-    'Tour the clinics and simulation laboratories of the School of Dentistry.',
-  ],
-  ['Alumni Weekend', 'Graduates from five decades come home to campus.'],
-  [
-    "President's Address to New Students",
-    'The president welcomes the incoming class at the Main Auditorium.',
   ],
   // Older ones, past the first page of twenty.
   ['Arts & Sciences Convocation', 'Deans, faculty & families celebrate the new academic year.'],

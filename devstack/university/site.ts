@@ -182,7 +182,7 @@ export function sitePage(path: string, today: Date): SitePage {
         status: 200,
         html: page(
           n.title,
-          `<p class="meta">${esc(n.section)} &middot; ${n.date} &middot; ${esc(n.author)}</p>
+          `<p class="meta">${n.section ? `${esc(n.section)} &middot; ` : ''}${n.date} &middot; ${esc(n.author)}</p>
 <img src="/media/news/${n.id}.png" alt="" width="400" height="225">
 <p>${esc(n.descr)}</p>
 <p>Read more stories in the Quarrin app and on the university's channels.</p>`,

@@ -13,14 +13,17 @@ import Eye from 'lucide-react-native/icons/eye';
 import Funnel from 'lucide-react-native/icons/funnel';
 import House from 'lucide-react-native/icons/house';
 import Inbox from 'lucide-react-native/icons/inbox';
+import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import Mail from 'lucide-react-native/icons/mail';
 import MailOpen from 'lucide-react-native/icons/mail-open';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import MapPinned from 'lucide-react-native/icons/map-pinned';
 import Menu from 'lucide-react-native/icons/menu';
 import Newspaper from 'lucide-react-native/icons/newspaper';
+import Play from 'lucide-react-native/icons/play';
 import Search from 'lucide-react-native/icons/search';
 import Settings from 'lucide-react-native/icons/settings';
+import TvMinimalPlay from 'lucide-react-native/icons/tv-minimal-play';
 import ZoomIn from 'lucide-react-native/icons/zoom-in';
 import ZoomOut from 'lucide-react-native/icons/zoom-out';
 import type { LucideIcon } from 'lucide-react-native';
@@ -42,14 +45,17 @@ const ICONS = {
   filter: Funnel,
   house: House,
   inbox: Inbox,
+  'layout-grid': LayoutGrid,
   mail: Mail,
   'mail-open': MailOpen,
   'map-pin': MapPin,
   'map-pinned': MapPinned,
   menu: Menu,
   newspaper: Newspaper,
+  play: Play,
   search: Search,
   settings: Settings,
+  'tv-minimal-play': TvMinimalPlay,
   'zoom-in': ZoomIn,
   'zoom-out': ZoomOut,
 } satisfies Record<string, LucideIcon>;
@@ -57,7 +63,7 @@ const ICONS = {
 export type IconName = keyof typeof ICONS;
 
 /** Icons drawn filled rather than outlined. */
-const FILLED: ReadonlySet<IconName> = new Set<IconName>(['filter']);
+const FILLED: ReadonlySet<IconName> = new Set<IconName>(['filter', 'play']);
 
 export type IconProps = {
   name: IconName;

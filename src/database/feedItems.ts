@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { decodeHtmlEntities } from '@/utils/htmlEntities';
 
 export type FeedItem = {
   id: string;
@@ -11,17 +12,17 @@ export type FeedItem = {
   tag?: string;
 };
 
-type NewsRow = {
+export type NewsRow = {
   id: string;
   title: string;
   descr: string;
   date: string;
   img: string;
   url: string;
-  section: string;
+  section?: string;
 };
 
-type VideoElement = {
+export type VideoElement = {
   id: { videoId: string };
   snippet: {
     title: string;
@@ -48,12 +49,17 @@ export function videoWatchUrl(videoId: string): string {
   return `${settings.videoWatchUrl}?v=${encodeURIComponent(videoId)}`;
 }
 
+// The video search escapes its texts as HTML; the feed shows and searches them as plain text.
+function plain(text: string): string {
+  return typeof text === 'string' ? decodeHtmlEntities(text) : text;
+}
+
 export function toVideoItem(element: VideoElement): FeedItem {
   const videoId = element.id.videoId;
   return {
     id: videoId,
-    title: element.snippet.title,
-    description: element.snippet.description,
+    title: plain(element.snippet.title),
+    description: plain(element.snippet.description),
     date: element.snippet.publishedAt.split('T')[0],
     img: element.snippet.thumbnails.high.url,
     url: videoWatchUrl(videoId),

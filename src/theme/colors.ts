@@ -1,5 +1,7 @@
 /** Base colours that stay the same in both themes. */
 export const colors = {
+  white: '#FFFFFF',
+  black: '#000000',
   primary: { main: 'rgba(177,2,2,0.92)', 600: '#9e0202', 700: '#8a0202', 800: '#770101' },
   secondary: {
     100: '#EFEFEF',

@@ -1,0 +1,123 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/icons';
+import type { FeedItem } from '@/database/feedItems';
+import { colors, useTheme } from '@/theme';
+import { formatNewsDate } from '@/utils/dateHelpers';
+
+import { cutDescription } from './feedList';
+
+export type MainMediaProps = { content: FeedItem };
+
+/** One news article or video; the whole card opens it in the in-app page. */
+export function MainMedia({ content }: MainMediaProps) {
+  const { theme } = useTheme();
+  const navigation = useNavigation();
+  const isVideo = content.type === 'video';
+  const description = cutDescription(content.description);
+  const badgeText = { color: theme.social.cardBadgeText };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={content.title}
+      testID={`feed-card-${content.type}-${content.id}`}
+      onPress={() =>
+        navigation.navigate('Stack', { screen: 'ExternalPage', params: { url: content.url } })
+      }
+      style={[styles.card, { backgroundColor: theme.social.cardBackground }]}
+    >
+      <View style={styles.clip}>
+        <View style={styles.picture}>
+          <Image source={{ uri: content.img }} style={styles.image} resizeMode="cover" />
+          {isVideo ? (
+            <View style={styles.play} testID="feed-play-badge">
+              <Icon name="play" size={22} color={colors.white} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          <Text style={[styles.title, { color: theme.social.cardTitle }]}>{content.title}</Text>
+          {description ? (
+            <Text style={[styles.description, { color: theme.social.cardDescription }]}>
+              {description}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.footer}>
+        {content.tag ? (
+          <View
+            style={[styles.badge, { backgroundColor: theme.social.cardSubjectBackground }]}
+            testID="feed-tag"
+          >
+            <Text style={[styles.badgeText, badgeText]}>{content.tag}</Text>
+          </View>
+        ) : null}
+        <View
+          style={[styles.badge, { backgroundColor: theme.social.cardTypeBackground }]}
+          testID="feed-type"
+        >
+          <Icon name={isVideo ? 'tv-minimal-play' : 'newspaper'} size={12} color={colors.white} />
+        </View>
+      </View>
+      <View
+        style={[styles.badge, styles.date, { backgroundColor: theme.social.cardDateBackground }]}
+      >
+        <Text style={[styles.badgeText, badgeText]}>{formatNewsDate(content.date)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '99%',
+    height: 368,
+    alignSelf: 'center',
+    borderRadius: 8,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  // The picture and the body together are taller than the card: the card clips the body's foot.
+  clip: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  picture: { width: '100%', height: 264 },
+  image: { width: '100%', height: 264, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  play: {
+    position: 'absolute',
+    top: '30%',
+    left: '44%',
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: colors.primary.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { height: 128, padding: 8 },
+  title: { fontSize: 12, fontWeight: '600' },
+  description: { marginTop: 4, fontSize: 10, lineHeight: 10, textAlign: 'justify' },
+  footer: {
+    position: 'absolute',
+    bottom: 28,
+    right: 8,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+  },
+  badge: {
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, fontWeight: 'bold' },
+  date: { position: 'absolute', top: 8, right: 8 },
+});
