@@ -7,14 +7,14 @@ import { createRng } from './prng';
 // 131 characters long, either side of the feed card's cut.
 const NEWS: readonly [section: string | null, title: string, descr: string][] = [
   [
-    null,
-    'Quarrin signs a pledge to run the campus on renewable power by 2035',
-    'The plan covers every building on the main campus and the two research parks.',
-  ],
-  [
     'Community',
     'Arboretum volunteers plant three hundred native trees',
     "Volunteers planted three hundred native trees along the river trail on Saturday, the largest planting day in the arboretum's past.",
+  ],
+  [
+    null,
+    'Quarrin signs a pledge to run the campus on renewable power by 2035',
+    'The plan covers every building on the main campus and the two research parks.',
   ],
   [
     'Arts',

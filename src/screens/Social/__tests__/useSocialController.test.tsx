@@ -15,6 +15,7 @@ import { SecureEntry } from '@/session/credentials';
 import {
   API,
   clearFaults,
+  type Json,
   clearRequests,
   receivedRequests,
   setFault,
@@ -196,6 +197,53 @@ it('keeps the list and logs when the service fails', async () => {
   expect(await stored('news')).toEqual(['n1']);
 });
 
+it.each<['news' | 'videos', number, string, Json]>([
+  ['news', 1, NEWS_PATH, []],
+  ['videos', 2, VIDEOS_PATH, { kind: 'youtube#searchListResponse', items: [] }],
+])(
+  'empties the %s list on an empty answer and leaves the cache as it was',
+  async (key, filter, path, answer) => {
+    await populateNewsTable([item('n1', 'news')]);
+    await populateVideosTable([item('v1', 'video')]);
+    const { result } = await createController();
+    await act(async () => result.current.handleFilter(filter));
+    await waitFor(() => expect(result.current.content).toHaveLength(1));
+    await setFault({ path, json: answer, times: 1 });
+
+    await act(async () => result.current.onRefreshFeed());
+    await waitFor(() => expect(result.current.content).toEqual([]));
+    expect(result.current.isFetchingNews).toBe(false);
+    expect(await stored(key)).toEqual([key === 'news' ? 'n1' : 'v1']);
+    expect(logged()).toBe('');
+  },
+);
+
+it('decodes the escaped texts the video search sends before they are shown or cached', async () => {
+  const answer = {
+    items: [
+      {
+        id: { videoId: 'escaped0001' },
+        snippet: {
+          title: 'Q&amp;A: &quot;Why&#39;s that?&quot;',
+          description: `${'&amp;'.repeat(130)}`,
+          publishedAt: '2025-03-05T17:00:00Z',
+          thumbnails: { high: { url: 'http://127.0.0.1/t.png' } },
+        },
+      },
+    ],
+  };
+  await setFault({ path: VIDEOS_PATH, json: answer, times: 1 });
+  const { result } = await createController();
+  await act(async () => result.current.handleFilter(2));
+  await waitFor(() => expect(result.current.content).toHaveLength(1));
+  expect(result.current.content[0]).toMatchObject({
+    title: 'Q&A: "Why\'s that?"',
+    description: '&'.repeat(130),
+  });
+  const read = await readContent<FeedItem[]>('videos');
+  expect(read.status === 'found' && read.value[0].title).toBe('Q&A: "Why\'s that?"');
+});
+
 it('logs a failed cache read and makes no request', async () => {
   const saved = await secureStore.getGenericPassword({ service: SecureEntry.accessToken });
   await secureStore.resetGenericPassword({ service: SecureEntry.accessToken });
@@ -206,9 +254,11 @@ it('logs a failed cache read and makes no request', async () => {
     expect(logged()).toContain('SQLITE Error: ');
     expect(await count(NEWS_PATH)).toBe(0);
   } finally {
-    await secureStore.setGenericPassword('user', saved!.password, {
-      service: SecureEntry.accessToken,
-    });
+    if (saved) {
+      await secureStore.setGenericPassword('user', saved.password, {
+        service: SecureEntry.accessToken,
+      });
+    }
   }
 });
 
