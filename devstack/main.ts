@@ -1,4 +1,4 @@
-// Starts the dev stack: `npx tsx devstack/main.ts` (PORT, DEVSTACK_NOW, ACCESS_TOKEN_TTL_SECONDS,
+// Starts the dev stack: `npx tsx devstack/main.ts` (HOST, PORT, DEVSTACK_NOW, ACCESS_TOKEN_TTL_SECONDS,
 // DEVSTACK_TEST_HOOKS=1, DEVSTACK_QUIET=1, DEVSTACK_WEB_ROOT, DEVSTACK_EXTRA_REDIRECT_ORIGINS).
 import path from 'node:path';
 
@@ -21,6 +21,7 @@ async function main() {
     throw new Error(`DEVSTACK_NOW must be an ISO instant (2025-10-14T08:00:00Z), not "${nowText}"`);
   }
   const stack = await startDevstack({
+    host: process.env.HOST?.trim() || '127.0.0.1',
     port,
     webRoot: process.env.DEVSTACK_WEB_ROOT || path.resolve(__dirname, '..', 'dist'),
     accessTokenTtlSeconds: positive(process.env.ACCESS_TOKEN_TTL_SECONDS, 3600),

@@ -1,7 +1,8 @@
 // The dev stack: identity provider, student API, video API, web site and the web app, all
 // on one origin so that the browser build needs no cross-origin setup.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import { isIPv6, type AddressInfo, type Socket } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { settings } from '../src/config/settings';
@@ -13,6 +14,7 @@ import { createUniversityHandler } from './university';
 
 export type DevstackOptions = {
   port: number;
+  /** Address to listen on (default 127.0.0.1); 0.0.0.0 or :: listens on every interface. */
   host?: string;
   webRoot?: string;
   accessTokenTtlSeconds?: number;
@@ -30,6 +32,26 @@ const SERVICE_PREFIX = /^\/(oauth2|mobileapi|youtube|media|__test)(\/|$)/;
 
 type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
 
+const WILDCARDS = new Set(['0.0.0.0', '::']);
+
+/**
+ * The host in the stack's own addresses (issuer, redirects, pictures): the one it listens on,
+ * or, listening on every interface, this machine's first network address, which a phone on the
+ * same network can reach.
+ */
+export function publicHost(
+  host: string,
+  interfaces: NodeJS.Dict<os.NetworkInterfaceInfo[]> = os.networkInterfaces(),
+): string {
+  if (WILDCARDS.has(host)) {
+    const lan = Object.values(interfaces)
+      .flat()
+      .find((i) => i && i.family === 'IPv4' && !i.internal);
+    return lan ? lan.address : '127.0.0.1';
+  }
+  return isIPv6(host) ? `[${host}]` : host;
+}
+
 function plain(res: ServerResponse, status: number, text: string): void {
   res.statusCode = status;
   res.setHeader('Content-Type', 'text/plain; charset=utf-8');
@@ -38,6 +60,7 @@ function plain(res: ServerResponse, status: number, text: string): void {
 
 export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
   const host = opts.host ?? '127.0.0.1';
+  const shownHost = publicHost(host);
   const webRoot = opts.webRoot ?? path.resolve(__dirname, '..', 'dist');
   let ready: Handler | undefined;
 
@@ -51,7 +74,9 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
       });
     }
     const hostHeader = req.headers.host ?? '';
-    const base = /^[\w.-]+(:\d+)?$|^\[[\d:a-f.]+\](:\d+)?$/i.test(hostHeader) ? hostHeader : host;
+    const base = /^[\w.-]+(:\d+)?$|^\[[\d:a-f.]+\](:\d+)?$/i.test(hostHeader)
+      ? hostHeader
+      : shownHost;
     let url: URL;
     try {
       url = new URL(`http://${base}${(req.url ?? '/').startsWith('/') ? req.url : '/'}`);
@@ -91,7 +116,7 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
     });
   });
   const { port } = server.address() as AddressInfo;
-  const origin = `http://${host}:${port}`;
+  const origin = `http://${shownHost}:${port}`;
 
   const identity = await createIdentity({
     origin,

@@ -1,13 +1,5 @@
+const { stopAll } = require('./stacks');
+
 module.exports = async function globalTeardown() {
-  const children = globalThis.__DEVSTACKS__ || [];
-  await Promise.all(
-    children.map((child) =>
-      child.exitCode === null
-        ? new Promise((resolve) => {
-            child.once('exit', resolve);
-            child.kill('SIGTERM');
-          })
-        : undefined,
-    ),
-  );
+  await stopAll(globalThis.__DEVSTACKS__ || []);
 };
