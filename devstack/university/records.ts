@@ -10,9 +10,17 @@ import {
   type TermCatalogue,
 } from './catalog';
 import { addDays, mdy, WEEKDAY_CODES } from './dates';
+import { exchangeClassByKey } from './exchangeClasses';
 import type { DemoStudent } from './students';
 
-type Enrolment = { subject: string; catalogNbr: string; grade: string; fixedKey?: string };
+type Enrolment = {
+  subject: string;
+  catalogNbr: string;
+  grade: string;
+  fixedKey?: string;
+  /** One of the exchange student's classes outside the catalogue. */
+  exchangeKey?: string;
+};
 
 /**
  * The current term's classes of the current students: a MWF lecture with its Thursday lab,
@@ -135,8 +143,24 @@ const ALUMNUS_HISTORY: Record<string, Enrolment[]> = {
   '2238': [{ subject: 'PSY', catalogNbr: '101', grade: 'B-' }],
 };
 
+// Spring: classes the catalogue does not list; Winter: enrolled, but every class was dropped.
+const EXCHANGE_HISTORY: Record<string, Enrolment[]> = {
+  '2254': [
+    { subject: 'BIO', catalogNbr: '110', grade: 'A' },
+    { subject: 'INT', catalogNbr: '100', grade: 'P', exchangeKey: 'orientation' },
+    { subject: 'ART', catalogNbr: '150', grade: 'au', exchangeKey: 'audit' },
+    { subject: 'TRF', catalogNbr: '200', grade: 'T', exchangeKey: 'transfer' },
+  ],
+  '2252': [],
+  '2248': [
+    { subject: 'ENG', catalogNbr: '120', grade: 'B' },
+    { subject: 'PSY', catalogNbr: '101', grade: 'F' },
+  ],
+};
+
 const STUDENT_TERMS = ['2258', '2254', '2252', '2248'];
 const ALUMNUS_TERMS = ['2248', '2244', '2242', '2238'];
+const EXCHANGE_TERMS = ['2254', '2252', '2248'];
 
 function isCurrent(student: DemoStudent): boolean {
   return student.profile === 'current' || student.profile === 'current-noname';
@@ -153,7 +177,9 @@ export function enrolledTerms(
     ? STUDENT_TERMS
     : student.profile === 'alumnus'
       ? ALUMNUS_TERMS
-      : [];
+      : student.profile === 'exchange'
+        ? EXCHANGE_TERMS
+        : [];
   return codes.map((code) => ({
     TERM: code,
     TERM_DESCR: findTerm(code)!.descr,
@@ -183,6 +209,24 @@ export type ScheduleRow = {
   SSR_COMPONENT: string;
 };
 
+function exchangeScheduleRow(termCode: string, grade: string, key: string): ScheduleRow {
+  const odd = exchangeClassByKey(key)!;
+  return {
+    CLASS_NBR: odd.classNbr,
+    CLASS_INFO: odd.classInfo,
+    CLASS_MTG_PATTERN: odd.schedulePattern,
+    CRSE_GRADE: grade,
+    CLASS_MEETING_PATTERN: null,
+    CLASS_DETAILS: null,
+    CLASS_MEETINGS_PATTERNS: null,
+    CLASS_COMPONENTS: [],
+    CLASS_ATTRIBUTES: [],
+    STRM: termCode,
+    UNT_TAKEN: Number(odd.details.UNITS ?? 0),
+    SSR_COMPONENT: 'LEC',
+  };
+}
+
 export function classSchedule(student: DemoStudent, termCode: string, today: Date): ScheduleRow[] {
   const history = isCurrent(student)
     ? termCode === CURRENT_TERM_CODE
@@ -190,11 +234,17 @@ export function classSchedule(student: DemoStudent, termCode: string, today: Dat
       : STUDENT_HISTORY[termCode]
     : student.profile === 'alumnus'
       ? ALUMNUS_HISTORY[termCode]
-      : undefined;
+      : student.profile === 'exchange'
+        ? EXCHANGE_HISTORY[termCode]
+        : undefined;
   const cat = catalogueFor(termCode, today);
   if (!history || !cat) return [];
   const rows: ScheduleRow[] = [];
   for (const e of history) {
+    if (e.exchangeKey) {
+      rows.push(exchangeScheduleRow(termCode, e.grade, e.exchangeKey));
+      continue;
+    }
     const s = resolve(cat, e);
     if (!s) continue;
     rows.push({

@@ -12,6 +12,7 @@ import {
   type TermCatalogue,
 } from './catalog';
 import { clock } from './dates';
+import { findExchangeClass, type ExchangeClass } from './exchangeClasses';
 import { eventRows, newsRows } from './feed';
 import {
   catalogueFor,
@@ -239,7 +240,13 @@ function combinedRows(cat: TermCatalogue, s: ClassSection) {
 }
 
 /** Runs `fn` on the class named by classNbr/term, or answers an empty list. */
-function withClass(ctx: Ctx, fn: (cat: TermCatalogue, s: ClassSection) => unknown): unknown {
+function withClass(
+  ctx: Ctx,
+  fn: (cat: TermCatalogue, s: ClassSection) => unknown,
+  exchange: (c: ExchangeClass) => unknown = () => [],
+): unknown {
+  const odd = findExchangeClass(ctx.q.get('term')!.trim(), ctx.q.get('classNbr')!.trim());
+  if (odd) return exchange(odd);
   const cat = catalogueFor(ctx.q.get('term')!.trim(), ctx.today);
   const s = cat?.byClassNbr.get(ctx.q.get('classNbr')!.trim());
   return cat && s ? fn(cat, s) : [];
@@ -315,24 +322,37 @@ const ROUTES: Record<string, Route> = {
   },
   '/curriculum/GetClassDetails': {
     required: ['classNbr', 'term'],
-    run: (ctx) => withClass(ctx, (_, s) => [detailsRow(s)]),
+    run: (ctx) =>
+      withClass(
+        ctx,
+        (_, s) => [detailsRow(s)],
+        (c) => [c.details],
+      ),
   },
   '/curriculum/GetClassMtgPatterns': {
     required: ['classNbr', 'term'],
-    run: (ctx) => withClass(ctx, (_, s) => [meetingRow(s)]),
+    run: (ctx) =>
+      withClass(
+        ctx,
+        (_, s) => [meetingRow(s)],
+        (c) => c.meetings,
+      ),
   },
   '/curriculum/GetClassAttributes': {
     required: ['classNbr', 'term'],
     run: (ctx) =>
-      withClass(ctx, (_, s) =>
-        isOnline(s)
-          ? [...s.course.attributes, { ATTRIBUTE: 'Instruction Mode', VALUE: 'Fully Online' }]
-          : s.course.attributes,
+      withClass(
+        ctx,
+        (_, s) =>
+          isOnline(s)
+            ? [...s.course.attributes, { ATTRIBUTE: 'Instruction Mode', VALUE: 'Fully Online' }]
+            : s.course.attributes,
+        (c) => c.attributes,
       ),
   },
   '/curriculum/GetClassComponents': {
     required: ['classNbr', 'term'],
-    run: (ctx) => withClass(ctx, componentRows),
+    run: (ctx) => withClass(ctx, componentRows, (c) => c.components),
   },
   '/curriculum/GetCombinedSections': {
     required: ['classNbr', 'term'],

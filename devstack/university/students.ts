@@ -8,7 +8,7 @@ export type DemoStudent = {
   familyName: string;
   email: string;
   /** What the demo data gives this student. */
-  profile: 'current' | 'alumnus' | 'new' | 'current-noname';
+  profile: 'current' | 'alumnus' | 'new' | 'current-noname' | 'exchange';
 };
 
 export const DEMO_PASSWORD = 'demo';
@@ -44,6 +44,14 @@ export const DEMO_STUDENTS: readonly DemoStudent[] = [
     familyName: 'Castellanos',
     email: 'r.castellanos@students.quarrin.edu',
     profile: 'current-noname',
+  },
+  {
+    username: 'exchange',
+    pellanId: '1000567890',
+    givenName: 'Lena',
+    familyName: 'Brandt',
+    email: 'lena.brandt@students.quarrin.edu',
+    profile: 'exchange',
   },
 ];
 

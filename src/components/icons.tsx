@@ -9,6 +9,7 @@ import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import CircleX from 'lucide-react-native/icons/circle-x';
+import Clock from 'lucide-react-native/icons/clock';
 import Eye from 'lucide-react-native/icons/eye';
 import Funnel from 'lucide-react-native/icons/funnel';
 import House from 'lucide-react-native/icons/house';
@@ -40,6 +41,7 @@ const ICONS = {
   'circle-check': CircleCheck,
   'circle-help': CircleHelp,
   'circle-x': CircleX,
+  clock: Clock,
   eye: Eye,
   'filter-outline': Funnel,
   filter: Funnel,

@@ -9,7 +9,11 @@ export type HomeNavParamList = {
   HomeHome: undefined;
   Events: undefined;
   AcademicRecords: undefined;
-  GradeDetails: { academicRecord: RouteRecord; term: { term: string; term_descr: string } };
+  GradeDetails: {
+    academicRecord: RouteRecord;
+    /** Values as the service sent them. */
+    term: { term: string | number | null; term_descr: string | number | null };
+  };
 };
 
 export type SearchNavParamList = {

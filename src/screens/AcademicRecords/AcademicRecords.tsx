@@ -1,7 +1,105 @@
-import React from 'react';
+import React, { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { navigationRef } from '@/app/navigationRef';
+import { EmptyResult } from '@/components/EmptyResult';
+import { Spacer } from '@/components/Spacer';
+import { TorvoLoader } from '@/components/TorvoLoader';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { useTheme } from '@/theme';
+
+import { AcademicRecordItem } from './AcademicRecordItem';
+import { classTitleOf, instructorLineOf } from './recordLines';
+import type { AcademicRecord, TermGroup } from './types';
+import { useAcademicRecordsController } from './useAcademicRecordsController';
+
+const TRANSPARENT = 'transparent';
+
+function openGradeDetails(record: AcademicRecord, group: TermGroup) {
+  navigationRef.navigate('Tabs', {
+    screen: 'TabNav',
+    params: {
+      screen: 'Home',
+      params: {
+        screen: 'GradeDetails',
+        params: {
+          academicRecord: record,
+          term: { term: group.term, term_descr: group.term_descr },
+        },
+      },
+    },
+  });
+}
 
 export function AcademicRecords() {
-  return <PlaceholderScreen headerTitle="Academic Records" title="Academic Records" />;
+  const { theme } = useTheme();
+  const { academicRecords, isLoading, fetchTerms } = useAcademicRecordsController();
+  useFocusHeader('Academic Records');
+  const refresh = useCallback(() => void fetchTerms(), [fetchTerms]);
+  const background = { backgroundColor: theme.background.default };
+
+  if (isLoading) {
+    return (
+      <View style={[styles.page, background]}>
+        <TorvoLoader />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, background]}>
+      {academicRecords.length === 0 ? (
+        <EmptyResult
+          icon="courses"
+          title="No Academic Records Found"
+          description="You have not enrolled in any courses yet. Please check back later or contact support if you believe this is an error."
+        />
+      ) : null}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="academic-records-scroll"
+        refreshControl={
+          // The full-screen loader shows the load; the pull spinner stays invisible.
+          <RefreshControl
+            refreshing={false}
+            onRefresh={refresh}
+            tintColor={TRANSPARENT}
+            colors={[TRANSPARENT]}
+            progressBackgroundColor={TRANSPARENT}
+          />
+        }
+      >
+        {academicRecords.map((group, groupIndex) => (
+          <View key={`${group.term ?? ''}-${groupIndex}`}>
+            <Text
+              role="heading"
+              style={[styles.heading, { color: theme.academicRecords.title }]}
+              testID="academic-records-term"
+            >
+              {group.term_descr}
+            </Text>
+            {group.academic_records.map((record, index) => (
+              <AcademicRecordItem
+                key={String(record.class_nbr ?? `row-${index}`)}
+                gradeLetter={record.crse_grade}
+                classTitle={classTitleOf(record)}
+                additionalInformation={instructorLineOf(record)}
+                units={record.class_details.units}
+                onPress={() => openGradeDetails(record, group)}
+              />
+            ))}
+          </View>
+        ))}
+        <Spacer height={24} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16 },
+  heading: { fontSize: 18, fontWeight: '700', marginTop: 20, marginBottom: 4 },
+});

@@ -1,17 +1,145 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Spacer } from '@/components/Spacer';
 import type { HomeNavParamList } from '@/navigation/types';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { useTheme } from '@/theme';
+import { formatClassDetailsLabel } from '@/utils/detailHelpers';
 
-type ClassDetailsPart = { subject?: string; catalog_nbr?: string };
+import {
+  attributeRows,
+  classDetailsCardTitle,
+  classDetailsRows,
+  componentRows,
+  type DetailRow,
+  headerTitleOf,
+  meetingRows,
+  requirementOf,
+  titleCardTitle,
+} from './gradeDetailsText';
+import type { GradeDetailsRecord, GradeDetailsTerm } from './types';
+import { useGradeDetailsController } from './useGradeDetailsController';
+
+function useCardColors() {
+  return useTheme().theme.classDetails;
+}
+
+function Card({
+  title,
+  children,
+  badge,
+}: {
+  title: string;
+  children?: React.ReactNode;
+  badge?: string;
+}) {
+  const palette = useCardColors();
+  return (
+    <View
+      style={[styles.card, { backgroundColor: palette.cardBackground }]}
+      testID="grade-details-card"
+    >
+      <View style={styles.cardHead}>
+        <Text role="heading" style={[styles.cardTitle, { color: palette.title }]}>
+          {title}
+        </Text>
+        {badge !== undefined ? (
+          <View style={[styles.badge, { backgroundColor: palette.badgeBackground }]}>
+            <Text style={[styles.badgeText, { color: palette.badgeText }]}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Rows({ rows }: { rows: DetailRow[] }) {
+  const palette = useCardColors();
+  return rows.map((row, index) => (
+    <View key={`${row.label}-${index}`} style={styles.row}>
+      <Text style={[styles.cell, { color: palette.label }]}>{row.label}</Text>
+      <Text style={[styles.cell, { color: palette.value }]}>{row.value}</Text>
+    </View>
+  ));
+}
+
+function Details({ record, term }: { record: GradeDetailsRecord; term: GradeDetailsTerm }) {
+  const { theme } = useTheme();
+  const palette = theme.classDetails;
+  const { currentEnrichedStudentRecord: current } = useGradeDetailsController(record, term);
+  // The header names the class as it was opened.
+  useFocusHeader(headerTitleOf(record.class_details, term));
+
+  const details = current.class_details;
+  const components = componentRows(current.class_components);
+  const attributes = attributeRows(current.class_attributes);
+  const requirement = requirementOf(details);
+
+  return (
+    <ScrollView
+      style={[styles.page, { backgroundColor: theme.background.default }]}
+      contentContainerStyle={styles.content}
+      testID="grade-details-scroll"
+    >
+      <Card title={titleCardTitle(details)} badge={formatClassDetailsLabel(term.term_descr)}>
+        <Text style={[styles.paragraph, { color: palette.description }]}>
+          {formatClassDetailsLabel(details.description)}
+        </Text>
+      </Card>
+      <Card title={classDetailsCardTitle(details)}>
+        <Rows rows={classDetailsRows(current)} />
+      </Card>
+      <Card title="Meeting Information">
+        <Rows rows={meetingRows(current.class_meetings_patterns)} />
+      </Card>
+      {components.length > 0 ? (
+        <Card title="Class Components">
+          <Rows rows={components} />
+        </Card>
+      ) : null}
+      {attributes.length > 0 ? (
+        <Card title="Class Attributes">
+          <Rows rows={attributes} />
+        </Card>
+      ) : null}
+      {requirement !== undefined ? (
+        <Card title="Enrollment Requirements">
+          <Text style={[styles.paragraph, { color: palette.description }]}>{requirement}</Text>
+        </Card>
+      ) : null}
+      <Spacer height={8} />
+    </ScrollView>
+  );
+}
+
+/** Shown when the page is opened without a record, as after a reload of its address. */
+function WithoutRecord() {
+  const { theme } = useTheme();
+  useFocusHeader('Loading...');
+  return <View style={[styles.page, { backgroundColor: theme.background.default }]} />;
+}
 
 export function GradeDetails() {
   const { params } = useRoute<RouteProp<HomeNavParamList, 'GradeDetails'>>();
-  const details = params?.academicRecord?.class_details as ClassDetailsPart | undefined;
-  const title =
-    details && params?.term
-      ? `${details.subject ?? ''} ${details.catalog_nbr ?? ''} - ${params.term.term_descr}`
-      : 'Loading...';
-  return <PlaceholderScreen headerTitle={title} title={title} />;
+  const record = params?.academicRecord as GradeDetailsRecord | undefined;
+  if (!record?.class_details || !record.class_meetings_patterns || !params?.term) {
+    return <WithoutRecord />;
+  }
+  return <Details record={record} term={params.term} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  card: { borderRadius: 12, padding: 16, gap: 8 },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  cardTitle: { flex: 1, fontSize: 16, fontWeight: '700' },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { fontSize: 11, fontWeight: '600' },
+  row: { flexDirection: 'row', gap: 8 },
+  cell: { flex: 1, fontSize: 14 },
+  paragraph: { fontSize: 14, lineHeight: 20 },
+});

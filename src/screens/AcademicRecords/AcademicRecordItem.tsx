@@ -1,0 +1,88 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/icons';
+import { colors, useTheme } from '@/theme';
+
+import { creditsLine, gradeBadgeOf } from './recordLines';
+
+export type AcademicRecordItemProps = {
+  gradeLetter?: string | number | null;
+  classTitle: string;
+  additionalInformation: string;
+  units?: string | number | null;
+  onPress: () => void;
+};
+
+// The clock of a grade not yet given: white on a grey that stays the same in both themes.
+const PENDING_BACKGROUND = colors.secondary[300];
+const PENDING_ICON = '#FFFFFF';
+
+export function AcademicRecordItem({
+  gradeLetter,
+  classTitle,
+  additionalInformation,
+  units,
+  onPress,
+}: AcademicRecordItemProps) {
+  const { theme } = useTheme();
+  const palette = theme.academicRecords;
+  const badge = gradeBadgeOf(gradeLetter);
+  const credits = creditsLine(units);
+  const gradeForReader = badge.kind === 'pending' ? 'No grade yet' : `Grade ${badge.text}`;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${classTitle}, ${gradeForReader}, ${additionalInformation}, ${credits}`}
+      onPress={onPress}
+      style={styles.row}
+      testID="academic-record-item"
+    >
+      {badge.kind === 'pending' ? (
+        <View
+          style={[styles.badge, { backgroundColor: PENDING_BACKGROUND }]}
+          testID="grade-badge-pending"
+        >
+          <Icon name="clock" size={22} color={PENDING_ICON} />
+        </View>
+      ) : (
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: badge.bad ? palette.badGrade : palette.goodGrade },
+          ]}
+          testID={badge.bad ? 'grade-badge-bad' : 'grade-badge-good'}
+        >
+          <Text style={[styles.grade, { color: palette.gradeText }]}>{badge.text}</Text>
+        </View>
+      )}
+      <View style={styles.lines}>
+        <Text style={[styles.title, { color: palette.title }]}>{classTitle}</Text>
+        <Text style={[styles.subtitle, { color: palette.subtitle }]}>{additionalInformation}</Text>
+        <Text style={[styles.subtitle, { color: palette.subtitle }]}>{credits}</Text>
+      </View>
+      <Icon name="chevron-right" size={22} color={palette.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+  },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grade: { fontSize: 15, fontWeight: '700' },
+  lines: { flex: 1, gap: 2 },
+  title: { fontSize: 15, fontWeight: '600' },
+  subtitle: { fontSize: 13 },
+});
