@@ -57,11 +57,12 @@ function Card({
 }
 
 function Rows({ rows }: { rows: DetailRow[] }) {
-  const palette = useCardColors();
+  // Read apart from the style: the animation compiler takes a `.value` there for a shared value.
+  const { label: labelColor, value: valueColor } = useCardColors();
   return rows.map((row, index) => (
     <View key={`${row.label}-${index}`} style={styles.row}>
-      <Text style={[styles.cell, { color: palette.label }]}>{row.label}</Text>
-      <Text style={[styles.cell, { color: palette.value }]}>{row.value}</Text>
+      <Text style={[styles.cell, { color: labelColor }]}>{row.label}</Text>
+      <Text style={[styles.cell, { color: valueColor }]}>{row.value}</Text>
     </View>
   ));
 }
