@@ -11,6 +11,7 @@ const TODAY = new Date(2025, 9, 14, 8, 0); // a Tuesday
 const ORIGIN = 'http://127.0.0.1:8090';
 const COOKIE = settings.apiCookie;
 const [student, alumnus, newstudent] = DEMO_STUDENTS;
+const exchange = DEMO_STUDENTS.find((s) => s.username === 'exchange')!;
 
 const deps: UniversityDeps = {
   verifyAccessToken: async (token) => {
@@ -212,6 +213,38 @@ describe('student records', () => {
       { user: 'newstudent' },
     );
     expect(fresh.body).toEqual([]);
+  });
+
+  it('gives the exchange student a term without classes and classes described only in part', async () => {
+    const as = { user: 'exchange' };
+    const terms = (
+      await call('/studentrecords/MyEnrolledTerms', `pellan_id=${exchange.pellanId}`, as)
+    ).body;
+    expect(terms.map((t: { TERM: string }) => t.TERM)).toEqual(['2254', '2252', '2248']);
+    const schedule = (term: string) =>
+      call('/studentrecords/ClassSchedule', `pellan_id=${exchange.pellanId}&term_id=${term}`, as);
+    expect((await schedule('2252')).body).toEqual([]);
+    const spring = (await schedule('2254')).body as { CLASS_NBR: string }[];
+    const of = async (path: string, nbr: string) =>
+      (await call(`/curriculum/${path}`, `classNbr=${nbr}&term=2254`, as)).body;
+    const [, orientation, audit, transfer] = spring.map((r) => r.CLASS_NBR);
+
+    expect((await of('GetClassDetails', orientation))[0].UNITS).toBe(0);
+    expect((await of('GetClassDetails', audit))[0]).not.toHaveProperty('UNITS');
+    const [studio] = await of('GetClassMtgPatterns', audit);
+    expect(studio.BLDG_CD).toBe('ART');
+    expect(studio).not.toHaveProperty('ROOM');
+    const [credit] = await of('GetClassDetails', transfer);
+    expect(credit.SUBJECT).toBe('TRF');
+    expect(credit).not.toHaveProperty('CLASS_TITLE');
+    for (const path of ['GetClassMtgPatterns', 'GetClassComponents', 'GetClassAttributes']) {
+      expect(await of(path, transfer)).toEqual([]);
+    }
+    // The class search never lists them.
+    const search = (await call('/curriculum/SearchForAClass', 'term=2254')).body as {
+      CLASS_NBR: string;
+    }[];
+    expect(search.some((r) => [orientation, audit, transfer].includes(r.CLASS_NBR))).toBe(false);
   });
 
   it('holds carry 125.5 and 0 and HTML instructions; dates are MM/DD/YYYY', async () => {

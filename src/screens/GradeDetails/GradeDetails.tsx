@@ -60,9 +60,13 @@ function Rows({ rows }: { rows: DetailRow[] }) {
   // Read apart from the style: the animation compiler takes a `.value` there for a shared value.
   const { label: labelColor, value: valueColor } = useCardColors();
   return rows.map((row, index) => (
-    <View key={`${row.label}-${index}`} style={styles.row}>
-      <Text style={[styles.cell, { color: labelColor }]}>{row.label}</Text>
-      <Text style={[styles.cell, { color: valueColor }]}>{row.value}</Text>
+    <View key={`${row.label}-${index}`} style={styles.row} testID="detail-row">
+      <Text style={[styles.cell, { color: labelColor }]} testID="detail-label">
+        {row.label}
+      </Text>
+      <Text style={[styles.cell, { color: valueColor }]} testID="detail-value">
+        {row.value}
+      </Text>
     </View>
   ));
 }
