@@ -4,7 +4,7 @@ import React from 'react';
 import { navigationRef } from '@/app/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { setSignOut } from '@/session/authConfig';
-import { API, clearRequests, receivedRequests, signInAs } from '@/test/devstack';
+import { API, clearFaults, clearRequests, receivedRequests, signInAs } from '@/test/devstack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 async function openRecords() {
@@ -31,7 +31,10 @@ function drawn(): string[] {
     );
 }
 
-beforeEach(() => setSignOut(jest.fn(async () => {})));
+beforeEach(async () => {
+  setSignOut(jest.fn(async () => {}));
+  await clearFaults();
+});
 
 describe('AcademicRecords', () => {
   it('shows the loader, then every term with its rows; a term without classes is a heading alone', async () => {

@@ -26,7 +26,10 @@ beforeEach(async () => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await clearFaults();
+});
 
 async function loaded() {
   const hook = await renderHook(() => useAcademicRecordsController());

@@ -8,7 +8,7 @@ import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
 import { useHeader } from '@/navigation/HeaderContext';
 import { getClassDetails, getClassMeetingsPatterns } from '@/services';
 import { setSignOut } from '@/session/authConfig';
-import { signInAs } from '@/test/devstack';
+import { clearFaults, signInAs } from '@/test/devstack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { GradeDetails } from '../GradeDetails';
@@ -65,6 +65,7 @@ function rowValue(label: string): string {
 
 beforeAll(async () => {
   setSignOut(jest.fn(async () => {}));
+  await clearFaults();
   await signInAs('exchange', '1000567890');
 });
 

@@ -46,9 +46,10 @@ beforeEach(async () => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  await clearFaults();
 });
 
 /** Renders, lets the 500 ms pass and waits until both answers have been handled. */
