@@ -1,0 +1,250 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, Pressable, Text } from 'react-native';
+
+import { navigationRef } from '@/app/navigationRef';
+import { populateNewsTable } from '@/database/cache';
+import type { FeedItem } from '@/database/feedItems';
+import { useHeader } from '@/navigation/HeaderContext';
+import * as databaseDouble from '@/platform/database/testDouble';
+import { setSignOut } from '@/session/authConfig';
+import { API, clearFaults, setFault, signInAs } from '@/test/devstack';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { lightTheme } from '@/theme';
+
+import { MainMedia } from '../MainMedia';
+import { Social } from '../Social';
+
+const Root = createNativeStackNavigator();
+const Inner = createNativeStackNavigator();
+
+function PageProbe() {
+  const { params } = useRoute<RouteProp<{ ExternalPage: { url: string } }, 'ExternalPage'>>();
+  return <Text>{`page:${params.url}`}</Text>;
+}
+
+function StackProbe() {
+  return (
+    <Inner.Navigator screenOptions={{ headerShown: false }}>
+      <Inner.Screen name="ExternalPage" component={PageProbe} />
+    </Inner.Navigator>
+  );
+}
+
+const Other = () => <Text>another screen</Text>;
+
+function HeaderProbe() {
+  const { headerTitle, headerType, headerAction } = useHeader();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="header button" onPress={headerAction}>
+      <Text>{`${headerTitle}|${headerType.type}`}</Text>
+    </Pressable>
+  );
+}
+
+async function renderScreen(first: React.ComponentType) {
+  await renderWithProviders(
+    <>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Feed" component={first} />
+        <Root.Screen name="Stack" component={StackProbe} />
+        <Root.Screen name="Other" component={Other} />
+      </Root.Navigator>
+      <HeaderProbe />
+    </>,
+    { navigation: true },
+  );
+}
+
+const item = (overrides: Partial<FeedItem> = {}): FeedItem => ({
+  id: '0',
+  title: 'Falcons win',
+  description: '',
+  date: '2025-03-05',
+  img: 'http://127.0.0.1/p.png',
+  url: 'http://127.0.0.1/site/news/0',
+  type: 'news',
+  ...overrides,
+});
+
+describe('MainMedia', () => {
+  const x = (n: number) => 'x'.repeat(n);
+
+  it.each([
+    ['a 131-character description', item({ description: x(131) }), `${x(130)}...`],
+    ['a 130-character description', item({ description: x(130) }), x(130)],
+    ['no description', item({ description: undefined as never }), null],
+    ['an empty description', item({ description: '' }), null],
+  ])('shows %s', async (_name, content, shown) => {
+    await renderScreen(() => <MainMedia content={content} />);
+    const card = screen.getByRole('button', { name: 'Falcons win' });
+    const texts = within(card)
+      .getAllByText(/./)
+      .map((t) => t.props.children);
+    expect(texts).toEqual(['Falcons win', ...(shown ? [shown] : []), 'March 5, 2025']);
+    expect(screen.queryByText('...')).toBeNull();
+  });
+
+  it.each([
+    ['a news item with a tag', item({ tag: 'Athletics' }), 'Athletics', 'icon-newspaper', false],
+    ['a news item without a tag', item(), null, 'icon-newspaper', false],
+    ['a video', item({ type: 'video' }), null, 'icon-tv-minimal-play', true],
+  ])('draws the badges of %s', async (_name, content, tag, typeIcon, play) => {
+    await renderScreen(() => <MainMedia content={content} />);
+    const tagBadge = screen.queryByTestId('feed-tag');
+    if (tag) expect(within(tagBadge!).getByText(tag)).toBeOnTheScreen();
+    else expect(tagBadge).toBeNull();
+    const typeBadge = screen.getByTestId('feed-type');
+    expect(within(typeBadge).getByTestId(typeIcon, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('feed-play-badge') !== null).toBe(play);
+  });
+
+  it('opens its address in the external page', async () => {
+    await renderScreen(() => <MainMedia content={item({ url: 'http://127.0.0.1/site/a' })} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Falcons win' }));
+    expect(await screen.findByText('page:http://127.0.0.1/site/a')).toBeOnTheScreen();
+  });
+});
+
+describe('Social', () => {
+  beforeAll(async () => {
+    setSignOut(async () => {});
+    await signInAs('student', '1000123456');
+  });
+
+  beforeEach(async () => {
+    await databaseDouble.__reset();
+    await clearFaults();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  afterEach(async () => {
+    // Let a running panel animation end inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    jest.restoreAllMocks();
+  });
+
+  const loader = () => screen.queryByTestId('torvo-loader');
+  const searchField = () => screen.queryByPlaceholderText('Search news and videos');
+  const header = (text: string) => screen.findByText(text);
+  const pressHeader = () => fireEvent.press(screen.getByRole('button', { name: 'header button' }));
+  const listed = () =>
+    screen.getAllByRole('button').filter((b) => /^feed-card-/.test(b.props.testID ?? ''));
+
+  async function renderFeed() {
+    await renderScreen(Social);
+    expect(loader()).not.toBeNull();
+    await waitFor(() => expect(loader()).toBeNull(), { timeout: 3000 });
+  }
+
+  it('shows the news behind the loader, then opens and closes the panel from the header', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await renderFeed();
+    await header('Feed|zoom-in');
+    expect(listed().length).toBeGreaterThan(0);
+    expect(searchField()).toBeNull();
+
+    await pressHeader();
+    await header('Feed|zoom-out');
+    expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    await fireEvent.changeText(searchField()!, 'zzz no such story');
+    expect(await screen.findByText('No Search Results')).toBeOnTheScreen();
+
+    await pressHeader();
+    await header('Feed|zoom-in');
+    expect(scroll).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(searchField()).toBeNull());
+    // Hiding the panel keeps the search.
+    expect(screen.getByText('No Search Results')).toBeOnTheScreen();
+  });
+
+  it('resets the header to zoom-in on every focus; the next press hides the open panel', async () => {
+    await renderFeed();
+    await pressHeader();
+    await header('Feed|zoom-out');
+
+    await act(async () => navigationRef.navigate('Other' as never));
+    await screen.findByText('another screen');
+    await act(async () => navigationRef.goBack());
+    await header('Feed|zoom-in');
+    expect(searchField()).not.toBeNull();
+
+    await pressHeader();
+    await header('Feed|zoom-in');
+    await waitFor(() => expect(searchField()).toBeNull());
+  });
+
+  it('switches to videos and all behind the loader, and colours the chosen filter', async () => {
+    await renderFeed();
+    await pressHeader();
+    const button = (name: string) => screen.getByRole('button', { name });
+    expect(button('News')).toBeSelected();
+    expect(button('Videos')).not.toBeSelected();
+    const iconColour = (name: string, icon: string) =>
+      within(button(name)).getByTestId(icon, { includeHiddenElements: true }).props.stroke;
+    expect(iconColour('News', 'icon-newspaper')).toBe(lightTheme.social.filterButtonActiveContent);
+    expect(iconColour('Videos', 'icon-tv-minimal-play')).toBe(
+      lightTheme.social.filterButtonContent,
+    );
+    expect(iconColour('All', 'icon-layout-grid')).toBe(lightTheme.social.filterButtonContent);
+
+    // The video list is not cached yet: the read goes on to a (slowed) service.
+    await setFault({ path: '/youtube/v3/search', delayMs: 300, times: 1 });
+    await fireEvent.press(button('Videos'));
+    expect(loader()).not.toBeNull();
+    await waitFor(() => expect(loader()).toBeNull());
+    expect(listed().every((b) => b.props.testID.startsWith('feed-card-video-'))).toBe(true);
+    expect(screen.getAllByTestId('feed-play-badge')).toHaveLength(listed().length);
+    // The seeded texts arrive escaped and are cut on their decoded length.
+    expect(screen.getByText("President's Address to New Students")).toBeOnTheScreen();
+    const quoted = screen.getByText(/^Our choir rehearses "Lux Aeterna"/);
+    expect(quoted.props.children).toHaveLength(130);
+    expect(screen.getByText(/^Students & faculty/).props.children).toMatch(/^.{130}\.\.\.$/);
+
+    await fireEvent.press(button('All'));
+    await waitFor(() => expect(loader()).toBeNull());
+    const kinds = new Set(listed().map((b) => b.props.testID.split('-')[2]));
+    expect(kinds).toEqual(new Set(['news', 'video']));
+  });
+
+  it('reloads from the service on a pull, behind the loader', async () => {
+    await populateNewsTable([item({ id: 'cached', title: 'Only the cache has this' })]);
+    await renderFeed();
+    expect(screen.getByText('Only the cache has this')).toBeOnTheScreen();
+
+    await setFault({ path: `${API}/news/GetNewsJSoup`, delayMs: 300, times: 1 });
+    const list = screen.getByTestId('feed-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(loader()).not.toBeNull();
+    await waitFor(() => expect(loader()).toBeNull());
+    expect(screen.queryByText('Only the cache has this')).toBeNull();
+    expect(listed().length).toBeGreaterThan(1);
+  });
+
+  it('shows the empty state only once no read is in progress', async () => {
+    await populateNewsTable([]);
+    await renderScreen(Social);
+    expect(loader()).not.toBeNull();
+    expect(screen.queryByTestId('feed-empty')).toBeNull();
+    expect(await screen.findByText('No News Found', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.getByText('There are no news articles available at the moment.')).toBeTruthy();
+
+    // No "videos" row: the read goes on to a slow service that has none.
+    await setFault({ path: '/youtube/v3/search', delayMs: 500, json: { items: [] }, times: 1 });
+    await pressHeader();
+    await fireEvent.press(screen.getByRole('button', { name: 'Videos' }));
+    expect(loader()).not.toBeNull();
+    expect(screen.queryByTestId('feed-empty')).toBeNull();
+    expect(await screen.findByText('No Videos Found')).toBeOnTheScreen();
+    expect(screen.getByText('There are no videos available at the moment.')).toBeTruthy();
+  });
+
+  it('opens a card in the external page', async () => {
+    await populateNewsTable([item({ id: '7', title: 'Open me', url: 'http://127.0.0.1/site/n7' })]);
+    await renderFeed();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open me' }));
+    expect(await screen.findByText('page:http://127.0.0.1/site/n7')).toBeOnTheScreen();
+  });
+});
