@@ -107,6 +107,28 @@ describe('class schedule', () => {
     expect((await call('/curriculum/GetClassDetails', 'classNbr=1&term=2258')).body).toEqual([]);
   });
 
+  it('offers the practicum with the unusual sections a student meets', async () => {
+    const { body } = await call(
+      '/curriculum/GetCourseSections',
+      'courseNbr=+295&term=2258&courseSbj=HOS',
+    );
+    const by = (section: string) =>
+      body.find((r: { CLASS_SECTION: string }) => r.CLASS_SECTION === section);
+    expect(body).toHaveLength(5);
+    expect(by('1002').ENRL_STATUS).toBe('OPEN');
+    expect(by('1003').CLASS_MTG_PATTERN).toBe('Fr 9:00AM - 11:50AM (ANX 004)');
+    expect(by('9001').CLASS_MTG_PATTERN).toBe('TBA (ONLINE)');
+    expect(by('1301').CLASS_MTG_PATTERN).toBe('WEB BASED (DEPT ARRANGED)');
+    const details = (
+      await call('/curriculum/GetClassDetails', `classNbr=${by('1301').CLASS_NBR}&term=2258`)
+    ).body;
+    expect(details[0]).toMatchObject({ ENRL_CAP: 0, ENRL_TOT: 0 });
+    const abbreviations = new Set(buildingRows(ORIGIN).map((b) => b.ABBREVIATION));
+    expect(abbreviations.has('ANX')).toBe(false);
+    const search = (await call('/curriculum/SearchForAClass', DEFAULT_QUERY)).body;
+    expect(search.some((r: { TITLE: string }) => r.TITLE === 'HOS 295')).toBe(true);
+  });
+
   it('places every section in a building of the map', () => {
     const abbreviations = new Set(buildingRows(ORIGIN).map((b) => b.ABBREVIATION));
     expect(buildingsInUse().filter((a) => !abbreviations.has(a))).toEqual([]);
