@@ -105,35 +105,40 @@ describe('useFilterModalController', () => {
   });
 });
 
-/** The form under the course context, with the filters a test gives it. */
-function Harness({
-  filters,
-  defaults = DEFAULTS,
-  terms = TERMS,
-  onApply,
-  onReset = () => {},
-}: {
+type HarnessProps = {
   filters: Filters;
   defaults?: Filters;
   terms?: { term: unknown; term_descr: unknown }[];
   onApply: (f: unknown) => void;
   onReset?: () => void;
-}) {
-  function Inner() {
-    const { setFilters, setDefaultFilters } = useCourse();
-    const [ready, setReady] = useState(false);
-    useEffect(() => {
-      setFilters(filters);
-      setDefaultFilters(defaults);
-      setReady(true);
-    }, [setFilters, setDefaultFilters]);
-    return ready ? (
-      <FilterModal terms={terms as never} onApplyFilters={onApply} onResetFilters={onReset} />
-    ) : null;
-  }
+};
+
+function Inner({
+  filters,
+  defaults = DEFAULTS,
+  terms = TERMS,
+  onApply,
+  onReset = () => {},
+}: HarnessProps) {
+  const { setFilters, setDefaultFilters } = useCourse();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    setFilters(filters);
+    setDefaultFilters(defaults);
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setReady(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return ready ? (
+    <FilterModal terms={terms as never} onApplyFilters={onApply} onResetFilters={onReset} />
+  ) : null;
+}
+
+/** The form under the course context, with the filters a test gives it. */
+function Harness(props: HarnessProps) {
   return (
     <CourseProvider>
-      <Inner />
+      <Inner {...props} />
     </CourseProvider>
   );
 }
