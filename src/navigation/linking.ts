@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
 
+import { isOpenablePageAddress } from './pageAddress';
 import type { RootParamList } from './types';
 
 // Records handed between screens don't fit in an address: they are left out of it, and a
@@ -73,7 +74,12 @@ export const linking: LinkingOptions<RootParamList> = {
       Stack: {
         screens: {
           Communication: { path: 'communication', stringify: { data: leaveOut } },
-          ExternalPage: 'page',
+          // An address from outside opens only on the university's own hosts; any other
+          // arrives empty and the page shows its empty state without loading anything.
+          ExternalPage: {
+            path: 'page',
+            parse: { url: (url: string) => (isOpenablePageAddress(url) ? url : '') },
+          },
         },
       },
       Auth: {

@@ -1,5 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { settings } from '@/config/settings';
+
 import { linking } from '../linking';
 
 type AnyState = { routes: { name: string; params?: object; state?: AnyState }[]; index?: number };
@@ -42,15 +44,24 @@ describe('linking', () => {
     ['/privacy', 'Privacy', undefined],
     ['/communication', 'Communication', undefined],
     [
-      '/page?url=https%3A%2F%2Fexample.edu%2Fa%3Fb%3D1',
+      `/page?url=${encodeURIComponent(`${settings.webSiteHost}/a?b=1`)}`,
       'ExternalPage',
-      { url: 'https://example.edu/a?b=1' },
+      { url: `${settings.webSiteHost}/a?b=1` },
     ],
     ['/welcome', 'Welcome', undefined],
   ])('%s opens %s and reads back to the same address', (path, name, params) => {
     const state = getStateFromPath(path, options) as AnyState;
     expect(deepest(state)).toEqual({ name, params });
     expect(linking.getPathFromState!(state as never, options)).toBe(path);
+  });
+
+  it.each([
+    'https://example.edu/news',
+    `${settings.webSiteHost.replace(/:\d+/, ':1')}/news`,
+    'javascript:alert(1)',
+  ])('/page?url=%s arrives without an address', (address) => {
+    const state = getStateFromPath(`/page?url=${encodeURIComponent(address)}`, options);
+    expect(deepest(state as AnyState)).toEqual({ name: 'ExternalPage', params: { url: '' } });
   });
 
   it.each(['/login?code=abc&state=xyz', '/logout'])('%s matches no route', (path) => {

@@ -1,4 +1,6 @@
-// Records opened addresses; every address can be opened unless a test says otherwise.
+// Records opened addresses; refuses the schemes the real opener refuses, and otherwise opens
+// every address unless a test says no application takes it.
+import { mayHandOver, refuse } from './schemes';
 import type { LinkOpenerModule } from './types';
 
 export type { LinkOpenerModule } from './types';
@@ -8,10 +10,11 @@ let canOpen: (url: string) => boolean = () => true;
 
 export const linkOpener = {
   openURL: async (url) => {
+    if (!mayHandOver(url)) throw refuse(url);
     if (!canOpen(url)) throw new Error(`No application can open ${url}`);
     opened.push(url);
   },
-  canOpenURL: async (url) => canOpen(url),
+  canOpenURL: async (url) => mayHandOver(url) && canOpen(url),
 } satisfies LinkOpenerModule;
 
 export const { openURL, canOpenURL } = linkOpener;

@@ -1,9 +1,15 @@
 import React from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isHtmlSource, type WebViewModule, type WebViewProps } from './types';
+import { isHtmlSource, isViewableAddress, type WebViewModule, type WebViewProps } from './types';
 
 export type { WebViewModule, WebViewProps, WebViewSource } from './types';
+
+const serviceHtmlNavigation = {
+  originWhitelist: ['http://*', 'https://*', 'about:*'],
+  onShouldStartLoadWithRequest: ({ url }: ShouldStartLoadRequest) => isViewableAddress(url),
+};
 
 function WebView({
   source,
@@ -13,7 +19,9 @@ function WebView({
   testID,
   accessibilityLabel,
 }: WebViewProps) {
-  // Service HTML is shown, never run.
+  // Service HTML is shown, never run, and the view itself loads only web and blank addresses:
+  // the origin list keeps any other scheme out of the view (the library offers it to the phone
+  // instead), and the navigation check refuses one should the list ever let it through.
   const html = isHtmlSource(source);
   return (
     <NativeWebView
@@ -22,7 +30,7 @@ function WebView({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       javaScriptEnabled={!html}
-      originWhitelist={html ? ['*'] : undefined}
+      {...(html ? serviceHtmlNavigation : {})}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
     />

@@ -42,6 +42,7 @@ function WebView({
         <iframe
           title={accessibilityLabel ?? 'Web page'}
           src={uri}
+          sandbox={pageSandbox(uri ?? '', window.location.origin)}
           style={frameStyle}
           onLoad={done}
           onError={done}
@@ -49,6 +50,18 @@ function WebView({
       )}
     </View>
   );
+}
+
+/**
+ * A web page runs its scripts and forms and opens new windows, but can never move the app's own
+ * window (no allow-top-navigation). A page of the app's own origin is framed as a foreign one:
+ * with scripts and the same origin both, it could lift its own sandbox.
+ */
+export function pageSandbox(uri: string, appOrigin: string): string {
+  const tokens = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+  const origin = /^https?:\/\/[^/?#]+/i.exec(uri)?.[0].toLowerCase();
+  if (origin && origin !== appOrigin.toLowerCase()) tokens.push('allow-same-origin');
+  return tokens.join(' ');
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;

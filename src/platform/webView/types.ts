@@ -21,3 +21,8 @@ export interface WebViewModule {
 export function isHtmlSource(source: WebViewSource): source is { html: string; baseUrl?: string } {
   return 'html' in source;
 }
+
+/** The schemes a web view may load: the web itself and its blank page. */
+export function isViewableAddress(url: string): boolean {
+  return /^(https?|about):/i.test(url);
+}

@@ -19,6 +19,8 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])(
       ['this very second', '2025-03-01T09:30:15Z', false],
       ['in an hour', '2025-03-01T10:30:15Z', false],
       ['an hour ago, written with an offset', '2025-03-01T10:30:15+02:00', true],
+      ['that does not parse', 'soon', true],
+      ['that is empty', '', true],
     ])('an expiry %s', (_when, expiry, expired) => {
       expect(checkIfTokenExpired(expiry)).toBe(expired);
     });

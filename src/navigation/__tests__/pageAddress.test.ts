@@ -1,0 +1,50 @@
+import { settings } from '@/config/settings';
+import { isOpenablePageAddress } from '@/navigation/pageAddress';
+
+const production = {
+  webSiteHost: 'www.quarrin.edu',
+  studentPortalUrl: 'https://portal.quarrin.edu/landing',
+  videoWatchUrl: 'https://www.videos.example/watch',
+};
+
+describe('isOpenablePageAddress with production settings', () => {
+  it.each([
+    ['the web site', 'https://www.quarrin.edu/news/1', true],
+    ['the web site, upper case and its default port', 'HTTPS://WWW.Quarrin.edu:443/a', true],
+    ['the portal, another path', 'https://portal.quarrin.edu/other?x=1', true],
+    ['the watch page', 'https://www.videos.example/watch?v=abc', true],
+    ['the bare host', 'https://www.quarrin.edu', true],
+    ['plain http on a named host', 'http://www.quarrin.edu/news/1', false],
+    ['another port', 'https://www.quarrin.edu:8443/', false],
+    ['another host', 'https://evil.example/', false],
+    ['a host that only starts alike', 'https://www.quarrin.edu.evil.example/', false],
+    ['a named host as user info', 'https://www.quarrin.edu@evil.example/', false],
+    ['a named host in the query only', 'https://evil.example/?u=https://www.quarrin.edu', false],
+    ['a backslash', 'https://evil.example\\@www.quarrin.edu/', false],
+    ['a line break', 'https://www.quarrin.edu\n.evil.example/', false],
+    ['an encoded dot', 'https://www%2equarrin.edu/', false],
+    ['leading space', ' https://www.quarrin.edu/', false],
+    ['a script address', 'javascript:alert(1)//https://www.quarrin.edu', false],
+    ['a data address', 'data:text/html,<b>x</b>', false],
+    ['the app scheme', 'edu.quarrin.mobile://home', false],
+    ['an empty text', '', false],
+    ['no text at all', undefined, false],
+  ])('%s: %j → %s', (_case, address, openable) => {
+    expect(isOpenablePageAddress(address, production)).toBe(openable);
+  });
+});
+
+describe('isOpenablePageAddress with the dev stack settings', () => {
+  const devStack = new URL(settings.webSiteHost).origin;
+  const otherPort = devStack.replace(/:(\d+)$/, (_m, port) => `:${Number(port) + 1}`);
+
+  it.each([
+    ['a page of the dev stack', `${devStack}/site/news/1`, true],
+    ['its root', devStack, true],
+    ['the dev stack on another port', `${otherPort}/site/news/1`, false],
+    ['https on the dev stack host', devStack.replace('http:', 'https:'), false],
+    ['an outside host', 'https://example.edu/', false],
+  ])('%s → %s', (_case, address, openable) => {
+    expect(isOpenablePageAddress(address)).toBe(openable);
+  });
+});

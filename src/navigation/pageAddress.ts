@@ -1,0 +1,46 @@
+import { settings as appSettings, type Settings } from '@/config/settings';
+
+type PageSettings = Pick<Settings, 'webSiteHost' | 'studentPortalUrl' | 'videoWatchUrl'>;
+
+// Scheme, host and optional port, and nothing a browser would read differently: no user info,
+// no backslash, no percent sign or space in the host, no control characters anywhere.
+const ADDRESS = /^(https?):\/\/([a-z0-9-]+(?:\.[a-z0-9-]+)*)(?::(\d{1,5}))?(?:[/?#]|$)/i;
+const UNSAFE = /[\s\\\u0000-\u001f\u007f]/;
+
+type Origin = { scheme: string; authority: string };
+
+function originOf(address: string): Origin | undefined {
+  if (UNSAFE.test(address)) return undefined;
+  const match = ADDRESS.exec(address);
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  const port = match[3];
+  const isDefault = port === undefined || port === (scheme === 'https' ? '443' : '80');
+  return { scheme, authority: isDefault ? host : `${host}:${Number(port)}` };
+}
+
+// The web site setting may be a bare host name.
+function settingOrigin(value: string): Origin | undefined {
+  return originOf(/^[a-z][a-z\d+.-]*:\/\//i.test(value) ? value : `https://${value}`);
+}
+
+/**
+ * Whether an address that arrived from outside the app (a deep link, a typed web address) may
+ * open in the external page: https on a host that the settings name (web site, portal, video
+ * watch page). Production services are all https; a plain-http setting can only be the local
+ * dev stack, whose own origin is then allowed too. Moves made inside the app are not checked.
+ */
+export function isOpenablePageAddress(
+  address: unknown,
+  settings: PageSettings = appSettings,
+): boolean {
+  if (typeof address !== 'string') return false;
+  const origin = originOf(address);
+  if (!origin) return false;
+  return [settings.webSiteHost, settings.studentPortalUrl, settings.videoWatchUrl].some((value) => {
+    const allowed = settingOrigin(value);
+    if (!allowed || allowed.authority !== origin.authority) return false;
+    return allowed.scheme === 'http' ? origin.scheme === 'http' : origin.scheme === 'https';
+  });
+}
