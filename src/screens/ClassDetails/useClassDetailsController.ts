@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { navigationRef } from '@/app/navigationRef';
 import {
@@ -43,10 +43,15 @@ export function useClassDetailsController(enrichedSection: EnrichedSection | und
   const { filters } = useCourse();
   const [currentEnrichedSection, setCurrentEnrichedSection] = useState(enrichedSection);
   const [isLoading, setIsLoading] = useState(true);
-  const term = filters.term;
+  // Read when the fetch starts: the search's term at that moment.
+  const termRef = useRef(filters.term);
+  useEffect(() => {
+    termRef.current = filters.term;
+  }, [filters.term]);
 
   useEffect(() => {
     const timer = setTimeout(async () => {
+      const term = termRef.current;
       const section = enrichedSection?.class_section;
       try {
         const nbr = section?.class_nbr as string;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { type ClassDetailsRecord, mapToClassDetails } from '@/mappers/mapToClassDetails';
 import {
@@ -52,11 +52,16 @@ export function useCombinedSectionDetailController({
   const { filters } = useCourse();
   const [isLoading, setIsLoading] = useState(true);
   const [enrichedSection, setEnrichedSection] = useState<CombinedSectionData>(NOTHING);
-  const term = filters.term as string;
+  // Read when the fetch starts: the search's term at that moment.
+  const termRef = useRef(filters.term);
+  useEffect(() => {
+    termRef.current = filters.term;
+  }, [filters.term]);
 
   useEffect(() => {
     const nbr = classNbr as string;
     const timer = setTimeout(async () => {
+      const term = termRef.current as string;
       try {
         const [details, patterns, combined, components, attributes] = await Promise.all([
           getClassDetails(nbr, term),
