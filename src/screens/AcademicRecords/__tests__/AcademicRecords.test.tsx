@@ -4,7 +4,15 @@ import React from 'react';
 import { navigationRef } from '@/app/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { setSignOut } from '@/session/authConfig';
-import { API, clearFaults, clearRequests, receivedRequests, signInAs } from '@/test/devstack';
+import { getAcademicRecordsByTerm } from '@/services';
+import {
+  API,
+  clearFaults,
+  clearRequests,
+  receivedRequests,
+  setFault,
+  signInAs,
+} from '@/test/devstack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 async function openRecords() {
@@ -60,6 +68,23 @@ describe('AcademicRecords', () => {
     for (const heading of screen.getAllByTestId('header-title')) {
       expect(heading).toHaveTextContent('Academic Records');
     }
+  });
+
+  it('reads "N/A" for the title, instructor and credits of a class whose answers are empty', async () => {
+    await signInAs('exchange', '1000567890');
+    const [biology] = await getAcademicRecordsByTerm('2254');
+    const query = { classNbr: biology.CLASS_NBR, term: '2254' };
+    await setFault({ path: `${API}/curriculum/GetClassDetails`, query, json: [] });
+    await setFault({ path: `${API}/curriculum/GetClassMtgPatterns`, query, json: [] });
+    await openRecords();
+    await waitForList();
+    const row = screen.getByRole('button', { name: /^N\/A, Grade A,/ });
+    expect(row.props.accessibilityLabel).toBe('N/A, Grade A, Instructor: N/A, Credits: N/A');
+    expect(drawn().slice(0, 3)).toEqual([
+      '# Spring 2025',
+      'N/A',
+      'INT 100 - Exchange Student Orientation',
+    ]);
   });
 
   it('opens grade details on the home stack with the record and a term of two fields', async () => {

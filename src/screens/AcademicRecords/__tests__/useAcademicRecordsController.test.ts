@@ -112,13 +112,15 @@ describe('student', () => {
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching terms: /));
   });
 
-  it.each([
-    '/studentrecords/MyEnrolledTerms',
-    '/studentrecords/ClassSchedule',
-    '/curriculum/GetClassDetails',
-    '/curriculum/GetClassMtgPatterns',
-  ])('abandons the first load when one request to %s fails', async (path) => {
-    await setFault({ path: `${API}${path}`, status: 500, times: 1 });
+  it.each<[string, { status: number } | { body: 'object' }]>([
+    ['/studentrecords/MyEnrolledTerms', { status: 500 }],
+    ['/studentrecords/ClassSchedule', { status: 500 }],
+    ['/studentrecords/ClassSchedule', { body: 'object' }],
+    ['/curriculum/GetClassDetails', { status: 500 }],
+    ['/curriculum/GetClassMtgPatterns', { status: 500 }],
+    ['/curriculum/GetClassMtgPatterns', { body: 'object' }],
+  ])('abandons the first load when one answer of %s is %j', async (path, fault) => {
+    await setFault({ path: `${API}${path}`, ...fault, times: 1 });
     const { result } = await loaded();
     expect(result.current.academicRecords).toEqual([]);
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching terms: /));
