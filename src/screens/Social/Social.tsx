@@ -1,14 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
 import { Spacer } from '@/components/Spacer';
@@ -18,6 +9,7 @@ import { CONTENT } from '@/constants';
 import type { FeedItem } from '@/database/feedItems';
 import { useHeader } from '@/navigation/HeaderContext';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { RefreshControl } from '@/platform/refreshControl';
 import { useTheme } from '@/theme';
 
 import { EmptyStateSocial } from './EmptyStateSocial';

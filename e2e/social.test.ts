@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  openApp,
+  ORIGIN,
+  screenshot,
+  type Session,
+  signIn,
+  THEMES,
+} from './helpers';
+
+const NEWS_PATH = '/mobileapi/v2alpha/news/GetNewsJSoup';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Screens kept underneath (other tabs, covered stacks) stay in the page. */
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const cards = (page: Page, kind = '') =>
+  visible(page.locator(`[data-testid^="feed-card-${kind}"]`));
+
+async function testHook(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${ORIGIN}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+const newsRequests = async () =>
+  ((await testHook('GET', `/__test/requests?path=${encodeURIComponent(NEWS_PATH)}`)) as unknown[])
+    .length;
+
+async function expectHeader(page: Page, title: string) {
+  await visible(page.getByTestId('header-title').filter({ hasText: title })).waitFor();
+}
+
+async function cardLabels(page: Page, kind = ''): Promise<string[]> {
+  const list = cards(page, kind);
+  await list.first().waitFor();
+  return list.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+}
+
+/** A finger drawn down the list, as on a phone. */
+async function pullDown(page: Page, fromY: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromY + (distance * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+for (const theme of THEMES) {
+  describe(`news and video feed (${theme} theme)`, () => {
+    let session: Session;
+    let page: Page;
+
+    before(async () => {
+      session = await openApp(browser, theme);
+      page = session.page;
+      const popup = await signIn(page);
+      await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
+      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 15000 });
+      await page.getByRole('tab', { name: 'Feed', exact: true }).click();
+      await expectHeader(page, 'Feed');
+    });
+    after(async () => {
+      await session?.context.close();
+    });
+
+    it('shows the demo news, newest first, with their badges', async () => {
+      const labels = await cardLabels(page, 'news-');
+      assert.equal(labels[0], 'Arboretum volunteers plant three hundred native trees');
+      const untagged = cards(page, 'news-').filter({
+        has: page.getByText('Quarrin signs a pledge to run the campus on renewable power by 2035'),
+      });
+      assert.equal(await untagged.getByTestId('feed-tag').count(), 0);
+      assert.equal(await untagged.getByTestId('feed-type').count(), 1);
+      assert.equal(await cards(page).getByTestId('feed-play-badge').count(), 0);
+      await screenshot(page, `feed-news-${theme}`);
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('narrows by the search, then switches to videos and to all', async () => {
+      await visible(page.getByRole('button', { name: 'Show search' })).click();
+      const field = visible(page.getByPlaceholder('Search news and videos'));
+      await field.waitFor();
+      await visible(page.getByRole('button', { name: 'Hide search' })).waitFor();
+
+      const before = await cardLabels(page);
+      await field.fill('library');
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid^="feed-card-"]').length < count,
+        before.length,
+      );
+      for (const text of await cards(page).allInnerTexts()) assert.match(text, /library/i);
+      await screenshot(page, `feed-search-${theme}`);
+      await visible(page.getByRole('button', { name: 'Clear search' })).click();
+      assert.equal(await field.inputValue(), '');
+
+      await visible(page.getByRole('button', { name: 'Videos', exact: true })).click();
+      const videos = await cardLabels(page, 'video-');
+      assert.equal(await cards(page, 'news-').count(), 0);
+      assert.ok(videos.includes("President's Address to New Students"), videos.join(' | '));
+      assert.ok(videos.includes('Arts & Sciences: From Class Project to Startup'));
+      assert.ok(videos.includes('"Lux Aeterna": The Choir Rehearses'));
+      assert.equal(
+        await cards(page).getByTestId('feed-play-badge').count(),
+        await cards(page).count(),
+      );
+      await screenshot(page, `feed-videos-${theme}`);
+
+      await visible(page.getByRole('button', { name: 'All', exact: true })).click();
+      await cardLabels(page);
+      await cards(page, 'news-').first().waitFor();
+      await cards(page, 'video-').first().waitFor();
+
+      await visible(page.getByRole('button', { name: 'Hide search' })).click();
+      await field.waitFor({ state: 'detached' });
+      await visible(page.getByRole('button', { name: 'Show search' })).waitFor();
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('reloads from the service on a pull, behind the loader', async () => {
+      await testHook('DELETE', '/__test/requests');
+      await testHook('POST', '/__test/faults', { path: NEWS_PATH, delayMs: 1000, times: 1 });
+      await cards(page).first().waitFor();
+      await pullDown(page, 250, 200);
+      await visible(page.getByTestId('torvo-loader')).waitFor({ timeout: 2000 });
+      await screenshot(page, `feed-refreshing-${theme}`);
+      await cards(page, 'news-').first().waitFor({ timeout: 5000 });
+      await cards(page, 'video-').first().waitFor();
+      assert.equal(await newsRequests(), 1);
+      // The drag did not open the card under the finger.
+      await expectHeader(page, 'Feed');
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('opens a card in the external page and comes back to the feed', async () => {
+      const card = cards(page, 'news-').first();
+      const title = await card.getAttribute('aria-label');
+      await card.click();
+      await expectHeader(page, 'External Page');
+      const frame = visible(page.locator('iframe[title="External Page"]'));
+      await frame.waitFor();
+      assert.match((await frame.getAttribute('src')) ?? '', /\/site\/news\/\d+-/);
+      await page.waitForFunction(
+        (heading) =>
+          document
+            .querySelector<HTMLIFrameElement>('iframe[title="External Page"]')
+            ?.contentDocument?.querySelector('h1')?.textContent === heading,
+        title,
+      );
+      await screenshot(page, `feed-article-${theme}`);
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await expectHeader(page, 'Feed');
+      await cards(page).first().waitFor();
+      assert.deepEqual(session.errors, []);
+    });
+  });
+}

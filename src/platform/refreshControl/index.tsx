@@ -1,0 +1,10 @@
+// The phone's own pull-to-refresh.
+import { RefreshControl as PlatformRefreshControl } from 'react-native';
+
+import type { RefreshControlModule } from './types';
+
+export type { RefreshControlModule, RefreshControlProps } from './types';
+
+const refreshControl = { RefreshControl: PlatformRefreshControl } satisfies RefreshControlModule;
+
+export const { RefreshControl } = refreshControl;
