@@ -37,3 +37,9 @@ for (const name of fs.existsSync(platformDir) ? fs.readdirSync(platformDir) : []
     jest.mock(`@/platform/${name}`, () => require(mockDouble));
   }
 }
+
+// A worker runs many files one after another: each starts without the database files that an
+// earlier file left, possibly under another key.
+beforeAll(() => {
+  require('./src/platform/database/testDouble').__reset();
+});

@@ -101,6 +101,11 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
     });
   });
 
+  // Clients reuse idle sockets; a short server timeout races them and drops requests
+  // ("other side closed") on a busy machine.
+  server.keepAliveTimeout = 60_000;
+  server.headersTimeout = 61_000;
+
   // Keep-alive sockets would hold close() open.
   const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
