@@ -9,8 +9,8 @@ import {
 } from '@gorhom/bottom-sheet';
 import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import type { ScrollViewProps, ViewProps } from 'react-native';
-import { StyleSheet, View } from 'react-native';
 
+import { SheetBackdrop } from './SheetBackdrop';
 import type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
 
 export type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
@@ -46,9 +46,12 @@ const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
     const renderBackdrop = useCallback(
       (props: BottomSheetBackdropProps) =>
         Backdrop ? (
-          <View style={[props.style, styles.custom]} pointerEvents="none">
+          <SheetBackdrop
+            style={props.style}
+            onPress={closeOnBackdropPress ? () => modal.current?.dismiss() : undefined}
+          >
             <Backdrop />
-          </View>
+          </SheetBackdrop>
         ) : (
           <BottomSheetBackdrop
             {...props}
@@ -89,10 +92,6 @@ function BottomSheetScrollView({ children, ...props }: ScrollViewProps) {
   const scrollProps = props as React.ComponentProps<typeof GorhomScrollView>;
   return <GorhomScrollView {...scrollProps}>{children}</GorhomScrollView>;
 }
-
-const styles = StyleSheet.create({
-  custom: { zIndex: 0 },
-});
 
 export const bottomSheet = {
   BottomSheetProvider,

@@ -1,4 +1,5 @@
-// Shows its content only while presented; dismiss runs onDismiss like the real sheet.
+// Shows its content only while presented, over the same backdrop as the real sheet, which a
+// test can press; dismiss runs onDismiss like the real sheet.
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -9,6 +10,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { SheetBackdrop } from './SheetBackdrop';
 import type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
 
 export type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
@@ -19,29 +21,39 @@ function BottomSheetProvider({ children }: { children: React.ReactNode }) {
 
 const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
   function BottomSheetModal(
-    { children, onDismiss, onChange, backdropComponent: Backdrop, accessibilityLabel },
+    {
+      children,
+      onDismiss,
+      onChange,
+      backdropComponent: Backdrop,
+      closeOnBackdropPress = true,
+      accessibilityLabel,
+    },
     ref,
   ) {
     const [open, setOpen] = useState(false);
     const openRef = useRef(false);
+    const dismiss = () => {
+      if (!openRef.current) return;
+      openRef.current = false;
+      setOpen(false);
+      onChange?.(-1);
+      onDismiss?.();
+    };
     useImperativeHandle(ref, () => ({
       present: () => {
         openRef.current = true;
         setOpen(true);
         onChange?.(0);
       },
-      dismiss: () => {
-        if (!openRef.current) return;
-        openRef.current = false;
-        setOpen(false);
-        onChange?.(-1);
-        onDismiss?.();
-      },
+      dismiss,
     }));
     if (!open) return null;
     return (
       <View testID="bottom-sheet" accessibilityLabel={accessibilityLabel}>
-        {Backdrop ? <Backdrop /> : null}
+        <SheetBackdrop onPress={closeOnBackdropPress ? dismiss : undefined}>
+          {Backdrop ? <Backdrop /> : null}
+        </SheetBackdrop>
         <View testID="bottom-sheet-handle" />
         {children}
       </View>
