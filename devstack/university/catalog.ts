@@ -635,6 +635,17 @@ const PRACTICUM_COURSE: Course = {
   attributes: [{ ATTRIBUTE: 'Experiential Learning', VALUE: 'Yes' }],
 };
 
+// Its graduate twin meets with section 1001, so the practicum also shows combined sections.
+const PRACTICUM_GRAD_COURSE: Course = {
+  ...PRACTICUM_COURSE,
+  catalogNbr: '595',
+  crseId: '009595',
+  name: 'Graduate Event Management Practicum',
+  career: 'GRAD',
+  level: 5,
+  requirement: 'Restricted to Graduate students.',
+};
+
 function practicumSections(term: TermInfo): ClassSection[] {
   const room = (days: WeekdayCode[], start: number, end: number, building: string, r: string) =>
     ({ kind: 'room', days, start, end, building, room: r }) as const;
@@ -700,7 +711,7 @@ function practicumSections(term: TermInfo): ClassSection[] {
       instructor: 'Staff',
     },
   ];
-  return plan.map((p) => ({
+  const sections: ClassSection[] = plan.map((p) => ({
     term,
     course: PRACTICUM_COURSE,
     classNbr: p.nbr,
@@ -722,6 +733,19 @@ function practicumSections(term: TermInfo): ClassSection[] {
     catalogPadded: PRACTICUM_COURSE.catalogNbr,
     combined: [],
   }));
+  const graduate: ClassSection = {
+    ...sections[0],
+    course: PRACTICUM_GRAD_COURSE,
+    classNbr: '29506',
+    section: '1001',
+    enrlCap: 10,
+    enrlTot: 4,
+    status: 'Open',
+    catalogPadded: ` ${PRACTICUM_GRAD_COURSE.catalogNbr}`,
+  };
+  sections[0].combined = [sections[0].classNbr, graduate.classNbr];
+  graduate.combined = [sections[0].classNbr, graduate.classNbr];
+  return [...sections, graduate];
 }
 
 export function sectionsOfCourse(

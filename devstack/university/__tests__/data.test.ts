@@ -125,6 +125,10 @@ describe('class schedule', () => {
     expect(details[0]).toMatchObject({ ENRL_CAP: 0, ENRL_TOT: 0 });
     const abbreviations = new Set(buildingRows(ORIGIN).map((b) => b.ABBREVIATION));
     expect(abbreviations.has('ANX')).toBe(false);
+    const combined = (
+      await call('/curriculum/GetCombinedSections', `classNbr=${by('1001').CLASS_NBR}&term=2258`)
+    ).body;
+    expect(combined.map((r: { CATALOG_NBR: string }) => r.CATALOG_NBR)).toEqual([' 295', ' 595']);
     const search = (await call('/curriculum/SearchForAClass', DEFAULT_QUERY)).body;
     expect(search.some((r: { TITLE: string }) => r.TITLE === 'HOS 295')).toBe(true);
   });

@@ -5,7 +5,6 @@ import React, { useEffect } from 'react';
 import { useClassDetailsController } from '@/screens/ClassDetails/useClassDetailsController';
 import { useCombinedSectionDetailController } from '@/screens/CombinedSectionDetail/useCombinedSectionDetailController';
 import { CourseProvider, useCourse } from '@/screens/Courses/CourseContext';
-import { getClassCombinedSections, getClassSections } from '@/services';
 import { setSignOut } from '@/session/authConfig';
 import {
   API,
@@ -115,29 +114,15 @@ function WithTerm({ term, children }: { term: string; children: React.ReactNode 
   );
 }
 
-/** A cross-listed section of the current term and the number of its partner. */
+/** The practicum's section 1001 meets with its graduate twin. */
 async function crossListed() {
-  const rows = (await getClassSections({ courseNbr: ' 456', term: '2258', courseSbj: 'AFR' })) as {
-    CLASS_NBR: string;
-  }[];
-  for (const row of rows) {
-    const combined = (await getClassCombinedSections(row.CLASS_NBR, '2258')) as {
-      CLASS_NBR: string;
-    }[];
-    if (combined.length > 1) {
-      return {
-        nbr: row.CLASS_NBR,
-        partner: combined.find((c) => c.CLASS_NBR !== row.CLASS_NBR)!.CLASS_NBR,
-      };
-    }
-  }
-  throw new Error('no cross-listed AFR 456 section');
+  return { nbr: '29501', partner: '29506' };
 }
 
 describe('useClassDetailsController', () => {
   const given = (nbr: string): EnrichedSection =>
     ({
-      class_section: { class_nbr: nbr, subject: 'AFR', catalog_nbr: ' 456', class_section: '1001' },
+      class_section: { class_nbr: nbr, subject: 'HOS', catalog_nbr: ' 295', class_section: '1001' },
     }) as EnrichedSection;
 
   async function details(nbr: string, term = '2258') {
@@ -198,7 +183,7 @@ describe('useCombinedSectionDetailController', () => {
     const { nbr } = await crossListed();
     const data = await combined(nbr);
     expect(data.class_details?.class_nbr).toBe(nbr);
-    expect(data.class_details?.catalog_nbr).toBe('456');
+    expect(data.class_details?.catalog_nbr).toBe('295');
     expect(data.class_meeting_patterns?.instructor_name).toBeTruthy();
     expect(data.class_combined_sections?.length).toBe(2);
     expect(data.class_components?.length).toBeGreaterThan(0);
@@ -206,10 +191,10 @@ describe('useCombinedSectionDetailController', () => {
 
   it('a missing attributes answer is no failure; an empty combined answer leaves it absent', async () => {
     await setFault({ path: P('GetClassAttributes'), status: 500 });
-    const data = await combined('29501');
+    const data = await combined('29503');
     expect(data.class_attributes).toEqual([]);
     expect(data.class_combined_sections).toBeUndefined();
-    expect(data.class_details?.class_nbr).toBe('29501');
+    expect(data.class_details?.class_nbr).toBe('29503');
   });
 
   it('a missing details answer leaves all five absent', async () => {
