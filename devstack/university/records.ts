@@ -11,6 +11,7 @@ import {
 } from './catalog';
 import { addDays, mdy, WEEKDAY_CODES } from './dates';
 import { exchangeClassByKey } from './exchangeClasses';
+import { varietySchedule } from './schedules';
 import type { DemoStudent } from './students';
 
 type Enrolment = {
@@ -163,7 +164,7 @@ const ALUMNUS_TERMS = ['2248', '2244', '2242', '2238'];
 const EXCHANGE_TERMS = ['2254', '2252', '2248'];
 
 function isCurrent(student: DemoStudent): boolean {
-  return student.profile === 'current' || student.profile === 'current-noname';
+  return student.profile.startsWith('current');
 }
 
 export function catalogueFor(termCode: string, today: Date): TermCatalogue | undefined {
@@ -228,6 +229,11 @@ function exchangeScheduleRow(termCode: string, grade: string, key: string): Sche
 }
 
 export function classSchedule(student: DemoStudent, termCode: string, today: Date): ScheduleRow[] {
+  const variety =
+    termCode === CURRENT_TERM_CODE
+      ? varietySchedule(student, catalogueFor(termCode, today)?.sections ?? [], today)
+      : undefined;
+  if (variety) return variety;
   const history = isCurrent(student)
     ? termCode === CURRENT_TERM_CODE
       ? CURRENT_ENROLMENT

@@ -1,6 +1,7 @@
 // The app's icons, drawn by lucide. Screens pick one by name and give it a size and a colour.
 // One module per icon: the package's index would bring the whole set into the bundle.
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import CalendarSearch from 'lucide-react-native/icons/calendar-search';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -12,6 +13,7 @@ import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
 import Eye from 'lucide-react-native/icons/eye';
 import Funnel from 'lucide-react-native/icons/funnel';
+import GraduationCap from 'lucide-react-native/icons/graduation-cap';
 import House from 'lucide-react-native/icons/house';
 import Inbox from 'lucide-react-native/icons/inbox';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
@@ -33,6 +35,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 const ICONS = {
   'arrow-left': ArrowLeft,
+  'calendar-days': CalendarDays,
   'calendar-search': CalendarSearch,
   'chevron-down': ChevronDown,
   'chevron-left': ChevronLeft,
@@ -45,6 +48,7 @@ const ICONS = {
   eye: Eye,
   'filter-outline': Funnel,
   filter: Funnel,
+  'graduation-cap': GraduationCap,
   house: House,
   inbox: Inbox,
   'layout-grid': LayoutGrid,
