@@ -16,7 +16,7 @@ export function OnlineClasses({ classes }: OnlineClassesProps) {
       <View style={styles.band}>
         <Text style={styles.title}>Online Classes</Text>
       </View>
-      <View style={[styles.area, { height: 4 + 56 * classes.length }]}>
+      <View testID="online-classes-area" style={[styles.area, { height: 4 + 56 * classes.length }]}>
         {classes.map((item, index) => {
           const label = `${item.classCode} - ${item.title}`;
           return (
