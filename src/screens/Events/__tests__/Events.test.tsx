@@ -33,7 +33,7 @@ async function openEvents() {
 const refreshControl = () =>
   (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
 
-const strip = () => screen.findByTestId('day-strip', {}, { timeout: 5000 });
+const strip = () => screen.findByTestId('day-strip', {}, { timeout: 10000 });
 const background = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 

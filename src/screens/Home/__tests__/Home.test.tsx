@@ -30,8 +30,8 @@ const PELLAN_IDS: Record<string, string> = {
   alumnus: '1000234567',
   newstudent: '1000345678',
   noname: '1000456789',
-  offday: '1000567890',
-  online: '1000678901',
+  offday: '1000678901',
+  online: '1000789012',
 };
 
 async function renderHome(username = 'student', givenName: string | null = 'Maya') {
