@@ -13,6 +13,7 @@ import { addDays, mdy, WEEKDAY_CODES } from './dates';
 import { exchangeClassByKey } from './exchangeClasses';
 import { varietySchedule } from './schedules';
 import type { DemoStudent } from './students';
+import { transferHolds, transferToDos } from './transferInbox';
 
 type Enrolment = {
   subject: string;
@@ -294,6 +295,8 @@ export function communications(
   archived: boolean,
   today: Date,
 ): Record<string, string>[] {
+  // Nothing has been sent to the transfer student yet.
+  if (student.profile === 'transfer') return [];
   const d = (days: number) => mdy(addDays(today, -days));
   const all = [
     {
@@ -358,6 +361,7 @@ export function communications(
 }
 
 export function toDos(student: DemoStudent, today: Date): Record<string, string>[] {
+  if (student.profile === 'transfer') return transferToDos(today);
   const d = (days: number) => mdy(addDays(today, days));
   const items = [
     {
@@ -398,6 +402,7 @@ export function toDos(student: DemoStudent, today: Date): Record<string, string>
 }
 
 export function holds(student: DemoStudent, today: Date): Record<string, string | number>[] {
+  if (student.profile === 'transfer') return transferHolds(today);
   const d = (days: number) => mdy(addDays(today, days));
   const all = [
     {

@@ -16,7 +16,8 @@ export type DemoStudent = {
     | 'exchange'
     | 'current-offday'
     | 'current-online'
-    | 'current-busy';
+    | 'current-busy'
+    | 'transfer';
 };
 
 export const DEMO_PASSWORD = 'demo';
@@ -84,6 +85,14 @@ export const DEMO_STUDENTS: readonly DemoStudent[] = [
     familyName: 'Marchetti',
     email: 'noor.marchetti@students.quarrin.edu',
     profile: 'current-busy',
+  },
+  {
+    username: 'transfer',
+    pellanId: '1000901234',
+    givenName: 'Omar',
+    familyName: 'Haddad',
+    email: 'omar.haddad@students.quarrin.edu',
+    profile: 'transfer',
   },
 ];
 

@@ -12,6 +12,7 @@ import CircleHelp from 'lucide-react-native/icons/circle-help';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
 import Eye from 'lucide-react-native/icons/eye';
+import FileCheck from 'lucide-react-native/icons/file-check';
 import Funnel from 'lucide-react-native/icons/funnel';
 import GraduationCap from 'lucide-react-native/icons/graduation-cap';
 import House from 'lucide-react-native/icons/house';
@@ -46,6 +47,7 @@ const ICONS = {
   'circle-x': CircleX,
   clock: Clock,
   eye: Eye,
+  'file-check': FileCheck,
   'filter-outline': Funnel,
   filter: Funnel,
   'graduation-cap': GraduationCap,
