@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { RefreshControl } from '@/platform/refreshControl';
 import { colors, useTheme } from '@/theme';
 
 import { filterById, type InboxFilter, rowKeys, withFullStop } from './inboxItems';
