@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setSignOut } from '@/session/authConfig';
-import { API, clearFaults, setFault, signInAs } from '@/test/devstack';
+import { API, clearFaults, setClock, setFault, signInAs } from '@/test/devstack';
+import { setTimeZone } from '@/test/timeZone';
+import { getDay } from '@/utils/dateHelpers';
 
 import { dayKey } from '../calendar';
 import { useEventsController } from '../useEventsController';
@@ -127,5 +129,71 @@ describe('useEventsController', () => {
     expect(result.current.selectedEvent).toBe(event);
     await act(async () => result.current.handleSelectEvent(undefined));
     expect(result.current.selectedEvent).toBeUndefined();
+  });
+});
+
+describe('useEventsController on the 30th of a month', () => {
+  const ZONE = 'America/Detroit';
+  let restoreZone: () => void;
+
+  beforeEach(() => {
+    restoreZone = setTimeZone(ZONE);
+  });
+
+  afterEach(async () => {
+    jest.useRealTimers();
+    await setClock(null);
+    restoreZone();
+  });
+
+  it('spans the month end, with the 23:30 event counted on the fourth day', async () => {
+    // 20:00 on Thursday 30 October in Detroit, late enough to tempt an off-by-one.
+    const now = new Date('2025-10-31T00:00:00Z');
+    await setClock(now, ZONE);
+    // Only the date is fixed: the requests' and the test's own timers run as usual.
+    jest.useFakeTimers({
+      now,
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+      ],
+    });
+    const { result } = await renderHook(() => useEventsController());
+    await loaded(result);
+    expect(result.current.selectedDate).toBe('10/30/2025');
+    expect(
+      result.current.weeks?.map((w) => `${w.dayName.slice(0, 3)} ${getDay(w.date)} ${w.events}`),
+    ).toEqual(['Thu 30 4', 'Fri 31 2', 'Sat 1 0', 'Sun 2 2', 'Mon 3 1']);
+    await act(async () => result.current.handleDateChange('11/2/2025'));
+    expect(result.current.events?.map((e) => e.start_date)).toEqual([
+      '2025-11-02T14:00:00',
+      '2025-11-02T23:30:00',
+    ]);
+
+    // After midnight a reload keeps a chosen day still in the strip; a day that left it gives
+    // way to the new today.
+    const nextDay = new Date('2025-10-31T05:00:00Z');
+    await setClock(nextDay, ZONE);
+    jest.setSystemTime(nextDay);
+    await act(() => result.current.fetchEvents());
+    expect(result.current.weeks?.[0].date).toBe('10/31/2025');
+    expect(result.current.selectedDate).toBe('11/2/2025');
+    // The seeded events follow the new today: 2 November is now its empty third day.
+    expect(result.current.events).toEqual([]);
+    await act(async () => result.current.handleDateChange('10/31/2025'));
+    const later = new Date('2025-11-01T05:00:00Z');
+    await setClock(later, ZONE);
+    jest.setSystemTime(later);
+    await act(() => result.current.fetchEvents());
+    expect(result.current.selectedDate).toBe('11/1/2025');
+    expect(result.current.events?.map((e) => e.title)).toHaveLength(4);
   });
 });

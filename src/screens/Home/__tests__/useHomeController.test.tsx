@@ -26,6 +26,7 @@ const PELLAN_IDS: Record<string, string> = {
   busy: '1000890123',
 };
 
+const ORIGIN_BASE = 'http://127.0.0.1';
 const TERMS = `${API}/studentrecords/MyEnrolledTerms`;
 const SCHEDULE = `${API}/studentrecords/ClassSchedule`;
 const DETAILS = `${API}/curriculum/GetClassDetails`;
@@ -244,5 +245,91 @@ describe('createTitleLookup', () => {
     // A new load starts with no titles.
     expect(await createTitleLookup()(classNbr)).toBe(title);
     expect(await count(DETAILS)).toBe(3);
+  });
+});
+
+describe('useHomeController with injected schedules', () => {
+  const schedule = (records: Record<string, unknown>[]) =>
+    setFault({ path: SCHEDULE, json: records as never, times: 1 });
+  const rec = (nbr: string, info: string | undefined, pattern: string | undefined) => ({
+    CLASS_NBR: nbr,
+    ...(info === undefined ? {} : { CLASS_INFO: info }),
+    ...(pattern === undefined ? {} : { CLASS_MTG_PATTERN: pattern }),
+  });
+
+  it('gives CHE 130 and MAT 126 five days in their colours', async () => {
+    await schedule([
+      rec('1001', 'CHE 130 - 1001', 'MWF 9:00am-9:50am (BLD 110)'),
+      rec('2001', 'MAT 126 - 1001', 'TuTh 1:00pm-2:15pm (BLD B220)'),
+    ]);
+    const { result } = await renderController();
+    await loaded(result);
+    expect(
+      result.current.currentClasses.map((d) => [d.weekday, d.classes.map((c) => c.color)]),
+    ).toEqual([
+      ['Mon', ['#1E88E5']],
+      ['Tue', ['#43A047']],
+      ['Wed', ['#1E88E5']],
+      ['Thu', ['#43A047']],
+      ['Fri', ['#1E88E5']],
+    ]);
+    expect(result.current.onlineClasses).toEqual([]);
+  });
+
+  it('asks for an empty title again within one load, a found one only once', async () => {
+    await setFault({ path: DETAILS, query: { classNbr: '7777' }, json: [] });
+    await schedule([
+      rec('7777', 'ZZZ 100 - 1001', 'M 8:00am-8:50am (A 1)'),
+      rec('7777', 'ZZZ 100 - 1001', 'W 8:00am-8:50am (A 1)'),
+      rec('8888', 'YYY 100 - 1001', 'WEB BASED'),
+      rec('8888', 'YYY 100 - 1001', 'WEB BASED'),
+    ]);
+    await setFault({ path: DETAILS, query: { classNbr: '8888' }, json: [{ CLASS_TITLE: 'Y' }] });
+    const { result } = await renderController();
+    await loaded(result);
+    const asked = (await receivedRequests(DETAILS)).map((r) => new URL(r.url, ORIGIN_BASE));
+    expect(asked.map((u) => u.searchParams.get('classNbr'))).toEqual(['7777', '7777', '8888']);
+    expect(result.current.onlineClasses.map((c) => c.title)).toEqual(['Y', 'Y']);
+    expect(result.current.currentClasses.flatMap((d) => d.classes.map((c) => c.title))).toEqual([
+      '',
+      '',
+    ]);
+  });
+
+  it('stops at a record without its class information, keeping the online classes met before', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { result } = await renderController();
+    await loaded(result);
+    const before = result.current.currentClasses;
+    await schedule([
+      rec('9001', 'ONL 101 - 9001', 'WEB BASED'),
+      rec('1001', 'CHE 130 - 1001', 'MWF 9:00am-9:50am (BLD 110)'),
+      rec('1002', undefined, 'TuTh 1:00pm-2:15pm (BLD B220)'),
+      rec('9002', 'ONL 102 - 9002', 'WEB BASED'),
+    ]);
+    await act(() => result.current.fetchAcademicRecords(true));
+    expect(result.current.onlineClasses.map((c) => c.classCode)).toEqual(['ONL 101']);
+    expect(result.current.currentClasses).toBe(before);
+    expect(result.current).toMatchObject({ isLoading: false, isRefreshing: false });
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^Failed to fetch student data: Error: Class record without CLASS_INFO/,
+      ),
+    );
+  });
+
+  it('keeps both lists after an empty schedule, and clears the online card after a load without one', async () => {
+    const { result } = await renderController();
+    await loaded(result);
+    const before = result.current;
+    await schedule([]);
+    await act(() => result.current.fetchAcademicRecords(true));
+    expect(result.current.currentClasses).toBe(before.currentClasses);
+    expect(result.current.onlineClasses).toBe(before.onlineClasses);
+
+    await schedule([rec('1001', 'CHE 130 - 1001', 'MWF 9:00am-9:50am (BLD 110)')]);
+    await act(() => result.current.fetchAcademicRecords(true));
+    expect(result.current.currentClasses.map((d) => d.weekday)).toEqual(['Mon', 'Wed', 'Fri']);
+    expect(result.current.onlineClasses).toEqual([]);
   });
 });
