@@ -222,3 +222,138 @@ export function buildingRows(origin: string): BuildingRow[] {
 function round6(n: number): number {
   return Math.round(n * 1e6) / 1e6;
 }
+
+// ---- The campus base layer: what the browser's map draws beneath the building labels ----
+
+type Position = [longitude: number, latitude: number];
+type Feature = {
+  type: 'Feature';
+  properties: Record<string, string | number>;
+  geometry:
+    | { type: 'Polygon'; coordinates: Position[][] }
+    | { type: 'LineString'; coordinates: Position[] };
+};
+
+// Each feature carries its own look (simplestyle properties), as a tile server's layer would.
+const LOOK = {
+  grounds: { fill: '#F3EFE6', 'fill-opacity': 1, stroke: '#D9D2C3', 'stroke-width': 1 },
+  green: { fill: '#BFDDA8', 'fill-opacity': 0.9, stroke: '#A3C98A', 'stroke-width': 1 },
+  water: { fill: '#A9CFE8', 'fill-opacity': 1, stroke: '#8DBBD9', 'stroke-width': 1 },
+  street: { stroke: '#FFFFFF', 'stroke-width': 7, 'stroke-opacity': 1 },
+  path: { stroke: '#E3D9C6', 'stroke-width': 3, 'stroke-opacity': 1 },
+  building: { fill: '#D6CFC4', 'fill-opacity': 1, stroke: '#B3A999', 'stroke-width': 1 },
+} as const;
+
+function box(latitude: number, longitude: number, halfLat: number, halfLng: number): Position[][] {
+  const s = round6(latitude - halfLat);
+  const n = round6(latitude + halfLat);
+  const w = round6(longitude - halfLng);
+  const e = round6(longitude + halfLng);
+  return [
+    [
+      [w, s],
+      [e, s],
+      [e, n],
+      [w, n],
+      [w, s],
+    ],
+  ];
+}
+
+function oval(latitude: number, longitude: number, halfLat: number, halfLng: number): Position[][] {
+  const ring: Position[] = [];
+  for (let i = 0; i <= 24; i += 1) {
+    const a = (i / 24) * 2 * Math.PI;
+    ring.push([
+      round6(longitude + Math.cos(a) * halfLng),
+      round6(latitude + Math.sin(a) * halfLat),
+    ]);
+  }
+  return [ring];
+}
+
+const polygon = (kind: keyof typeof LOOK, coordinates: Position[][], name = '') =>
+  ({
+    type: 'Feature',
+    properties: { kind, name, ...LOOK[kind] },
+    geometry: { type: 'Polygon', coordinates },
+  }) satisfies Feature;
+
+const line = (kind: 'street' | 'path', coordinates: Position[], name = '') =>
+  ({
+    type: 'Feature',
+    properties: { kind, name, ...LOOK[kind] },
+    geometry: { type: 'LineString', coordinates },
+  }) satisfies Feature;
+
+/**
+ * The campus as GeoJSON: grounds, lawns and a pond, streets and footpaths, and an outline
+ * under every building of the list, at the building's own position.
+ */
+export function campusLayer(): { type: 'FeatureCollection'; features: Feature[] } {
+  const { latitude: lat, longitude: lng } = campusCenter();
+  const rng = createRng('quarrin-campus-layer');
+  const features: Feature[] = [polygon('grounds', box(lat, lng, 0.012, 0.016), 'Quarrin campus')];
+
+  features.push(
+    polygon('green', oval(lat, lng, 0.0011, 0.0016), 'The Diag'),
+    polygon('green', box(lat + 0.0042, lng - 0.0052, 0.0009, 0.0014), 'North Lawn'),
+    polygon('green', box(lat - 0.0046, lng + 0.0058, 0.0012, 0.0016), 'Athletic Fields'),
+    polygon('green', oval(lat - 0.0035, lng - 0.0048, 0.0013, 0.0019), 'Arboretum'),
+    polygon('water', oval(lat - 0.0036, lng - 0.0047, 0.0004, 0.0006), 'Arboretum Pond'),
+  );
+
+  // Streets on a grid across the grounds, footpaths across the central lawn.
+  const streetLats = [-0.005, -0.0025, 0, 0.0025, 0.005].map((d) => round6(lat + d));
+  const streetLngs = [-0.007, -0.0035, 0, 0.0035, 0.007].map((d) => round6(lng + d));
+  const [west, east] = [round6(lng - 0.016), round6(lng + 0.016)];
+  const [south, north] = [round6(lat - 0.012), round6(lat + 0.012)];
+  for (const y of streetLats)
+    features.push(
+      line('street', [
+        [west, y],
+        [east, y],
+      ]),
+    );
+  for (const x of streetLngs)
+    features.push(
+      line('street', [
+        [x, south],
+        [x, north],
+      ]),
+    );
+  features.push(
+    line('path', [
+      [round6(lng - 0.0016), round6(lat - 0.0011)],
+      [round6(lng + 0.0016), round6(lat + 0.0011)],
+    ]),
+    line('path', [
+      [round6(lng - 0.0016), round6(lat + 0.0011)],
+      [round6(lng + 0.0016), round6(lat - 0.0011)],
+    ]),
+  );
+
+  const placed = new Set<string>();
+  for (const row of buildingRows('')) {
+    // Buildings that share a position (a hall and its annex) share one outline.
+    const spot = `${row.LATITUDE},${row.LONGITUDE}`;
+    if (placed.has(spot)) continue;
+    placed.add(spot);
+    const halfLat = 0.00012 + rng.next() * 0.00012;
+    const halfLng = 0.00016 + rng.next() * 0.00018;
+    features.push(
+      polygon('building', box(row.LATITUDE, row.LONGITUDE, halfLat, halfLng), row.NAME),
+    );
+    // A footpath from the door to the nearest east-west street.
+    const street = streetLats.reduce((a, b) =>
+      Math.abs(b - row.LATITUDE) < Math.abs(a - row.LATITUDE) ? b : a,
+    );
+    features.push(
+      line('path', [
+        [row.LONGITUDE, row.LATITUDE],
+        [row.LONGITUDE, street],
+      ]),
+    );
+  }
+  return { type: 'FeatureCollection', features };
+}

@@ -2,6 +2,7 @@
 // public web site, a video watch page and the pictures they all point at.
 import type http from 'node:http';
 
+import { campusLayer } from './campus';
 import { findVideo } from './feed';
 import { drawPicture, PICTURE_SIZES } from './png';
 import { SITE_PREFIX, sitePage, watchPage } from './site';
@@ -59,6 +60,13 @@ const sendJson = (
 const sendHtml = (res: http.ServerResponse, status: number, html: string) =>
   send(res, status, 'text/html; charset=utf-8', html);
 
+const CAMPUS_PREFIX = '/campus';
+/** The base layer of the browser's map (the app's default campus layer address). */
+export const CAMPUS_LAYER_PATH = `${CAMPUS_PREFIX}/map.geojson`;
+
+let layerJson: string | undefined;
+const campusLayerJson = () => (layerJson ??= JSON.stringify(campusLayer()));
+
 const pictures = new Map<string, Buffer>();
 
 function picture(kind: string, id: string): Buffer | undefined {
@@ -92,7 +100,8 @@ export function createUniversityHandler(deps: UniversityDeps): Handler {
       under(path, '/youtube') ||
       under(path, SITE_PREFIX) ||
       path === '/watch' ||
-      under(path, '/media');
+      under(path, '/media') ||
+      under(path, CAMPUS_PREFIX);
     if (!mine) return false;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { ...CORS, 'Access-Control-Max-Age': '600' });
@@ -146,6 +155,14 @@ export function createUniversityHandler(deps: UniversityDeps): Handler {
       const video = findVideo(id);
       const page = watchPage(id, video?.title, video?.description ?? '');
       sendHtml(res, page.status, page.html);
+      return true;
+    }
+    if (path === CAMPUS_LAYER_PATH) {
+      send(res, 200, 'application/geo+json; charset=utf-8', campusLayerJson());
+      return true;
+    }
+    if (under(path, CAMPUS_PREFIX)) {
+      send(res, 404, 'text/plain; charset=utf-8', 'Not found');
       return true;
     }
     const media = /^\/media\/([a-z]+)\/([^/]+)\.png$/.exec(path);

@@ -1,7 +1,6 @@
 // The app's icons, drawn by lucide. Screens pick one by name and give it a size and a colour.
 // One module per icon: the package's index would bring the whole set into the bundle.
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import CalendarSearch from 'lucide-react-native/icons/calendar-search';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -11,12 +10,12 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
+import Copy from 'lucide-react-native/icons/copy';
 import Eye from 'lucide-react-native/icons/eye';
-import FileCheck from 'lucide-react-native/icons/file-check';
 import Funnel from 'lucide-react-native/icons/funnel';
-import GraduationCap from 'lucide-react-native/icons/graduation-cap';
 import House from 'lucide-react-native/icons/house';
 import Inbox from 'lucide-react-native/icons/inbox';
+import Info from 'lucide-react-native/icons/info';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import Mail from 'lucide-react-native/icons/mail';
 import MailOpen from 'lucide-react-native/icons/mail-open';
@@ -36,7 +35,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 const ICONS = {
   'arrow-left': ArrowLeft,
-  'calendar-days': CalendarDays,
   'calendar-search': CalendarSearch,
   'chevron-down': ChevronDown,
   'chevron-left': ChevronLeft,
@@ -46,13 +44,13 @@ const ICONS = {
   'circle-help': CircleHelp,
   'circle-x': CircleX,
   clock: Clock,
+  copy: Copy,
   eye: Eye,
-  'file-check': FileCheck,
   'filter-outline': Funnel,
   filter: Funnel,
-  'graduation-cap': GraduationCap,
   house: House,
   inbox: Inbox,
+  info: Info,
   'layout-grid': LayoutGrid,
   mail: Mail,
   'mail-open': MailOpen,

@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 /** What an option needs: buildings carry these and more. */
 export type DropdownOption = {
-  id: string | number;
+  id?: string | number;
   name?: string;
   abbreviation?: string;
 };

@@ -38,6 +38,11 @@ export type Settings = {
   studentPortalUrl: string;
   /** Campus centre, where the map opens. */
   campusCenter: { latitude: number; longitude: number };
+  /**
+   * Base layer of the browser's map: a GeoJSON document, or a tile address with `{z}`, `{x}`
+   * and `{y}` in it.
+   */
+  campusMapLayerUrl: string;
 };
 
 /** The EXPO_PUBLIC_ values as the build saw them (undefined or "" when not set). */
@@ -55,6 +60,7 @@ export type SettingsEnv = {
   studentPortalUrl?: string;
   campusCenterLat?: string;
   campusCenterLng?: string;
+  campusMapLayerUrl?: string;
 };
 
 /**
@@ -88,6 +94,7 @@ export function buildSettings(env: SettingsEnv, devStack: string): Settings {
       latitude: num(env.campusCenterLat, 42.2766),
       longitude: num(env.campusCenterLng, -83.7382),
     },
+    campusMapLayerUrl: text(env.campusMapLayerUrl, `${devStack}/campus/map.geojson`),
   };
 }
 
@@ -106,6 +113,7 @@ export const settings: Settings = buildSettings(
     studentPortalUrl: process.env.EXPO_PUBLIC_STUDENT_PORTAL_URL,
     campusCenterLat: process.env.EXPO_PUBLIC_CAMPUS_CENTER_LAT,
     campusCenterLng: process.env.EXPO_PUBLIC_CAMPUS_CENTER_LNG,
+    campusMapLayerUrl: process.env.EXPO_PUBLIC_CAMPUS_MAP_LAYER_URL,
   },
   // EXPO_OS is inlined per platform at build time; under Node (the dev stack) it is unset.
   devStackOrigin(

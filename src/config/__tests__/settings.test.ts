@@ -27,6 +27,7 @@ describe('buildSettings', () => {
       videoWatchUrl: `${stack}/watch`,
       webSiteHost: `${stack}/site`,
       studentPortalUrl: `${stack}/site/portal`,
+      campusMapLayerUrl: `${stack}/campus/map.geojson`,
       oauthClientId: '0oaquarrinmobile2026',
       campusCenter: { latitude: 42.2766, longitude: -83.7382 },
     });

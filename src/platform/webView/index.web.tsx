@@ -11,7 +11,6 @@ function WebView({
   onLoadStart,
   onLoadEnd,
   style,
-  scrollEnabled,
   testID,
   accessibilityLabel,
 }: WebViewProps) {
@@ -34,7 +33,6 @@ function WebView({
         <iframe
           title={accessibilityLabel ?? 'Web page'}
           srcDoc={html}
-          scrolling={scrollEnabled === false ? 'no' : undefined}
           sandbox="allow-popups allow-popups-to-escape-sandbox"
           style={frameStyle}
           onLoad={done}

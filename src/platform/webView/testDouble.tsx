@@ -12,14 +12,12 @@ function WebView({
   onLoadStart,
   onLoadEnd,
   style,
-  scrollEnabled,
   testID,
   accessibilityLabel,
 }: WebViewProps) {
   const props = {
     testID: testID ?? 'web-view',
     style,
-    scrollEnabled,
     accessibilityLabel,
     source,
     onLoadStart: () => onLoadStart?.(),

@@ -1,12 +1,71 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
+import { ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyResult } from '@/components/EmptyResult';
+import { TorvoButton } from '@/components/TorvoButton';
+import type { Building } from '@/mappers/mapToBuilding';
 import type { MapsNavParamList } from '@/navigation/types';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { openURL } from '@/platform/linkOpener';
+import { colors, useTheme } from '@/theme';
+
+import { directionsAddress } from './directions';
+
+function getDirections(building: Building) {
+  // Not awaited: with no application for the address, the page simply stays.
+  openURL(directionsAddress(building, Platform.OS)).catch(() => {});
+}
 
 export function BuildingDetail() {
+  const { theme } = useTheme();
   const { params } = useRoute<RouteProp<MapsNavParamList, 'BuildingDetail'>>();
-  const abbreviation = params?.building?.abbreviation;
-  const title = typeof abbreviation === 'string' ? abbreviation : 'Building Details';
-  return <PlaceholderScreen headerTitle={title} title={title} />;
+  // A reloaded browser page has lost the record it was opened with.
+  const building = params?.building as Building | undefined;
+  useFocusHeader(building?.abbreviation ?? 'Building Details');
+
+  if (!building) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.background.section }]}>
+        <EmptyResult title="Building Details" description="No building to show." />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background.section }]}>
+      <ImageBackground
+        source={building.imageURL ? { uri: building.imageURL } : undefined}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      >
+        <View style={[styles.band, { backgroundColor: theme.primary.default }]}>
+          <Text style={styles.bandText}>{building.abbreviation}</Text>
+        </View>
+      </ImageBackground>
+      <View style={styles.body}>
+        <Text style={[styles.name, { color: theme.text.label }]} role="heading">
+          {building.name}
+        </Text>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <Text style={[styles.description, { color: theme.text.subtitle }]}>
+            {building.description}
+          </Text>
+        </ScrollView>
+        <TorvoButton type="info" label="Get Directions" onPress={() => getDirections(building)} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { width: '100%', height: 300, justifyContent: 'flex-end' },
+  band: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  bandText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  body: { flex: 1, padding: 16, gap: 12 },
+  name: { fontSize: 20, fontWeight: 'bold' },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 8 },
+  description: { fontSize: 14, lineHeight: 20 },
+});

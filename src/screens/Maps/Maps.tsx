@@ -1,7 +1,206 @@
-import React from 'react';
+import {
+  CommonActions,
+  type RouteProp,
+  useFocusEffect,
+  useIsFocused,
+  useRoute,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { navigationRef } from '@/app/navigationRef';
+import { TorvoDropdown } from '@/components/TorvoDropdown';
+import { TorvoLoader } from '@/components/TorvoLoader';
+import { CONTENT } from '@/constants';
+import type { Building } from '@/mappers/mapToBuilding';
+import type { MapsNavParamList } from '@/navigation/types';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { showAlert } from '@/platform/alert';
+import { type BottomSheetHandle, BottomSheetModal, BottomSheetView } from '@/platform/bottomSheet';
+import { checkLocationPermission, requestLocationPermission } from '@/platform/location';
+import { type LatLng, MapView, type MapViewHandle, Marker } from '@/platform/map';
+import { colors, useTheme } from '@/theme';
+import { logInfo } from '@/utils/logger';
+
+import { BuildingCalloutModal } from './BuildingCalloutModal';
+import { RecenterButton } from './RecenterButton';
+import { buildingRegion, calloutRegion, campusRegion, MOVE_MS } from './regions';
+import { useMapsController } from './useMapsController';
+
+const NOT_FOUND = {
+  title: 'Building not found',
+  message: 'The selected building could not be found on the map.',
+};
+
+type Placed = Building & LatLng;
+
+const isPlaced = (building: Building): building is Placed =>
+  Number.isFinite(building.latitude) && Number.isFinite(building.longitude);
+
+/** Asked once per screen; the answer changes nothing on this screen. */
+async function askLocationPermission() {
+  try {
+    let status = await checkLocationPermission();
+    if (status === 'denied') status = await requestLocationPermission();
+    if (status === 'granted') logInfo('✅ Location permission granted');
+  } catch {
+    // A permission service that fails leaves the map as it is.
+  }
+}
 
 export function Maps() {
-  return <PlaceholderScreen headerTitle="Maps" title="Maps" />;
+  const { theme } = useTheme();
+  const route = useRoute<RouteProp<MapsNavParamList, 'MapsHome'>>();
+  const requested = route.params?.building;
+  const isFocused = useIsFocused();
+  const { buildings, isFetchingBuildings, initialLoading } = useMapsController();
+
+  const mapRef = useRef<MapViewHandle>(null);
+  const sheetRef = useRef<BottomSheetHandle>(null);
+  const [building, setBuilding] = useState<Building | undefined>(undefined);
+  const [isMapReady, setIsMapReady] = useState(false);
+  const [disabled, setDisabled] = useState(false);
+  const [reset, setReset] = useState(false);
+
+  useFocusHeader('Maps');
+
+  useEffect(() => {
+    void askLocationPermission();
+  }, []);
+
+  /**
+   * Opens the sheet on the first building at the coordinate (a label's press), or on the
+   * building given (a search or a route parameter, which may share its spot with another).
+   */
+  const handleCalloutPress = useCallback(
+    (coordinate: LatLng, chosen?: Building) => {
+      const found =
+        chosen ??
+        buildings?.find(
+          (b) => b.latitude === coordinate.latitude && b.longitude === coordinate.longitude,
+        );
+      setDisabled(true);
+      if (found && isPlaced(found)) {
+        setBuilding(found);
+        mapRef.current?.animateToRegion(calloutRegion(found), MOVE_MS);
+      }
+      sheetRef.current?.present();
+    },
+    [buildings],
+  );
+
+  const onSelect = useCallback(
+    (option: Building) => {
+      const match = buildings?.find((b) => b.id === option.id);
+      if (!match || !isPlaced(match)) return;
+      mapRef.current?.animateToRegion(buildingRegion(match));
+      handleCalloutPress(match, match);
+    },
+    [buildings, handleCalloutPress],
+  );
+
+  const closeBuildingCalloutModal = useCallback(() => {
+    setBuilding(undefined);
+    setDisabled(false);
+    setReset(true);
+    mapRef.current?.animateToRegion(campusRegion, MOVE_MS);
+    sheetRef.current?.dismiss();
+  }, []);
+
+  // Leaving the tab (or opening a building's page) closes the callout: a return shows the campus.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        closeBuildingCalloutModal();
+        mapRef.current?.animateToRegion(campusRegion, MOVE_MS);
+      },
+      [closeBuildingCalloutModal],
+    ),
+  );
+
+  // A building handed by another screen opens once the map can move to it. The parameter is
+  // cleared whether or not it matched, so its outcome (callout or alert) comes once.
+  const openRequested = useEffectEvent((abbreviation: string, list: Building[]) => {
+    const match = list.find((b) => b.abbreviation === abbreviation);
+    if (!match || !isPlaced(match)) {
+      showAlert(NOT_FOUND.title, NOT_FOUND.message);
+    } else {
+      mapRef.current?.animateToRegion(buildingRegion(match), MOVE_MS);
+      handleCalloutPress(match, match);
+    }
+    navigationRef.dispatch({
+      ...CommonActions.setParams({ building: undefined }),
+      source: route.key,
+    });
+  });
+  useEffect(() => {
+    // The parameter is navigation's state, not this screen's: acting on it is the effect's job.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (isFocused && requested && buildings && isMapReady) openRequested(requested, buildings);
+  }, [isFocused, requested, buildings, isMapReady]);
+
+  const loading = isFetchingBuildings || initialLoading;
+
+  return (
+    <View style={[styles.container, { backgroundColor: theme.background.default }]}>
+      {building ? null : <RecenterButton onPress={closeBuildingCalloutModal} />}
+      {loading ? (
+        <TorvoLoader />
+      ) : (
+        <>
+          <MapView
+            ref={mapRef}
+            style={styles.map}
+            initialRegion={campusRegion}
+            onMapReady={() => setIsMapReady(true)}
+            accessibilityLabel="Campus map"
+          >
+            {isMapReady
+              ? buildings?.filter(isPlaced).map((b) => (
+                  <Marker
+                    key={String(b.id)}
+                    id={String(b.id)}
+                    coordinate={{ latitude: b.latitude, longitude: b.longitude }}
+                    onPress={handleCalloutPress}
+                    accessibilityLabel={`${b.abbreviation ?? ''} ${b.name ?? ''}`.trim()}
+                  >
+                    <View style={[styles.label, { backgroundColor: b.color }]}>
+                      <Text style={styles.labelText}>{b.abbreviation}</Text>
+                    </View>
+                  </Marker>
+                ))
+              : null}
+          </MapView>
+          <TorvoDropdown
+            options={buildings}
+            onSelect={onSelect}
+            onClear={closeBuildingCalloutModal}
+            disabled={disabled}
+            reset={reset}
+            onResetHandler={() => setReset(false)}
+            placeholder={CONTENT.MAPS.SEARCH_PLACEHOLDER}
+          />
+          <BottomSheetModal
+            ref={sheetRef}
+            onDismiss={closeBuildingCalloutModal}
+            backdropOpacity={0.4}
+            backgroundStyle={{ backgroundColor: theme.maps.modalBackground }}
+            handleIndicatorStyle={{ backgroundColor: theme.maps.modalTitle }}
+            accessibilityLabel="Building"
+          >
+            <BottomSheetView>
+              <BuildingCalloutModal building={building} />
+            </BottomSheetView>
+          </BottomSheetModal>
+        </>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  map: { flex: 1 },
+  label: { paddingHorizontal: 6, paddingVertical: 3, borderRadius: 6 },
+  labelText: { color: colors.white, fontSize: 11, fontWeight: '600' },
+});

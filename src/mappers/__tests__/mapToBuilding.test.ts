@@ -1,0 +1,36 @@
+import { mapToBuilding } from '../mapToBuilding';
+
+describe('mapToBuilding', () => {
+  it('copies each service field as sent, ignores others and takes the colour given', () => {
+    const row = {
+      ID: 0,
+      NAME: '',
+      ABBREVIATION: 'SCI',
+      LATITUDE: 0,
+      LONGITUDE: -83.5,
+      SECTIONHDR: 'Academic',
+      IMAGEURL: 'http://127.0.0.1/x.png',
+      DESCRIPTION: 'About it',
+      ADDRESS: 'ignored',
+    };
+    expect(mapToBuilding(row, 'rgba(1, 2, 3, 0.70)')).toEqual({
+      id: 0,
+      name: '',
+      abbreviation: 'SCI',
+      latitude: 0,
+      longitude: -83.5,
+      sectionhdr: 'Academic',
+      imageURL: 'http://127.0.0.1/x.png',
+      description: 'About it',
+      color: 'rgba(1, 2, 3, 0.70)',
+    });
+  });
+
+  it.each([[{}], [null], [undefined]])('leaves every field of %j without a value', (row) => {
+    const building = mapToBuilding(row, 'c');
+    expect(building.color).toBe('c');
+    const { color: _color, ...fields } = building;
+    expect(Object.values(fields).every((v) => v === undefined)).toBe(true);
+    expect(Object.keys(fields)).toHaveLength(8);
+  });
+});
