@@ -29,6 +29,9 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// expo-crypto's native part is Node's crypto: hashes and random values are real.
+jest.mock('expo-crypto', () => require('./src/test/expoCrypto').expoCrypto);
+
 // Every platform module with a test double is replaced by it, for every test.
 const platformDir = path.join(__dirname, 'src', 'platform');
 for (const name of fs.existsSync(platformDir) ? fs.readdirSync(platformDir) : []) {

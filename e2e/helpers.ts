@@ -54,6 +54,8 @@ export async function openApp(
     hasTouch: true,
   });
   await context.addInitScript((choice) => {
+    // Only the app's own window: a framed page may be sandboxed away from storage.
+    if (window !== window.top) return;
     if (window.location.pathname === '/login' || window.location.pathname === '/logout') return;
     if (!window.localStorage.getItem('@quarrin:colorTheme')) {
       window.localStorage.setItem('@quarrin:colorTheme', choice);

@@ -182,23 +182,23 @@ for (const theme of THEMES) {
     it('shows an external page under its own header, with the overlay until it has loaded', async () => {
       await fault({ path: SITE_PAGE, delayMs: 1500, times: 1 });
       const address = `${ORIGIN}${SITE_PAGE}`;
+      let answered = false;
+      page.on('response', (response) => {
+        if (response.url() === address) answered = true;
+      });
       // The page's load event would wait for the frame: go on as soon as the app's page arrives.
       await page.goto(`${ORIGIN}/page?url=${encodeURIComponent(address)}`, { waitUntil: 'commit' });
       await expectHeader(page, 'External Page', 'Back');
       const overlay = page.getByTestId('external-page-loading');
       await overlay.waitFor({ timeout: 1500 });
       await screenshot(page, `nav-external-loading-${theme}`);
-      // Same origin: the frame's document can be read without waiting for it.
-      const frameHeading = () =>
-        page.evaluate(
-          () =>
-            document
-              .querySelector<HTMLIFrameElement>('iframe[title="External Page"]')
-              ?.contentDocument?.querySelector('h1')?.textContent ?? null,
-        );
-      assert.equal(await frameHeading(), null);
+      // The frame's own document, read through the browser: a page of the app's origin is
+      // framed as a foreign one, out of reach of the app's script.
+      assert.equal(answered, false, 'the overlay came up only after the page had arrived');
       await overlay.waitFor({ state: 'detached', timeout: 5000 });
-      assert.equal(await frameHeading(), 'Degrees and Programs');
+      assert.equal(answered, true);
+      const frameHeading = page.frameLocator('iframe[title="External Page"]').locator('h1');
+      assert.equal(await frameHeading.textContent(), 'Degrees and Programs');
       await screenshot(page, `nav-external-${theme}`);
 
       // Opened from its address, the first page of its history is the home page.

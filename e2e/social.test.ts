@@ -162,13 +162,9 @@ for (const theme of THEMES) {
       const frame = visible(page.locator('iframe[title="External Page"]'));
       await frame.waitFor();
       assert.match((await frame.getAttribute('src')) ?? '', /\/site\/news\/\d+-/);
-      await page.waitForFunction(
-        (heading) =>
-          document
-            .querySelector<HTMLIFrameElement>('iframe[title="External Page"]')
-            ?.contentDocument?.querySelector('h1')?.textContent === heading,
-        title,
-      );
+      // Framed as a foreign page: read through the browser, not the app's window.
+      const heading = page.frameLocator('iframe[title="External Page"]').locator('h1');
+      assert.equal(await heading.innerText(), title);
       await screenshot(page, `feed-article-${theme}`);
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       await expectHeader(page, 'Feed');

@@ -347,7 +347,10 @@ const LONG_BODY =
   'conversation. Light refreshments are served, and every participant is entered into a prize ' +
   'draw. Registration is free but places are limited, so please sign up in advance on the event page.';
 
-/** Day 0 is today; day 2 has nothing; day 3 ends at 23:30. Listed out of time order, as the service does. */
+/**
+ * Day 0 is today, with two events at noon; day 2 has nothing; day 3 ends at 23:30; day 4 has
+ * exactly one. Listed out of time order, as the service does.
+ */
 const EVENTS: readonly EventSeed[] = [
   [0, 15, 30, 'Career Fair: Engineering and Technology', LONG_BODY, 'Student Union Ballroom'],
   [0, 9, 0, 'Morning Yoga on the Quad', 'Bring a mat; beginners welcome.', 'Main Quad'],
@@ -393,7 +396,7 @@ const EVENTS: readonly EventSeed[] = [
     'The theatre season opens with a new musical written by two alumni of the programme. Tickets are free for students with a valid ID at the box office.',
     'Quarrin Theatre',
   ],
-  [4, 8, 0, 'Blood Drive', 'Give blood at the Student Union; walk-ins welcome.', 'Student Union'],
+  [5, 8, 0, 'Blood Drive', 'Give blood at the Student Union; walk-ins welcome.', 'Student Union'],
   [
     5,
     11,

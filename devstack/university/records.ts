@@ -11,7 +11,9 @@ import {
 } from './catalog';
 import { addDays, mdy, WEEKDAY_CODES } from './dates';
 import { exchangeClassByKey } from './exchangeClasses';
+import { varietySchedule } from './schedules';
 import type { DemoStudent } from './students';
+import { transferHolds, transferToDos } from './transferInbox';
 
 type Enrolment = {
   subject: string;
@@ -163,7 +165,7 @@ const ALUMNUS_TERMS = ['2248', '2244', '2242', '2238'];
 const EXCHANGE_TERMS = ['2254', '2252', '2248'];
 
 function isCurrent(student: DemoStudent): boolean {
-  return student.profile === 'current' || student.profile === 'current-noname';
+  return student.profile.startsWith('current');
 }
 
 export function catalogueFor(termCode: string, today: Date): TermCatalogue | undefined {
@@ -228,6 +230,11 @@ function exchangeScheduleRow(termCode: string, grade: string, key: string): Sche
 }
 
 export function classSchedule(student: DemoStudent, termCode: string, today: Date): ScheduleRow[] {
+  const variety =
+    termCode === CURRENT_TERM_CODE
+      ? varietySchedule(student, catalogueFor(termCode, today)?.sections ?? [], today)
+      : undefined;
+  if (variety) return variety;
   const history = isCurrent(student)
     ? termCode === CURRENT_TERM_CODE
       ? CURRENT_ENROLMENT
@@ -288,6 +295,8 @@ export function communications(
   archived: boolean,
   today: Date,
 ): Record<string, string>[] {
+  // Nothing has been sent to the transfer student yet.
+  if (student.profile === 'transfer') return [];
   const d = (days: number) => mdy(addDays(today, -days));
   const all = [
     {
@@ -352,6 +361,7 @@ export function communications(
 }
 
 export function toDos(student: DemoStudent, today: Date): Record<string, string>[] {
+  if (student.profile === 'transfer') return transferToDos(today);
   const d = (days: number) => mdy(addDays(today, days));
   const items = [
     {
@@ -392,6 +402,7 @@ export function toDos(student: DemoStudent, today: Date): Record<string, string>
 }
 
 export function holds(student: DemoStudent, today: Date): Record<string, string | number>[] {
+  if (student.profile === 'transfer') return transferHolds(today);
   const d = (days: number) => mdy(addDays(today, days));
   const all = [
     {

@@ -8,7 +8,16 @@ export type DemoStudent = {
   familyName: string;
   email: string;
   /** What the demo data gives this student. */
-  profile: 'current' | 'alumnus' | 'new' | 'current-noname' | 'exchange';
+  profile:
+    | 'current'
+    | 'alumnus'
+    | 'new'
+    | 'current-noname'
+    | 'exchange'
+    | 'current-offday'
+    | 'current-online'
+    | 'current-busy'
+    | 'transfer';
 };
 
 export const DEMO_PASSWORD = 'demo';
@@ -52,6 +61,38 @@ export const DEMO_STUDENTS: readonly DemoStudent[] = [
     familyName: 'Brandt',
     email: 'lena.brandt@students.quarrin.edu',
     profile: 'exchange',
+  },
+  {
+    username: 'offday',
+    pellanId: '1000678901',
+    givenName: 'Jonah',
+    familyName: 'Whitfield',
+    email: 'jonah.whitfield@students.quarrin.edu',
+    profile: 'current-offday',
+  },
+  {
+    username: 'online',
+    pellanId: '1000789012',
+    givenName: 'Amara',
+    familyName: 'Eze',
+    email: 'amara.eze@students.quarrin.edu',
+    profile: 'current-online',
+  },
+  {
+    username: 'busy',
+    pellanId: '1000890123',
+    givenName: 'Noor',
+    familyName: 'Marchetti',
+    email: 'noor.marchetti@students.quarrin.edu',
+    profile: 'current-busy',
+  },
+  {
+    username: 'transfer',
+    pellanId: '1000901234',
+    givenName: 'Omar',
+    familyName: 'Haddad',
+    email: 'omar.haddad@students.quarrin.edu',
+    profile: 'transfer',
   },
 ];
 

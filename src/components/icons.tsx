@@ -1,6 +1,7 @@
 // The app's icons, drawn by lucide. Screens pick one by name and give it a size and a colour.
 // One module per icon: the package's index would bring the whole set into the bundle.
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import CalendarSearch from 'lucide-react-native/icons/calendar-search';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -12,7 +13,9 @@ import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
 import Copy from 'lucide-react-native/icons/copy';
 import Eye from 'lucide-react-native/icons/eye';
+import FileCheck from 'lucide-react-native/icons/file-check';
 import Funnel from 'lucide-react-native/icons/funnel';
+import GraduationCap from 'lucide-react-native/icons/graduation-cap';
 import House from 'lucide-react-native/icons/house';
 import Inbox from 'lucide-react-native/icons/inbox';
 import Info from 'lucide-react-native/icons/info';
@@ -35,6 +38,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 const ICONS = {
   'arrow-left': ArrowLeft,
+  'calendar-days': CalendarDays,
   'calendar-search': CalendarSearch,
   'chevron-down': ChevronDown,
   'chevron-left': ChevronLeft,
@@ -46,8 +50,10 @@ const ICONS = {
   clock: Clock,
   copy: Copy,
   eye: Eye,
+  'file-check': FileCheck,
   'filter-outline': Funnel,
   filter: Funnel,
+  'graduation-cap': GraduationCap,
   house: House,
   inbox: Inbox,
   info: Info,

@@ -16,6 +16,13 @@ export const colors = {
   success: { main: '#02b15a' },
   warning: { 300: '#fc8b19', 400: '#eb7803', main: '#b15a02' },
   content: { 100: '#99bddf', main: '#025ab1', 800: '#012d58', 900: '#001b35' },
+  ghostWhite: '#F8F8FF',
+  /** The dark navy (content 900) over a picture. */
+  navyTranslucent: {
+    50: 'rgba(0, 27, 53, 0.5)',
+    70: 'rgba(0,27,53,0.7)',
+    75: 'rgba(0, 27, 53, 0.75)',
+  },
 } as const;
 
 export type Colors = typeof colors;

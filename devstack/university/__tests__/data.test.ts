@@ -273,6 +273,55 @@ describe('student records', () => {
     expect(search.some((r) => [orientation, audit, transfer].includes(r.CLASS_NBR))).toBe(false);
   });
 
+  describe('home page cases', () => {
+    const scheduleOf = async (username: string, day = TODAY) => {
+      const who = DEMO_STUDENTS.find((s) => s.username === username)!;
+      const answer = await answerStudentApi(
+        {
+          path: '/studentrecords/ClassSchedule',
+          query: new URLSearchParams(`pellan_id=${who.pellanId}&term_id=${CURRENT_TERM_CODE}`),
+          authorization: `Bearer token-${username}`,
+          origin: ORIGIN,
+        },
+        { ...deps, now: () => day },
+      );
+      return answer.body as { CLASS_NBR: string; CLASS_INFO: string; CLASS_MTG_PATTERN: string }[];
+    };
+    const DAY_LETTERS = /^([A-Za-z]+) /;
+
+    it.each([0, 1, 2, 3, 4, 5, 6])(
+      'gives offday classes on other weekdays only (today + %i)',
+      async (offset) => {
+        const day = addDays(TODAY, offset);
+        const rows = await scheduleOf('offday', day);
+        expect(rows.length).toBeGreaterThanOrEqual(2);
+        const today = ['Su', 'M', 'Tu', 'W', 'Th', 'F', 'Sa'][day.getDay()];
+        for (const r of rows) {
+          const days = DAY_LETTERS.exec(r.CLASS_MTG_PATTERN)![1].match(/Th|Tu|Sa|Su|[MWF]/g);
+          expect(days).not.toContain(today);
+          expect(days!.every((d) => ['M', 'Tu', 'W', 'Th', 'F'].includes(d))).toBe(true);
+        }
+      },
+    );
+
+    it('gives online only unscheduled classes, and busy a dozen courses with a padded code and a noon class', async () => {
+      const online = await scheduleOf('online');
+      expect(online.length).toBeGreaterThan(0);
+      expect(online.every((r) => !r.CLASS_MTG_PATTERN.includes('('))).toBe(true);
+      const busy = await scheduleOf('busy');
+      const codes = new Set(busy.map((r) => r.CLASS_INFO.split(' - ')[0].replace(/\s+/g, ' ')));
+      expect(codes.size).toBeGreaterThanOrEqual(11);
+      expect(busy.some((r) => /^[A-Z]+ {2,}\d/.test(r.CLASS_INFO))).toBe(true);
+      expect(busy.some((r) => / 12:\d\dpm-/.test(r.CLASS_MTG_PATTERN))).toBe(true);
+      // Each class is a real section of the term.
+      for (const r of [...online, ...busy]) {
+        const d = (await call('/curriculum/GetClassDetails', `classNbr=${r.CLASS_NBR}&term=2258`))
+          .body;
+        expect(d[0].CLASS_NBR).toBe(r.CLASS_NBR);
+      }
+    });
+  });
+
   it('holds carry 125.5 and 0 and HTML instructions; dates are MM/DD/YYYY', async () => {
     const holds = (await call('/campuscommunity/GetStudentHolds', `emplid=${student.pellanId}`))
       .body;
@@ -292,13 +341,14 @@ describe('student records', () => {
 });
 
 describe('events and feed', () => {
-  it('spreads events over the week: several today, none on day 3, one at 23:30 on day 4', () => {
+  it('spreads events over the week: several today, none on day 3, one at 23:30 on day 4, one on day 5', () => {
     const rows = eventRows(TODAY, ORIGIN);
     const onDay = (n: number) =>
       rows.filter((e) => e.start_date.startsWith(dayKey(addDays(TODAY, n))));
     expect(onDay(0).length).toBeGreaterThanOrEqual(3);
     expect(onDay(2)).toEqual([]);
     expect(onDay(3).map((e) => e.start_date.slice(11))).toContain('23:30:00');
+    expect(onDay(4)).toHaveLength(1);
     const lengths = rows.map((e) => e.body.length);
     expect(Math.max(...lengths)).toBeGreaterThan(137);
     expect(Math.min(...lengths)).toBeLessThan(137);

@@ -1,8 +1,8 @@
 // The app's database over expo-sqlite. The phone build is SQLCipher (the expo-sqlite plugin's
 // `useSQLCipher`), keyed per connection; the browser build (wa-sqlite in OPFS) has no cipher.
-import * as Crypto from 'expo-crypto';
 import * as SQLite from 'expo-sqlite';
 
+import { rawKeyPragma } from './rawKey';
 import type { Database, DatabaseModule } from './types';
 
 function wrap(db: SQLite.SQLiteDatabase): Database {
@@ -16,17 +16,6 @@ function wrap(db: SQLite.SQLiteDatabase): Database {
       db.getAllAsync<T>(sql, params),
     closeAsync: () => db.closeAsync(),
   };
-}
-
-/**
- * SQLCipher's raw-key form of a high-entropy key text: SHA-256 of it, so that each opening
- * skips the passphrase key derivation (hundreds of milliseconds per connection on a phone).
- */
-export async function rawKeyPragma(key: string): Promise<string> {
-  const hex = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, key, {
-    encoding: Crypto.CryptoEncoding.HEX,
-  });
-  return `PRAGMA key = "x'${hex}'";`;
 }
 
 export function createDatabaseModule({ encrypted }: { encrypted: boolean }): DatabaseModule {

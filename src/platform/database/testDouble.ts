@@ -1,10 +1,10 @@
 // The database for tests: the same contract on a Node SQLite build with SQLCipher, so files are
 // really encrypted with the key and another key fails with "file is not a database".
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { rawKeyPragma } from './rawKey';
 import type { Database, DatabaseModule, SqlValue } from './types';
 
 export type { Database, DatabaseModule, RunResult, SqlValue } from './types';
@@ -96,13 +96,13 @@ export const database = {
   async openDatabase(name, key) {
     const file = __pathOf(name);
     fs.mkdirSync(dir, { recursive: true });
+    // The phone's own key statement: the raw-key form of the key text.
+    const keyStatement = await rawKeyPragma(key);
     const db = local(() => new NodeSqlite(file));
     try {
       local(() => {
         db.pragma(`cipher = ${sqlText('sqlcipher')}`);
-        // The raw-key form, as on the phone: SHA-256 of the key text, no passphrase derivation.
-        const hex = createHash('sha256').update(key, 'utf8').digest('hex');
-        db.pragma(`key = "x'${hex}'"`);
+        db.exec(keyStatement);
         db.prepare('SELECT count(*) FROM sqlite_master;').all();
       });
     } catch (error) {

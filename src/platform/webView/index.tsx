@@ -16,6 +16,7 @@ function WebView({
   onLoadStart,
   onLoadEnd,
   style,
+  scrollEnabled,
   testID,
   accessibilityLabel,
 }: WebViewProps) {
@@ -27,6 +28,11 @@ function WebView({
     <NativeWebView
       source={source}
       style={style}
+      // Scrolling can be switched off on iOS only; Android at least loses the bounce and bars.
+      scrollEnabled={scrollEnabled}
+      overScrollMode={scrollEnabled === false ? 'never' : undefined}
+      showsVerticalScrollIndicator={scrollEnabled !== false}
+      showsHorizontalScrollIndicator={scrollEnabled !== false}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       javaScriptEnabled={!html}

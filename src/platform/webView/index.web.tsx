@@ -11,6 +11,7 @@ function WebView({
   onLoadStart,
   onLoadEnd,
   style,
+  scrollEnabled,
   testID,
   accessibilityLabel,
 }: WebViewProps) {
@@ -33,6 +34,7 @@ function WebView({
         <iframe
           title={accessibilityLabel ?? 'Web page'}
           srcDoc={html}
+          scrolling={scrollEnabled === false ? 'no' : undefined}
           sandbox="allow-popups allow-popups-to-escape-sandbox"
           style={frameStyle}
           onLoad={done}

@@ -12,12 +12,14 @@ function WebView({
   onLoadStart,
   onLoadEnd,
   style,
+  scrollEnabled,
   testID,
   accessibilityLabel,
 }: WebViewProps) {
   const props = {
     testID: testID ?? 'web-view',
     style,
+    scrollEnabled,
     accessibilityLabel,
     source,
     onLoadStart: () => onLoadStart?.(),

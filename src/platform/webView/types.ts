@@ -10,6 +10,8 @@ export type WebViewProps = {
   /** Raised after a failed load too. */
   onLoadEnd?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** false: the view never scrolls (a fragment shown in a fixed box). Default true. */
+  scrollEnabled?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 };

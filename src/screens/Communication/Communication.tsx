@@ -1,8 +1,66 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import type { StackParamList } from '@/navigation/types';
+import { WebView } from '@/platform/webView';
+import { detailDocument } from '@/screens/Communications/documents';
+import { colors, useTheme } from '@/theme';
 
-/** Writes no header state: the inbox's title stays. */
+import { detailContent } from './detailContent';
+
+const BANNER = colors.content[900];
+
+/** Writes no header state: the inbox's title stays, with the back arrow. */
 export function Communication() {
-  return <PlaceholderScreen title="Communication" />;
+  const { theme } = useTheme();
+  const { params } = useRoute<RouteProp<StackParamList, 'Communication'>>();
+  const { title, body, amount } = detailContent(params?.data);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background.default }]}>
+      {amount !== undefined ? (
+        <View style={styles.banner} testID="communication-amount">
+          <Text style={styles.bannerLabel}>Outstanding Amount Tied to This Hold</Text>
+          <View style={styles.amountBox}>
+            <Text style={styles.amount}>{amount}</Text>
+          </View>
+        </View>
+      ) : null}
+      <Text role="heading" style={[styles.title, { color: theme.text.label }]}>
+        {title}
+      </Text>
+      <WebView
+        source={{ html: detailDocument(body, theme.background.default, theme.text.label) }}
+        style={styles.document}
+        accessibilityLabel={title}
+        testID="communication-document"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16 },
+  banner: {
+    height: 56,
+    borderRadius: 8,
+    marginBottom: 16,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: BANNER,
+  },
+  bannerLabel: { flexShrink: 1, fontSize: 12, fontWeight: '500', color: colors.white },
+  amountBox: {
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
+  amount: { fontSize: 14, fontWeight: 'bold', color: BANNER },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  document: { flex: 1, marginTop: 16 },
+});

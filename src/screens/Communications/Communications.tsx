@@ -1,7 +1,141 @@
 import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { Icon } from '@/components/icons';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { RefreshControl } from '@/platform/refreshControl';
+import { colors, useTheme } from '@/theme';
+
+import { filterById, type InboxFilter, rowKeys, withFullStop } from './inboxItems';
+import { UnifiedCommunicationItem } from './UnifiedCommunicationItem';
+import { useCommunicationsController } from './useCommunicationsController';
+
+// The tab bar is slate in both themes.
+const SLATE = '#3d4b53';
+const SLATE_DIVIDER = '#6d7c84';
+const EMPTY_TEXT = '#A1A1AA';
+
+function TabBar({
+  filters,
+  selected,
+  onSelect,
+}: {
+  filters: readonly InboxFilter[];
+  selected: number;
+  onSelect: (id: number) => void;
+}) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist" testID="inbox-tabs">
+      {filters.map((filter, index) => {
+        const chosen = filter.id === selected;
+        return (
+          <React.Fragment key={filter.id}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              accessibilityRole="tab"
+              accessibilityLabel={filter.label}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onSelect(filter.id)}
+              style={[styles.tab, chosen && styles.tabChosen]}
+              testID={`inbox-tab-${filter.id}`}
+            >
+              <Text style={[styles.tabLabel, chosen && styles.tabLabelChosen]}>{filter.label}</Text>
+            </Pressable>
+          </React.Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+function EmptyInbox({ message, tray }: { message: string; tray: boolean }) {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.empty} testID="inbox-empty">
+      <Icon name={tray ? 'inbox' : 'file-check'} size={32} color={theme.secondary[300]} />
+      <Text style={styles.emptyText}>{withFullStop(message)}</Text>
+    </View>
+  );
+}
 
 export function Communications() {
-  return <PlaceholderScreen headerTitle="Inbox" title="Inbox" />;
+  const { theme } = useTheme();
+  const {
+    getFilteredData,
+    handleCommunicationPress,
+    filters,
+    handleFilterOption,
+    selectedFilter,
+    emptyMessage,
+    isLoading,
+    fetchStudentCommunications,
+  } = useCommunicationsController();
+  useFocusHeader('Inbox');
+
+  const items = getFilteredData();
+  // Keys that follow the record, not the drawing: a new key would remount the row's web view.
+  const keys = rowKeys(items);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background.default }]}>
+      <TabBar filters={filters} selected={selectedFilter} onSelect={handleFilterOption} />
+      <FlatList
+        data={items}
+        keyExtractor={(_item, index) => keys[index]}
+        renderItem={({ item }) => (
+          <UnifiedCommunicationItem
+            item={item}
+            onUnifiedCommunicationPress={handleCommunicationPress}
+          />
+        )}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="inbox-list"
+        refreshControl={
+          <RefreshControl
+            refreshing={isLoading}
+            onRefresh={() => void fetchStudentCommunications()}
+            tintColor={theme.loader.spinner}
+            colors={[theme.loader.spinner]}
+          />
+        }
+        ListEmptyComponent={
+          // While a load runs the list is not known to be empty yet.
+          isLoading ? null : (
+            <EmptyInbox
+              message={emptyMessage}
+              tray={filterById(selectedFilter)?.type === 'communication'}
+            />
+          )
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    width: '100%',
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: SLATE,
+  },
+  divider: { width: 1, height: '70%', backgroundColor: SLATE_DIVIDER },
+  tab: { flex: 1, height: '90%', alignItems: 'center', justifyContent: 'center' },
+  tabChosen: { backgroundColor: colors.white, borderRadius: 4 },
+  tabLabel: { fontSize: 12, fontWeight: 'normal', color: colors.white },
+  tabLabelChosen: { fontWeight: 'bold', color: SLATE },
+  list: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: {
+    marginTop: 8,
+    width: '80%',
+    fontSize: 12,
+    color: EMPTY_TEXT,
+    textAlign: 'center',
+  },
+});

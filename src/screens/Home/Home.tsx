@@ -1,7 +1,193 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import {
+  ImageBackground,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { Icon, type IconName } from '@/components/icons';
+import { Spacer } from '@/components/Spacer';
+import { CONTENT } from '@/constants/content';
+import { navigationRef } from '@/app/navigationRef';
+import { isDeviceSmall } from '@/navigation/headerLayout';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { requestPermission } from '@/platform/notifications';
+import { colors, useTheme } from '@/theme';
+import { logInfo, logWarn } from '@/utils/logger';
+
+import { CurrentClasses } from './components/CurrentClasses';
+import { EmptyEnrollment } from './components/EmptyEnrollment';
+import { OnlineClasses } from './components/OnlineClasses';
+import { ResourceButton } from './components/ResourceButton';
+import { WeekPreview } from './components/WeekPreview';
+import { RESOURCE_LINKS, resourceUrl } from './resources';
+import { useHomeController } from './useHomeController';
+
+async function askNotificationPermission() {
+  try {
+    if ((await requestPermission()) === 'granted') logInfo('✅ Notification permission granted');
+  } catch (error) {
+    logWarn('Permission error:', error);
+  }
+}
+
+function goToHomeRoute(screen: 'AcademicRecords' | 'Events') {
+  navigationRef.navigate('Tabs', {
+    screen: 'TabNav',
+    params: { screen: 'Home', params: { screen } },
+  });
+}
+
+function HomeButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  const { theme } = useTheme();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: theme.primary.defaultTransparent }]}
+    >
+      <Icon name={icon} size={24} color={colors.ghostWhite} />
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
 
 export function Home() {
-  return <PlaceholderScreen headerTitle="Home" title="Home" />;
+  const { theme } = useTheme();
+  const navigation = useNavigation();
+  const home = useHomeController();
+  useFocusHeader('Home');
+
+  useEffect(() => {
+    void askNotificationPermission();
+  }, []);
+
+  const showCards = home.isCurrentStudent && !home.isLoading;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+    >
+      <View style={[styles.greeting, { backgroundColor: theme.primary.default }]}>
+        <Text style={[styles.greetingText, { color: theme.home.welcomeText }]}>
+          {`Hi, ${home.loggedUser?.given_name ?? ''}`}
+        </Text>
+      </View>
+      <ImageBackground
+        testID="home-background"
+        source={home.images[home.randomPhoto]}
+        blurRadius={5}
+        style={styles.main}
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={home.isRefreshing}
+              onRefresh={() => void home.fetchAcademicRecords(true)}
+              colors={[theme.loader.spinnerHome]}
+              tintColor={theme.loader.spinnerHome}
+            />
+          }
+        >
+          {showCards ? (
+            <>
+              <CurrentClasses classes={home.currentSchedule?.classes} isLoading={home.isLoading} />
+              {home.otherDaysSchedule.length > 0 ? (
+                <WeekPreview meetings={home.otherDaysSchedule} />
+              ) : null}
+              {home.onlineClasses.length > 0 ? (
+                <OnlineClasses classes={home.onlineClasses} />
+              ) : null}
+            </>
+          ) : (
+            <EmptyEnrollment />
+          )}
+          <View style={styles.buttons}>
+            <HomeButton
+              icon="graduation-cap"
+              label={CONTENT.HOME.ACADEMIC_RECORDS}
+              onPress={() => goToHomeRoute('AcademicRecords')}
+            />
+            <HomeButton
+              icon="calendar-days"
+              label={CONTENT.HOME.EVENTS}
+              onPress={() => goToHomeRoute('Events')}
+            />
+          </View>
+          <Text style={[styles.resourcesTitle, { color: theme.home.title }]} role="heading">
+            {CONTENT.HOME.RESOURCES}
+          </Text>
+          <View style={styles.grid}>
+            {RESOURCE_LINKS.map((link) => (
+              <ResourceButton
+                key={link.path}
+                title={link.title}
+                onPress={() =>
+                  navigation.navigate('Stack', {
+                    screen: 'ExternalPage',
+                    params: { url: resourceUrl(link.path) },
+                  })
+                }
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </ImageBackground>
+      {isDeviceSmall ? <Spacer height={32} /> : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pageContent: { flexGrow: 1 },
+  greeting: { height: 56, width: '100%', justifyContent: 'center' },
+  greetingText: { marginLeft: 20, fontSize: 16, fontWeight: '500' },
+  main: { flex: 1 },
+  content: { padding: 16, alignItems: 'center' },
+  buttons: { width: '100%', gap: 16, marginBottom: 8 },
+  button: {
+    width: '100%',
+    borderRadius: 8,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  buttonLabel: { color: colors.ghostWhite, fontWeight: '600' },
+  resourcesTitle: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textShadowColor: colors.black,
+    textShadowOffset: { width: 2, height: 2 },
+    textShadowRadius: 2,
+  },
+  grid: {
+    width: '100%',
+    marginTop: 16,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 16,
+  },
+});

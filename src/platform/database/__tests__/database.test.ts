@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 
 import { __pathOf, __reset, deleteDatabase, openDatabase } from '@/platform/database/testDouble';
@@ -31,6 +32,22 @@ describe('database', () => {
 
     expect(JSON.parse(rows[0].value)).toEqual([{ id: 1, title: "O'Brien Hall" }]);
     expect(fs.readFileSync(__pathOf(NAME)).toString('latin1')).not.toContain('Brien');
+  });
+
+  it("keys the file as the phone does: SQLCipher's raw key, SHA-256 of the key text", async () => {
+    const key = "token-with-'quote";
+    await writeRow(key);
+    // Opened apart from the app's code, with the key computed here.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Sqlite = require('better-sqlite3-multiple-ciphers');
+    const raw = new Sqlite(__pathOf(NAME));
+    try {
+      raw.pragma("cipher = 'sqlcipher'");
+      raw.pragma(`key = "x'${createHash('sha256').update(key, 'utf8').digest('hex')}'"`);
+      expect(raw.prepare('SELECT key FROM content').all()).toEqual([{ key: 'news' }]);
+    } finally {
+      raw.close();
+    }
   });
 
   it('refuses another key with "file is not a database"', async () => {

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  launchBrowser,
+  openApp,
+  ORIGIN,
+  screenshot,
+  type Session,
+  signIn,
+  THEMES,
+} from './helpers';
+
+const OUTSIDE = 'https://outside.example';
+const SITE_PAGE = `${ORIGIN}/site/academics/degrees`;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const pageAddress = (url: string) => `${ORIGIN}/page?url=${encodeURIComponent(url)}`;
+
+async function externalHeader(page: Page) {
+  await page
+    .getByTestId('header-title')
+    .filter({ hasText: /^External Page$/, visible: true })
+    .waitFor();
+}
+
+for (const theme of THEMES) {
+  describe(`addresses from outside the app (${theme} theme)`, () => {
+    let session: Session;
+    let page: Page;
+    const outsideRequests: string[] = [];
+
+    before(async () => {
+      session = await openApp(browser, theme);
+      page = session.page;
+      // Nothing may reach the outside host; answer any attempt here and note it.
+      await session.context.route(`${OUTSIDE}/**`, (route) => {
+        outsideRequests.push(route.request().url());
+        return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Outside</h1>' });
+      });
+      const popup = await signIn(page);
+      await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
+      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 15000 });
+    });
+    after(async () => {
+      await session?.context.close();
+    });
+
+    for (const [name, address] of [
+      ['an outside host', `${OUTSIDE}/news`],
+      ['the dev stack host on another port', SITE_PAGE.replace(/:\d+\//, ':1/')],
+      ['a script address', 'javascript:alert(document.domain)'],
+    ] as const) {
+      it(`opens nothing for ${name}`, async () => {
+        await page.goto(pageAddress(address));
+        await externalHeader(page);
+        await page.getByText('No page to show').filter({ visible: true }).waitFor();
+        assert.equal(await page.locator('iframe').count(), 0);
+        assert.deepEqual(outsideRequests, []);
+        assert.deepEqual(session.errors, []);
+      });
+    }
+
+    it("frames the university's page without reach to the app's window", async () => {
+      await page.goto(pageAddress(SITE_PAGE));
+      await externalHeader(page);
+      const iframe = page.locator('iframe[title="External Page"]');
+      const tokens = ((await iframe.getAttribute('sandbox')) ?? '').split(' ');
+      assert.ok(tokens.includes('allow-scripts'), tokens.join(' '));
+      assert.ok(!tokens.some((token) => token.startsWith('allow-top-navigation')));
+      assert.ok(!tokens.includes('allow-same-origin'), 'the app origin framed as its own');
+      const frame = page.frameLocator('iframe[title="External Page"]');
+      await frame.locator('h1').waitFor();
+      await screenshot(page, `links-external-${theme}`);
+
+      // The framed page tries to move the app's window, and is stopped.
+      const appUrl = page.url();
+      const moved = await frame.locator('body').evaluate((_body, target) => {
+        try {
+          window.top!.location.href = target;
+          return 'moved';
+        } catch (error) {
+          return String(error);
+        }
+      }, `${OUTSIDE}/taken-over`);
+      assert.notEqual(moved, 'moved');
+      await page.waitForTimeout(300);
+      assert.equal(page.url(), appUrl);
+      assert.deepEqual(outsideRequests, []);
+      assert.deepEqual(session.errors, []);
+    });
+  });
+}

@@ -1,0 +1,32 @@
+import type { RouteRecord } from '@/navigation/types';
+import { formatCurrency } from '@/utils/currencyHelper';
+
+export type DetailContent = {
+  title: string;
+  /** The HTML fragment of the record, as the service sent it. */
+  body: string;
+  /** "USD $125.50" for a hold with money owed, else none. */
+  amount?: string;
+};
+
+const textOf = (value: unknown) =>
+  value === null || value === undefined ? '' : String(value as string | number);
+
+/** What the detail page shows for an inbox item; an unknown type shows nothing. */
+export function detailContent(data: RouteRecord | undefined): DetailContent {
+  switch (data?.type) {
+    case 'hold': {
+      const { amount } = data;
+      return {
+        title: textOf(data.reason),
+        body: textOf(data.instructions),
+        amount:
+          typeof amount === 'number' && amount > 0 ? `USD ${formatCurrency(amount)}` : undefined,
+      };
+    }
+    case 'todo':
+      return { title: textOf(data.todo_item), body: textOf(data.description) };
+    default:
+      return { title: '', body: '' };
+  }
+}

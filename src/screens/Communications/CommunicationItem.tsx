@@ -1,0 +1,21 @@
+import React from 'react';
+
+import { colors } from '@/theme';
+
+import type { CommunicationItemData } from './inboxItems';
+import { InboxRow } from './InboxRow';
+
+export type CommunicationItemProps = { communication: CommunicationItemData; onPress: () => void };
+
+export function CommunicationItem({ communication, onPress }: CommunicationItemProps) {
+  return (
+    <InboxRow
+      title={communication.description}
+      date={communication.completed_at}
+      height={40}
+      chevronColor={colors.black}
+      onPress={onPress}
+      testID="communication-item"
+    />
+  );
+}

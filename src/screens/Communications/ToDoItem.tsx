@@ -1,0 +1,23 @@
+import React from 'react';
+
+import { useTheme } from '@/theme';
+
+import type { ToDoItemData } from './inboxItems';
+import { InboxRow } from './InboxRow';
+
+export type ToDoItemProps = { todos: ToDoItemData; onPress: () => void };
+
+export function ToDoItem({ todos, onPress }: ToDoItemProps) {
+  const { theme } = useTheme();
+  return (
+    <InboxRow
+      title={todos.todo_item}
+      date={todos.due_date}
+      height={88}
+      chevronColor={theme.icon.default}
+      fragment={todos.description}
+      onPress={onPress}
+      testID="todo-item"
+    />
+  );
+}

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { navigationRef } from '@/app/navigationRef';
+import {
+  type Communication,
+  type CommunicationRow,
+  mapToCommunication,
+} from '@/mappers/mapToCommunication';
+import { type Hold, type HoldRow, mapToHold } from '@/mappers/mapToHold';
+import { mapToToDo, type ToDo, type ToDoRow } from '@/mappers/mapToToDo';
+import { showAlert } from '@/platform/alert';
+import { getStudentCommunications, getStudentHolds, getStudentToDos } from '@/services';
+import { logError } from '@/utils/logger';
+
+import { filterById, FILTERS, type InboxItem, sortByDate } from './inboxItems';
+
+const NOT_AVAILABLE = {
+  title: 'Not Available',
+  message: 'This document is not supported on mobile, please visit MyQuarrin for details.',
+};
+
+/** Endpoints give nothing after a failure; anything but a list ends the load. */
+function listOf(answer: unknown, what: string): unknown[] {
+  if (!Array.isArray(answer)) throw new Error(`No ${what} received`);
+  return answer;
+}
+
+type LoadTarget = {
+  isMounted(): boolean;
+  setCommunications(list: Communication[]): void;
+  setToDos(list: ToDo[]): void;
+  setHolds(list: Hold[]): void;
+  done(): void;
+};
+
+/**
+ * The three lists are asked for together and stored in turn: a list that fails stops the ones
+ * after it, while those stored before keep their new contents.
+ */
+async function runLoad(target: LoadTarget): Promise<void> {
+  try {
+    const [communications, toDos, holds] = await Promise.all([
+      getStudentCommunications('NO'),
+      getStudentToDos(),
+      getStudentHolds(),
+    ]);
+    if (!target.isMounted()) return;
+    target.setCommunications(
+      sortByDate(
+        listOf(communications, 'communications').map((row) =>
+          mapToCommunication(row as CommunicationRow),
+        ),
+        (c) => c.completed_at,
+        'latest',
+      ),
+    );
+    target.setToDos(
+      sortByDate(
+        listOf(toDos, 'to-dos').map((row) => mapToToDo(row as ToDoRow)),
+        (t) => t.due_date,
+        'latest',
+      ),
+    );
+    target.setHolds(
+      sortByDate(
+        listOf(holds, 'holds').map((row) => mapToHold(row as HoldRow)),
+        (h) => h.start_date,
+        'earliest',
+      ),
+    );
+  } catch (error) {
+    logError('Failed to fetch student data:', error);
+  } finally {
+    if (target.isMounted()) target.done();
+  }
+}
+
+export function useCommunicationsController() {
+  const [communications, setCommunications] = useState<Communication[]>([]);
+  const [toDos, setToDos] = useState<ToDo[]>([]);
+  const [holds, setHolds] = useState<Hold[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [selectedFilter, setSelectedFilter] = useState(1);
+  const mounted = useRef(true);
+
+  const target = useMemo<LoadTarget>(
+    () => ({
+      isMounted: () => mounted.current,
+      setCommunications,
+      setToDos,
+      setHolds,
+      done: () => setIsLoading(false),
+    }),
+    [],
+  );
+
+  const fetchStudentCommunications = useCallback(() => {
+    setIsLoading(true);
+    return runLoad(target);
+  }, [target]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void runLoad(target);
+    return () => {
+      mounted.current = false;
+    };
+  }, [target]);
+
+  const handleFilterOption = useCallback((id: number) => setSelectedFilter(id), []);
+
+  const getFilteredData = useCallback((): InboxItem[] => {
+    switch (filterById(selectedFilter)?.type) {
+      case 'communication':
+        return communications.map((c) => ({ ...c, type: 'communication' as const }));
+      case 'hold':
+        return holds.map((h) => ({ ...h, type: 'hold' as const }));
+      case 'todo':
+        return toDos.map((t) => ({ ...t, type: 'todo' as const }));
+      default:
+        return [];
+    }
+  }, [selectedFilter, communications, holds, toDos]);
+
+  const handleCommunicationPress = useCallback((item: InboxItem) => {
+    if (item.type === 'communication') {
+      showAlert(NOT_AVAILABLE.title, NOT_AVAILABLE.message);
+      return;
+    }
+    navigationRef.navigate('Stack', { screen: 'Communication', params: { data: item } });
+  }, []);
+
+  return {
+    communications,
+    handleCommunicationPress,
+    filters: FILTERS,
+    handleFilterOption,
+    selectedFilter,
+    getFilteredData,
+    emptyMessage: filterById(selectedFilter)?.emptyMessage ?? '',
+    isLoading,
+    fetchStudentCommunications,
+  };
+}

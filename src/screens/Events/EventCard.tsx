@@ -1,0 +1,57 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+import { bodyExcerpt, type CalendarEvent } from './calendar';
+
+export type EventCardProps = { event: CalendarEvent; onPress: () => void };
+
+/** The start's local date and time in the phone's short forms, or "" when unreadable. */
+export function startTexts(event: CalendarEvent): { date: string; time: string } {
+  const start = new Date(event.start_date as string);
+  if (Number.isNaN(start.getTime())) return { date: '', time: '' };
+  return { date: start.toLocaleDateString(), time: start.toLocaleTimeString() };
+}
+
+export function EventCard({ event, onPress }: EventCardProps) {
+  const { theme } = useTheme();
+  const { date, time } = startTexts(event);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={event.title ?? 'Event'}
+      onPress={onPress}
+      style={[
+        styles.card,
+        { backgroundColor: theme.background.section, borderBottomColor: theme.events.cardBorder },
+      ]}
+    >
+      <View style={styles.firstLine}>
+        <Text style={[styles.date, { color: theme.events.date }]}>{date}</Text>
+        <Text style={[styles.time, { color: theme.events.time }]}>{time}</Text>
+      </View>
+      <Text style={[styles.title, { color: theme.events.title }]} numberOfLines={1}>
+        {event.title}
+      </Text>
+      <Text style={[styles.description, { color: theme.events.description }]} numberOfLines={3}>
+        {bodyExcerpt(event.body)}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 100,
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 8,
+    borderBottomWidth: 1,
+  },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  date: { fontSize: 11, fontWeight: '600' },
+  time: { fontSize: 11, fontWeight: 'bold' },
+  title: { fontSize: 12, fontWeight: 'bold' },
+  description: { fontSize: 10, marginTop: 4 },
+});

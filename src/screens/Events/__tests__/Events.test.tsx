@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl, type RefreshControlProps, StyleSheet } from 'react-native';
+
+import { navigationRef } from '@/app/navigationRef';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { __pressOutside } from '@/platform/outsidePress/testDouble';
+import { setSignOut } from '@/session/authConfig';
+import { API, clearFaults, ORIGIN, setFault, signInAs } from '@/test/devstack';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { darkTheme, lightTheme } from '@/theme';
+
+import { dayKey } from '../calendar';
+
+const EVENTS = `${API}/event/GetEvents`;
+
+function day(offset: number): string {
+  const now = new Date();
+  return dayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
+}
+
+async function openEvents() {
+  await renderWithProviders(<RootNavigator />, { navigation: true, withoutHeader: true, auth: {} });
+  await act(async () => {
+    navigationRef.navigate('Tabs', {
+      screen: 'TabNav',
+      params: { screen: 'Home', params: { screen: 'Events' } },
+    });
+  });
+}
+
+// Jest's stand-in for the pull-to-refresh control keeps its latest instance: this screen's.
+const refreshControl = () =>
+  (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
+
+const strip = () => screen.findByTestId('day-strip', {}, { timeout: 10000 });
+const background = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+beforeAll(async () => {
+  await signInAs('student', '1000123456');
+});
+
+beforeEach(async () => {
+  setSignOut(jest.fn(async () => {}));
+  await clearFaults();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Events', () => {
+  it('shows five days with their counts, today chosen, and today’s events', async () => {
+    await openEvents();
+    expect(screen.getAllByTestId('header-title')[0]).toHaveTextContent('Events');
+    const days = within(await strip()).getAllByRole('button');
+    expect(days).toHaveLength(5);
+    const badges = days.map((d) => within(d).getByText(/Events?$/).props.children);
+    expect(badges).toEqual(['4 Events', '2 Events', '0 Events', '2 Events', '1 Event']);
+    const today = new Date();
+    expect(within(days[0]).getByText(String(today.getDate()))).toBeTruthy();
+    expect(
+      within(days[0]).getByText(today.toLocaleDateString('en-US', { weekday: 'short' })),
+    ).toBeTruthy();
+    expect(days[0].props.accessibilityState).toMatchObject({ selected: true });
+    const palettes = [lightTheme.events.cardSelected, darkTheme.events.cardSelected];
+    expect(palettes).toContain(background(`day-${day(0)}`));
+    expect(background(`day-${day(1)}`)).toBe('transparent');
+    expect(screen.getByRole('button', { name: 'Morning Yoga on the Quad' })).toBeOnTheScreen();
+    expect(screen.getByText('Bring a mat; beginners welcome....')).toBeOnTheScreen();
+  });
+
+  it('switches days, showing the empty state on a day without events', async () => {
+    await openEvents();
+    await strip();
+    await fireEvent.press(screen.getByTestId(`day-${day(2)}`));
+    expect(screen.getByText('No events found')).toBeOnTheScreen();
+    expect(
+      screen.getByText('No events are scheduled for the selected day. Please try another date.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId(`day-${day(2)}`).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    await fireEvent.press(screen.getByTestId(`day-${day(1)}`));
+    expect(screen.getByRole('button', { name: 'Resume Review Drop-In' })).toBeOnTheScreen();
+    // No body: the excerpt is the ellipsis alone.
+    expect(screen.getByText('...')).toBeOnTheScreen();
+  });
+
+  it('opens the sheet on an event and closes it on a tap outside', async () => {
+    await openEvents();
+    await strip();
+    await fireEvent.press(screen.getByRole('button', { name: 'Morning Yoga on the Quad' }));
+    const modal = await screen.findByTestId('event-modal');
+    expect(within(modal).getByText('Morning Yoga on the Quad')).toBeTruthy();
+    expect(within(modal).getByText('Bring a mat; beginners welcome.')).toBeTruthy();
+    expect(screen.getByTestId('torvo-backdrop')).toBeTruthy();
+    await act(async () => __pressOutside());
+    expect(screen.queryByTestId('event-modal')).toBeNull();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  it('goes to the event page with the sheet closed', async () => {
+    await openEvents();
+    await strip();
+    await fireEvent.press(screen.getByTestId(`day-${day(4)}`));
+    await fireEvent.press(screen.getByRole('button', { name: 'Quarrin Theatre: Opening Night' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Go To Event Page' }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'ExternalPage',
+      params: { url: expect.stringMatching(new RegExp(`^${ORIGIN}/site/events/\\d+$`)) },
+    });
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  it('draws no strip before a successful load, and the strip after a pull', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await setFault({ path: EVENTS, status: 500, times: 1 });
+    await openEvents();
+    await waitFor(() => expect(screen.getByText('No events found')).toBeOnTheScreen());
+    await act(async () => {});
+    expect(screen.queryByTestId('day-strip')).toBeNull();
+    await act(async () => refreshControl().onRefresh?.());
+    expect(within(await strip()).getAllByRole('button')).toHaveLength(5);
+  });
+});

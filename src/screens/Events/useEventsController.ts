@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getEvents } from '@/services';
+import { logError } from '@/utils/logger';
+
+import {
+  buildWeeks,
+  type CalendarEvent,
+  dayKey,
+  eventsOn,
+  sortByStart,
+  type WeekEntry,
+} from './calendar';
+
+export function useEventsController() {
+  const [allEvents, setAllEvents] = useState<CalendarEvent[] | undefined>(undefined);
+  const [events, setEvents] = useState<CalendarEvent[] | undefined>(undefined);
+  const [weeks, setWeeks] = useState<WeekEntry[] | undefined>(undefined);
+  const [selectedDate, setSelectedDate] = useState(() => dayKey(new Date()));
+  const [selectedEvent, setSelectedEvent] = useState<CalendarEvent | undefined>(undefined);
+  const [isLoading, setIsLoading] = useState(false);
+  // Read by a load that ends after the student has chosen another day.
+  const chosenDay = useRef(selectedDate);
+  const loaded = useRef<CalendarEvent[] | undefined>(undefined);
+
+  const handleDateChange = useCallback((key: string) => {
+    chosenDay.current = key;
+    setSelectedDate(key);
+    setEvents(loaded.current ? eventsOn(loaded.current, key) : []);
+  }, []);
+
+  const handleSelectEvent = useCallback((event: CalendarEvent | undefined) => {
+    setSelectedEvent(event);
+  }, []);
+
+  const fetchEvents = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      const answer: unknown = await getEvents();
+      if (!Array.isArray(answer)) throw new Error('No events in the answer');
+      const sorted = sortByStart(answer as CalendarEvent[]);
+      const week = buildWeeks(sorted, new Date());
+      // A reload stays on the chosen day while it is one of the five; otherwise it is today.
+      const day = week.some((entry) => entry.date === chosenDay.current)
+        ? chosenDay.current
+        : week[0].date;
+      loaded.current = sorted;
+      chosenDay.current = day;
+      setAllEvents(sorted);
+      setWeeks(week);
+      setSelectedDate(day);
+      setEvents(eventsOn(sorted, day));
+    } catch (error) {
+      logError('Error fetching events:', error);
+    } finally {
+      setIsLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    // The first load starts as the screen opens; its loading flag is set at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchEvents();
+  }, [fetchEvents]);
+
+  return {
+    allEvents,
+    weeks,
+    selectedDate,
+    handleDateChange,
+    handleSelectEvent,
+    events,
+    selectedEvent,
+    fetchEvents,
+    isLoading,
+  };
+}
+
+export type EventsController = ReturnType<typeof useEventsController>;

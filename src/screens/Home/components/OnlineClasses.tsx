@@ -1,0 +1,66 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+import type { OnlineClass } from '../schedule';
+
+export type OnlineClassesProps = { classes: OnlineClass[] };
+
+const noAction = () => {};
+
+/** The classes without a time and place. */
+export function OnlineClasses({ classes }: OnlineClassesProps) {
+  return (
+    <View testID="online-classes" style={styles.card}>
+      <View style={styles.band}>
+        <Text style={styles.title}>Online Classes</Text>
+      </View>
+      <View testID="online-classes-area" style={[styles.area, { height: 4 + 56 * classes.length }]}>
+        {classes.map((item, index) => {
+          const label = `${item.classCode} - ${item.title}`;
+          return (
+            <TouchableOpacity
+              key={`${item.classNbr}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={noAction}
+              style={styles.row}
+            >
+              <Text style={styles.rowText}>{label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    marginTop: 8,
+    marginBottom: 16,
+    borderRadius: 8,
+    backgroundColor: colors.navyTranslucent[50],
+  },
+  band: {
+    height: 60,
+    backgroundColor: colors.content[900],
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: colors.white, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  area: { marginTop: 16, paddingHorizontal: 16, gap: 16 },
+  row: {
+    height: 40,
+    width: '100%',
+    borderRadius: 8,
+    backgroundColor: colors.content.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { color: colors.white, fontSize: 12, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { colors, useTheme } from '@/theme';
+
+export type ResourceButtonProps = { title: string; onPress: () => void };
+
+export function ResourceButton({ title, onPress }: ResourceButtonProps) {
+  const { theme } = useTheme();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.box, { backgroundColor: theme.primary.defaultTransparent }]}
+    >
+      <Text style={styles.title}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '48%',
+    height: 80,
+    borderRadius: 8,
+    padding: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    width: '80%',
+    color: colors.white,
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});

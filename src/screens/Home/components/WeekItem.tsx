@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme';
+
+import type { ScheduledClass } from '../schedule';
+
+export type WeekItemProps = { day: string; meetings: ScheduledClass[] };
+
+/** 72 high for one class, 14 more per class otherwise. */
+export function weekItemHeight(count: number): number {
+  return count === 1 ? 72 : 72 + 14 * count;
+}
+
+/** One day of the week preview: the day's name over a badge per class in the class's colour. */
+export function WeekItem({ day, meetings }: WeekItemProps) {
+  return (
+    <View testID="week-item" style={[styles.card, { height: weekItemHeight(meetings.length) }]}>
+      <View style={styles.band}>
+        <Text style={styles.day}>{day}</Text>
+      </View>
+      <View style={styles.list}>
+        {meetings.map((meeting, index) => (
+          <View
+            key={index}
+            testID="week-item-badge"
+            style={[styles.badge, { backgroundColor: meeting.color }]}
+          >
+            <Text style={styles.code}>{meeting.classCode}</Text>
+          </View>
+        ))}
+        {meetings.length >= 2 ? <View style={styles.footer} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 100, borderRadius: 8, backgroundColor: colors.white, overflow: 'hidden' },
+  band: {
+    height: 32,
+    backgroundColor: colors.content[900],
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  day: { color: colors.white, fontSize: 12, textAlign: 'center' },
+  list: { marginTop: 8, alignItems: 'center', gap: 8 },
+  badge: { width: 84, padding: 4, borderRadius: 4 },
+  code: { color: colors.white, fontSize: 12, textAlign: 'center' },
+  footer: { height: 8 },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { DaySchedule } from '../schedule';
+
+import { WeekItem } from './WeekItem';
+
+export type WeekPreviewProps = { meetings: DaySchedule[] };
+
+/** The week at a glance: one card per day with classes, scrolling sideways. */
+export function WeekPreview({ meetings }: WeekPreviewProps) {
+  return (
+    <ScrollView
+      testID="week-preview"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      decelerationRate="fast"
+      bounces
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    >
+      {meetings.map((day, index) => (
+        <WeekItem key={index} day={day.weekday} meetings={day.classes} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { width: '100%', marginVertical: 8, flexGrow: 0 },
+  content: { gap: 12, paddingBottom: 16, alignItems: 'flex-start' },
+});
