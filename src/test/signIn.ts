@@ -157,7 +157,6 @@ export async function signInOverHttp(options: SignInOptions): Promise<SignInResu
   const verifier = base64url(randomBytes(32));
   const challenge = base64url(createHash('sha256').update(verifier).digest());
   const state = base64url(randomBytes(16));
-  const jar = new CookieJar();
 
   const authorize = new URL(`${origin}${MOUNT}/v1/authorize`);
   authorize.search = new URLSearchParams({
@@ -171,26 +170,12 @@ export async function signInOverHttp(options: SignInOptions): Promise<SignInResu
     code_challenge_method: 'S256',
   }).toString();
 
-  let step = await follow(jar, await send(jar, authorize.href), authorize.href, redirectUri);
-  if ('page' in step) {
-    const form = parseForm(step.page, step.url);
-    if (!form || !/id="username"/.test(step.page)) {
-      throw new Error(`no sign-in page (HTTP ${step.status})`);
-    }
-    const posted = await send(jar, form.action, {
-      method: 'POST',
-      form: { ...form.fields, username: options.username, password: options.password },
-    });
-    step = await follow(jar, posted, form.action, redirectUri);
-    if ('page' in step) {
-      if (step.page.includes('Incorrect username or password')) {
-        throw new Error('Incorrect username or password');
-      }
-      throw new Error(`sign-in did not complete (HTTP ${step.status})`);
-    }
-  }
+  const location = await browseProvider(authorize.href, redirectUri, {
+    username: options.username,
+    password: options.password,
+  });
 
-  const back = new URL(step.location);
+  const back = new URL(location);
   if (back.searchParams.get('error')) {
     throw new Error(`authorization failed: ${back.searchParams.get('error')}`);
   }
@@ -226,6 +211,38 @@ export async function signInOverHttp(options: SignInOptions): Promise<SignInResu
   };
 }
 
+/**
+ * What a browser does with an address of the provider: follows its redirects and its own pages
+ * (the sign-in form, filled with `account`; forms that submit themselves) until the provider
+ * sends it to an address that starts with `stopAt`, which it returns.
+ */
+export async function browseProvider(
+  url: string,
+  stopAt: string,
+  account?: { username: string; password: string },
+): Promise<string> {
+  const jar = new CookieJar();
+  let step = await follow(jar, await send(jar, url), url, stopAt);
+  let signedIn = false;
+  for (let page = 0; page < 4 && 'page' in step; page++) {
+    const form = parseForm(step.page, step.url);
+    if (!form) throw new Error(`provider page without a form (HTTP ${step.status})`);
+    let fields = form.fields;
+    if (/id="username"/.test(step.page)) {
+      if (step.page.includes('Incorrect username or password')) {
+        throw new Error('Incorrect username or password');
+      }
+      if (!account || signedIn) throw new Error(`sign-in did not complete (HTTP ${step.status})`);
+      fields = { ...fields, username: account.username, password: account.password };
+      signedIn = true;
+    }
+    const posted = await send(jar, form.action, { method: 'POST', form: fields });
+    step = await follow(jar, posted, form.action, stopAt);
+  }
+  if ('page' in step) throw new Error(`the provider did not redirect (HTTP ${step.status})`);
+  return step.location;
+}
+
 /** Ends the provider session; resolves to where the provider finally sends the browser. */
 export async function endSessionOverHttp(options: {
   origin: string;
@@ -234,20 +251,9 @@ export async function endSessionOverHttp(options: {
   state?: string;
 }): Promise<string> {
   const origin = options.origin.replace(/\/+$/, '');
-  const jar = new CookieJar();
   const url = new URL(`${origin}${MOUNT}/v1/logout`);
   if (options.idToken) url.searchParams.set('id_token_hint', options.idToken);
   url.searchParams.set('post_logout_redirect_uri', options.postLogoutRedirectUri);
   if (options.state !== undefined) url.searchParams.set('state', options.state);
-
-  let step = await follow(jar, await send(jar, url.href), url.href, options.postLogoutRedirectUri);
-  // The provider answers with a form that submits itself; submit it as a browser would.
-  for (let i = 0; i < 3 && 'page' in step; i++) {
-    const form = parseForm(step.page, step.url);
-    if (!form) throw new Error(`sign-out page without a form (HTTP ${step.status})`);
-    const posted = await send(jar, form.action, { method: 'POST', form: form.fields });
-    step = await follow(jar, posted, form.action, options.postLogoutRedirectUri);
-  }
-  if ('page' in step) throw new Error('sign-out did not redirect');
-  return step.location;
+  return browseProvider(url.href, options.postLogoutRedirectUri);
 }

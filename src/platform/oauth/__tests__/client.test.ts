@@ -1,0 +1,139 @@
+// The app's own OAuth client against the dev stack's identity provider. Only the system browser
+// is stood in for: it walks the provider's pages over real HTTP and hands back where the
+// provider sent it, as the phone's browser would.
+import { settings } from '@/config/settings';
+import { browseProvider } from '@/test/signIn';
+import { clearRequests, receivedRequests, setTokenTtl } from '@/test/devstack';
+
+import { createOAuthClient } from '../client';
+import type { AuthConfiguration } from '../types';
+
+type BrowserResult = { type: 'success'; url: string } | { type: 'cancel' | 'dismiss' };
+// What the browser does with the address it is given: by default it signs in (or out) and
+// returns the provider's redirect; a test may change the returned address or close it.
+let mockBrowserResult: (url: string, returnUrl: string) => Promise<BrowserResult>;
+jest.mock('expo-web-browser', () => ({
+  openAuthSessionAsync: (url: string, returnUrl: string) => mockBrowserResult(url, returnUrl),
+  maybeCompleteAuthSession: () => ({ type: 'failed' }),
+}));
+
+const ISSUER = `${settings.identityBaseUrl}/oauth2/default`;
+const MOUNT = '/oauth2/default/v1';
+const config = (clientSecret: string): AuthConfiguration => ({
+  clientId: settings.oauthClientId,
+  clientSecret,
+  issuer: ISSUER,
+  redirectUrl: `${settings.redirectScheme}:/login`,
+  scopes: ['openid', 'email', 'profile', 'offline_access'],
+});
+const LOGOUT = { postLogoutRedirectUrl: `${settings.redirectScheme}:/logout` };
+
+const client = createOAuthClient((url) => url);
+
+function browse(change: (returned: string) => string = (url) => url) {
+  return async (url: string, returnUrl: string): Promise<BrowserResult> => {
+    const account = { username: 'student', password: 'demo' };
+    return { type: 'success', url: change(await browseProvider(url, returnUrl, account)) };
+  };
+}
+
+async function requestsTo(path: string) {
+  return (await receivedRequests()).filter((r) => r.url.split('?')[0] === `${MOUNT}${path}`);
+}
+
+const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
+
+beforeEach(async () => {
+  mockBrowserResult = browse();
+  await clearRequests();
+});
+
+describe('authorize', () => {
+  afterEach(() => setTokenTtl(3600));
+
+  it('signs in with PKCE and no secret, and dates the expiry by the lifetime given', async () => {
+    await setTokenTtl(90);
+    const before = Math.floor(Date.now() / 1000);
+    const result = await client.authorize(config(''));
+    const after = Math.ceil(Date.now() / 1000);
+
+    expect(result.idToken.split('.')).toHaveLength(3);
+    expect(result.tokenType).toBe('Bearer');
+    const expiry = Date.parse(result.accessTokenExpirationDate) / 1000;
+    expect(expiry).toBeGreaterThanOrEqual(before + 90);
+    expect(expiry).toBeLessThanOrEqual(after + 90);
+
+    const [authorize] = await requestsTo('/authorize');
+    const query = queryOf(authorize.url);
+    expect(query).toMatchObject({ code_challenge_method: 'S256', response_type: 'code' });
+    expect(query.code_challenge).toMatch(/^[\w-]{43}$/);
+    expect(query).not.toHaveProperty('client_secret');
+    // The provider checked the verifier against that challenge; the exchange sent no secret.
+    const [token] = await requestsTo('/token');
+    expect(token.headers.authorization).toBeUndefined();
+  });
+
+  it('sends a secret only to the token endpoint, as Basic authentication', async () => {
+    // The dev stack's client is public, so the provider refuses a client that authenticates.
+    await expect(client.authorize(config('s3cr3t'))).rejects.toThrow();
+    const [authorize] = await requestsTo('/authorize');
+    expect(authorize.url).not.toContain('s3cr3t');
+    const [token] = await requestsTo('/token');
+    const basic = Buffer.from(`${settings.oauthClientId}:s3cr3t`).toString('base64');
+    expect(token.headers.authorization).toBe(`Basic ${basic}`);
+  });
+
+  it.each([
+    ['a cancelled browser', async () => ({ type: 'cancel' as const }), 'Authorization cancel'],
+    [
+      'a returned state that is not the one sent',
+      browse((url) => url.replace(/state=[^&]+/, 'state=forged')),
+      'Authorization error: state_mismatch',
+    ],
+    [
+      'a refusal by the provider',
+      async (url: string, returnUrl: string) => ({
+        type: 'success' as const,
+        url: `${returnUrl}?error=access_denied&state=${queryOf(url).state}`,
+      }),
+      'Authorization error: access_denied',
+    ],
+  ])('rejects %s and exchanges no code', async (_case, browser, message) => {
+    mockBrowserResult = browser;
+    await expect(client.authorize(config(''))).rejects.toThrow(message);
+    expect(await requestsTo('/token')).toHaveLength(0);
+  });
+});
+
+describe('logout', () => {
+  let idToken: string;
+  beforeAll(async () => {
+    mockBrowserResult = browse();
+    ({ idToken } = await client.authorize(config('')));
+  });
+
+  it('ends the provider session with the ID token and a fresh state', async () => {
+    await client.logout(config(''), { ...LOGOUT, idToken });
+    await client.logout(config(''), { ...LOGOUT, idToken: null });
+    const [first, second] = (await requestsTo('/logout')).map((r) => queryOf(r.url));
+    expect(first).toMatchObject({
+      id_token_hint: idToken,
+      post_logout_redirect_uri: LOGOUT.postLogoutRedirectUrl,
+    });
+    expect(second).not.toHaveProperty('id_token_hint');
+    expect(first.state).toMatch(/^[\da-f-]{36}$/);
+    expect(second.state).not.toBe(first.state);
+  });
+
+  it.each([
+    [
+      'another state comes back',
+      browse((url) => url.replace(/state=[^&]+/, 'state=forged')),
+      'End-session state mismatch',
+    ],
+    ['the browser is closed', async () => ({ type: 'dismiss' as const }), 'End-session dismiss'],
+  ])('rejects when %s', async (_case, browser, message) => {
+    mockBrowserResult = browser;
+    await expect(client.logout(config(''), { ...LOGOUT, idToken })).rejects.toThrow(message);
+  });
+});
