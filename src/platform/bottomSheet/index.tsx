@@ -4,11 +4,11 @@ import {
   BottomSheetModal as GorhomModal,
   BottomSheetModalProvider,
   BottomSheetScrollView as GorhomScrollView,
-  BottomSheetTextInput,
+  BottomSheetTextInput as GorhomTextInput,
   BottomSheetView as GorhomView,
 } from '@gorhom/bottom-sheet';
 import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
-import type { ScrollViewProps, ViewProps } from 'react-native';
+import { Platform, type ScrollViewProps, TextInput, type ViewProps } from 'react-native';
 
 import { SheetBackdrop } from './SheetBackdrop';
 import type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
@@ -92,6 +92,10 @@ function BottomSheetScrollView({ children, ...props }: ScrollViewProps) {
   const scrollProps = props as React.ComponentProps<typeof GorhomScrollView>;
   return <GorhomScrollView {...scrollProps}>{children}</GorhomScrollView>;
 }
+
+// The sheet's own input asks TextInput.State.currentlyFocusedInput on blur, which the browser
+// build lacks; there the sheet does not follow a keyboard anyway.
+const BottomSheetTextInput = Platform.OS === 'web' ? TextInput : GorhomTextInput;
 
 export const bottomSheet = {
   BottomSheetProvider,
