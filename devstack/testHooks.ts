@@ -14,6 +14,8 @@ export type FaultSpec = {
   path: string;
   /** Query pairs that must all be present with these values; absent matches any query. */
   query?: Record<string, string>;
+  /** Request headers that must all carry exactly these values (names in any case). */
+  headers?: Record<string, string>;
   status?: number;
   delayMs?: number;
   body?: 'html' | 'object' | 'empty';
@@ -70,21 +72,33 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
   return parsed as Record<string, unknown>;
 }
 
-function parseQuery(query: unknown): Record<string, string> | undefined {
-  if (query === undefined) return undefined;
+function parsePairs(pairs: unknown, what: string): Record<string, string> | undefined {
+  if (pairs === undefined) return undefined;
   if (
-    !query ||
-    typeof query !== 'object' ||
-    Array.isArray(query) ||
-    !Object.values(query).every((v) => typeof v === 'string')
+    !pairs ||
+    typeof pairs !== 'object' ||
+    Array.isArray(pairs) ||
+    !Object.values(pairs).every((v) => typeof v === 'string')
   ) {
-    throw new Error('query must be an object of texts');
+    throw new Error(`${what} must be an object of texts`);
   }
-  return query as Record<string, string>;
+  return pairs as Record<string, string>;
+}
+
+const parseQuery = (query: unknown) => parsePairs(query, 'query');
+
+/** Header names as Node gives them: lower case. */
+function parseHeaders(headers: unknown): Record<string, string> | undefined {
+  const pairs = parsePairs(headers, 'headers');
+  return pairs && Object.fromEntries(Object.entries(pairs).map(([k, v]) => [k.toLowerCase(), v]));
+}
+
+function hasHeaders(req: IncomingMessage, headers: Record<string, string> | undefined): boolean {
+  return Object.entries(headers ?? {}).every(([k, v]) => req.headers[k] === v);
 }
 
 function parseFault(body: Record<string, unknown>): Fault {
-  const { path, query, status, delayMs, body: kind, times } = body;
+  const { path, query, headers, status, delayMs, body: kind, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('path must start with /');
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100)) {
     throw new Error('status must be an HTTP status');
@@ -104,6 +118,7 @@ function parseFault(body: Record<string, unknown>): Fault {
   return {
     path,
     query: parseQuery(query),
+    headers: parseHeaders(headers),
     status: status as number | undefined,
     delayMs: delayMs as number | undefined,
     body: kind,
@@ -114,8 +129,9 @@ function parseFault(body: Record<string, unknown>): Fault {
   };
 }
 
-function matches(fault: Fault, url: URL): boolean {
+function matches(fault: Fault, req: IncomingMessage, url: URL): boolean {
   if (fault.remaining <= 0 || fault.path !== url.pathname) return false;
+  if (!hasHeaders(req, fault.headers)) return false;
   const query = fault.query ?? {};
   return Object.keys(query).every((k) => url.searchParams.get(k) === query[k]);
 }
@@ -242,7 +258,7 @@ export function createTestHooks(deps: TestHookDeps): TestHooks {
     // Preflights pass, so that a browser still sees the injected answer itself.
     if (req.method === 'OPTIONS') return false;
     // The latest matching fault wins.
-    const fault = faults.findLast((f) => matches(f, url));
+    const fault = faults.findLast((f) => matches(f, req, url));
     if (!fault) return false;
     fault.remaining -= 1;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -261,10 +277,16 @@ export function createTestHooks(deps: TestHookDeps): TestHooks {
           json(res, 201, { ok: true });
           return true;
         }
-        case 'DELETE /__test/faults':
-          faults = [];
+        case 'DELETE /__test/faults': {
+          // With `headers`, only the faults set for those same headers: parallel browsers each
+          // clear their own.
+          const only = parseHeaders((await readJson(req)).headers);
+          faults = only
+            ? faults.filter((f) => !Object.entries(only).every(([k, v]) => f.headers?.[k] === v))
+            : [];
           json(res, 200, { ok: true });
           return true;
+        }
         case 'GET /__test/requests': {
           const only = url.searchParams.get('path');
           const list = only

@@ -114,10 +114,35 @@ describe('answer bodies', () => {
     ]);
   });
 
+  it('matches request headers in any case, and clears only the faults set for given headers', async () => {
+    const mine = { 'User-Agent': 'browser-1' };
+    await setFault({ path: SEARCH, headers: mine, json: { items: 'mine' } });
+    await setFault({
+      path: SEARCH,
+      headers: { 'user-agent': 'browser-2' },
+      json: { items: 'theirs' },
+    });
+    const seen = async () => {
+      const answers = [];
+      for (const agent of ['browser-1', 'browser-2', 'browser-3']) {
+        const res = await fetch(`${ORIGIN}${SEARCH}?${videoQuery()}`, {
+          headers: { 'user-agent': agent },
+        });
+        const items = ((await res.json()) as { items: unknown }).items;
+        answers.push(Array.isArray(items) ? 'videos' : items);
+      }
+      return answers;
+    };
+    expect(await seen()).toEqual(['mine', 'theirs', 'videos']);
+    await clearFaults({ 'user-agent': 'browser-1' });
+    expect(await seen()).toEqual(['videos', 'theirs', 'videos']);
+  });
+
   it.each([
     ['json and body together', { path: SEARCH, json: [], body: 'html' }],
     ['a query value that is not a text', { path: SEARCH, query: { maxResults: 20 }, json: [] }],
     ['a query that is a list', { path: SEARCH, query: ['maxResults'], json: [] }],
+    ['a header value that is not a text', { path: SEARCH, headers: { 'x-n': 1 }, json: [] }],
   ])('refuses %s', async (_name, spec) => {
     await expect(setFault(spec as never)).rejects.toThrow('400');
   });

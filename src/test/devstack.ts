@@ -28,6 +28,8 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 export type Fault = {
   path: string;
   query?: Record<string, string>;
+  /** Request headers that must all carry these values, e.g. one browser's User-Agent. */
+  headers?: Record<string, string>;
   status?: number;
   delayMs?: number;
   body?: 'html' | 'object' | 'empty';
@@ -47,7 +49,9 @@ export async function setClock(now: string | Date | null, timeZone?: string): Pr
   const answer = (await hook('POST', '/__test/clock', { now: iso, timeZone })) as { now: string };
   return new Date(answer.now);
 }
-export const clearFaults = () => hook('DELETE', '/__test/faults');
+/** Removes every fault, or with `headers` only the faults set for those headers. */
+export const clearFaults = (headers?: Record<string, string>) =>
+  hook('DELETE', '/__test/faults', headers ? { headers } : undefined);
 export const clearRequests = () => hook('DELETE', '/__test/requests');
 export const setTokenTtl = (seconds: number) => hook('POST', '/__test/token-ttl', { seconds });
 
