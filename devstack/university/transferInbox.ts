@@ -1,15 +1,16 @@
 // The inbox of the transfer student: no communications yet, and holds and to-dos the way the
 // services sometimes send them (no amount, a date left out or not a date, HTML that tries to
-// run script). The probes under /site/inbox-probe are never served: a request for one means
-// something in a fragment ran.
+// run script). The probe addresses sit under /mobileapi, whose requests the test hooks record,
+// and are never served: a request for a probe means something in a fragment ran.
 
 import { addDays, mdy } from './dates';
 
-export const INBOX_PROBE = '/site/inbox-probe';
+export const INBOX_PROBE = '/mobileapi/inbox-probe';
+export const INBOX_MISSING_IMAGE = '/mobileapi/inbox-missing.png';
 
 const SCRIPT = `<script>new Image().src = "${INBOX_PROBE}?ran=script";</script>`;
 const ONERROR =
-  `<img src="/site/inbox-missing.png" alt="" width="1" height="1" ` +
+  `<img src="${INBOX_MISSING_IMAGE}" alt="" width="1" height="1" ` +
   `onerror="this.onerror = null; this.src = '${INBOX_PROBE}?ran=onerror'">`;
 const JAVASCRIPT_LINK = `<a href="javascript:void(new Image().src = '${INBOX_PROBE}?ran=link')">`;
 

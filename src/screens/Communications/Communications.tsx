@@ -35,6 +35,8 @@ function TabBar({
               accessibilityRole="tab"
               accessibilityLabel={filter.label}
               accessibilityState={{ selected: chosen }}
+              // The browser reads the state from aria-selected only.
+              aria-selected={chosen}
               onPress={() => onSelect(filter.id)}
               style={[styles.tab, chosen && styles.tabChosen]}
               testID={`inbox-tab-${filter.id}`}

@@ -1,0 +1,277 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+
+import { darkTheme, lightTheme } from '../src/theme/palettes';
+
+import {
+  launchBrowser,
+  openApp,
+  ORIGIN,
+  screenshot,
+  type Session,
+  signIn,
+  THEMES,
+  type ThemeChoice,
+} from './helpers';
+
+const PALETTES = { light: lightTheme, dark: darkTheme };
+// Addresses in the transfer student's fragments; a probe is asked for only if something ran.
+const PROBE = '/mobileapi/inbox-probe';
+const MISSING_IMAGE = '/mobileapi/inbox-missing.png';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Screens kept underneath in the stack stay in the page. */
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+async function signedIn(theme: ThemeChoice, username: string): Promise<Session> {
+  const session = await openApp(browser, theme);
+  const popup = await signIn(session.page, username);
+  await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
+  await session.page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 20000 });
+  return session;
+}
+
+/** Requests the dev stack received for one path (it records every request it serves). */
+async function received(path: string): Promise<string[]> {
+  const res = await fetch(`${ORIGIN}/__test/requests?path=${encodeURIComponent(path)}`);
+  assert.ok(res.ok, `the request log answered ${res.status}`);
+  return ((await res.json()) as { url: string }[]).map((r) => r.url);
+}
+
+async function expectHeader(page: Page, title: string) {
+  await visible(page.getByTestId('header-title').filter({ hasText: new RegExp(`^${title}$`) }))
+    .first()
+    .waitFor();
+}
+
+async function openInbox(page: Page) {
+  await page.goto(`${ORIGIN}/inbox`);
+  await expectHeader(page, 'Inbox');
+}
+
+async function chooseTab(page: Page, name: string) {
+  const tab = visible(page.getByRole('tab', { name, exact: true }));
+  await tab.click();
+  assert.equal(await tab.getAttribute('aria-selected'), 'true');
+}
+
+/** Row titles of the shown tab, waiting for at least `count` rows. */
+async function rowTitles(page: Page, count: number): Promise<string[]> {
+  const rows = visible(page.getByTestId(/^(communication|hold|todo)-item$/));
+  await rows.nth(count - 1).waitFor({ timeout: 15000 });
+  const labels = await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  return labels.map((label) => String(label).split(', ')[0]);
+}
+
+/** Presses a row by its title line: the fragment beneath belongs to the web view. */
+async function openRow(page: Page, title: string) {
+  await visible(page.getByRole('button', { name: new RegExp(`^${title}(, |$)`) }))
+    .getByText(title, { exact: true })
+    .click();
+}
+
+/** The browser's own form of a CSS colour, to compare with computed styles. */
+function computed(page: Page, colour: string): Promise<string> {
+  return page.evaluate((value) => {
+    const probe = document.createElement('span');
+    probe.style.color = value;
+    document.body.appendChild(probe);
+    const result = getComputedStyle(probe).color;
+    probe.remove();
+    return result;
+  }, colour);
+}
+
+/** The shown web view of that title (a row stays in the page under its detail page). */
+const frameOf = (page: Page, title: string): FrameLocator =>
+  visible(page.locator(`iframe[title="${title}"]`)).contentFrame();
+
+async function styleOf(
+  frame: FrameLocator,
+  selector: string,
+  property: 'color' | 'backgroundColor',
+) {
+  return frame
+    .locator(selector)
+    .first()
+    .evaluate((node, key) => getComputedStyle(node)[key as 'color'], property);
+}
+
+for (const theme of THEMES) {
+  const palette = PALETTES[theme];
+
+  describe(`inbox (${theme} theme)`, () => {
+    describe('student', () => {
+      let session: Session;
+      before(async () => {
+        session = await signedIn(theme, 'student');
+      });
+      after(async () => {
+        await session?.context.close();
+      });
+
+      it('lists the communications newest first; one gives the alert and stays', async () => {
+        const { page } = session;
+        await openInbox(page);
+        assert.deepEqual(await rowTitles(page, 4), [
+          'Fall 2025 Tuition Statement',
+          'Financial Aid Award Letter',
+          'Registration Appointment',
+          'Welcome to Quarrin University',
+        ]);
+        await screenshot(page, `inbox-${theme}`);
+
+        await openRow(page, 'Financial Aid Award Letter');
+        const dialog = page.getByRole('alertdialog', { name: 'Not Available' });
+        await dialog.waitFor();
+        assert.match(
+          await dialog.innerText(),
+          /This document is not supported on mobile, please visit MyQuarrin for details\./,
+        );
+        await dialog.getByRole('button', { name: 'OK' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        assert.equal(new URL(page.url()).pathname, '/inbox');
+        assert.deepEqual(session.errors, []);
+      });
+
+      it('lists holds earliest first in the label colour and opens one with its amount', async () => {
+        const { page } = session;
+        await chooseTab(page, 'Holds');
+        assert.deepEqual(await rowTitles(page, 3), [
+          'Advising Required',
+          'Past Due Balance',
+          'Library Fines',
+        ]);
+        const label = await computed(page, palette.text.label);
+        const row = frameOf(page, 'Past Due Balance');
+        await row.getByText(/A past-due balance on your student account/).waitFor();
+        assert.equal(await styleOf(row, 'p', 'color'), label);
+        await screenshot(page, `inbox-holds-${theme}`);
+
+        await openRow(page, 'Past Due Balance');
+        await visible(page.getByRole('heading', { name: 'Outstanding Tuition Balance' })).waitFor();
+        await expectHeader(page, 'Inbox');
+        const banner = visible(page.getByTestId('communication-amount'));
+        assert.equal(await banner.innerText(), 'Outstanding Amount Tied to This Hold\nUSD $125.50');
+        const detail = frameOf(page, 'Outstanding Tuition Balance');
+        await detail.getByRole('link', { name: 'MyQuarrin' }).waitFor();
+        assert.equal(await styleOf(detail, 'p', 'color'), label);
+        assert.equal(
+          await styleOf(detail, 'body', 'backgroundColor'),
+          await page.evaluate((value) => {
+            const probe = document.createElement('span');
+            probe.style.backgroundColor = value;
+            document.body.appendChild(probe);
+            const result = getComputedStyle(probe).backgroundColor;
+            probe.remove();
+            return result;
+          }, palette.background.default),
+        );
+        await screenshot(page, `inbox-hold-detail-${theme}`);
+
+        await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+        await expectHeader(page, 'Inbox');
+        const holds = visible(page.getByRole('tab', { name: 'Holds', exact: true }));
+        assert.equal(await holds.getAttribute('aria-selected'), 'true');
+        assert.deepEqual(session.errors, []);
+      });
+
+      it('lists to-dos latest first and opens one without a banner', async () => {
+        const { page } = session;
+        await chooseTab(page, 'To-Dos');
+        assert.deepEqual(await rowTitles(page, 2), [
+          'Complete FAFSA Verification',
+          'Submit Proof of Immunization',
+        ]);
+        await openRow(page, 'Submit Proof of Immunization');
+        await visible(
+          page.getByRole('heading', { name: 'Submit Proof of Immunization' }),
+        ).waitFor();
+        await frameOf(page, 'Submit Proof of Immunization')
+          .getByRole('link', { name: 'Health Center portal' })
+          .waitFor();
+        assert.equal(await visible(page.getByTestId('communication-amount')).count(), 0);
+        await screenshot(page, `inbox-todo-detail-${theme}`);
+        await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+        await expectHeader(page, 'Inbox');
+        assert.deepEqual(session.errors, []);
+      });
+    });
+
+    describe('transfer student', () => {
+      let session: Session;
+      before(async () => {
+        session = await signedIn(theme, 'transfer');
+      });
+      after(async () => {
+        await session?.context.close();
+      });
+
+      it('shows the empty communications text with one full stop', async () => {
+        const { page } = session;
+        await openInbox(page);
+        const empty = visible(page.getByTestId('inbox-empty'));
+        await empty.waitFor({ timeout: 15000 });
+        assert.equal(
+          await empty.innerText(),
+          'You currently have no Communications on your account.',
+        );
+        await screenshot(page, `inbox-empty-${theme}`);
+      });
+
+      it('runs nothing of the fragments: no script, no onerror handler, no javascript: link', async () => {
+        const { page } = session;
+        const imagesBefore = (await received(MISSING_IMAGE)).length;
+        await chooseTab(page, 'Holds');
+        assert.deepEqual(await rowTitles(page, 4), [
+          'Parking Citation',
+          'Transcript Required',
+          'Orientation Fee',
+          'Insurance Waiver',
+        ]);
+        // The broken image was asked for, so its error came and went without its handler.
+        await frameOf(page, 'Parking Citation').locator('img').waitFor({ state: 'attached' });
+        for (let i = 0; (await received(MISSING_IMAGE)).length === imagesBefore; i++) {
+          assert.ok(i < 50, 'the fragment image was never requested');
+          await page.waitForTimeout(100);
+        }
+
+        await openRow(page, 'Transcript Required');
+        await visible(
+          page.getByRole('heading', { name: 'Final Transcript Not Received' }),
+        ).waitFor();
+        await frameOf(page, 'Final Transcript Not Received')
+          .getByRole('link', { name: 'Registrar' })
+          .waitFor();
+        assert.equal(await visible(page.getByTestId('communication-amount')).count(), 0);
+        await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+
+        await chooseTab(page, 'To-Dos');
+        assert.deepEqual(await rowTitles(page, 4), [
+          'Register for Orientation',
+          'Review Transfer Credit',
+          'Upload a Photo ID',
+          'Confirm Your Address',
+        ]);
+        await openRow(page, 'Upload a Photo ID');
+        const detail = frameOf(page, 'Upload a Photo ID');
+        await detail.getByRole('link', { name: 'Open the upload form' }).click();
+        await page.waitForTimeout(500);
+        await visible(page.getByRole('heading', { name: 'Upload a Photo ID' })).waitFor();
+
+        assert.deepEqual(await received(PROBE), []);
+        assert.deepEqual(session.errors, []);
+        await screenshot(page, `inbox-transfer-todo-${theme}`);
+      });
+    });
+  });
+}
