@@ -142,13 +142,20 @@ describe('drawer', () => {
     for (const [target, mark] of Object.entries(marks)) expect(selected(target)).toBe(mark);
   });
 
-  it.each([
-    ['drawer-option-Settings', 'Settings'],
-    ['drawer-option-TabNav', 'HomeHome'],
-  ])('%s moves to %s', async (option, route) => {
+  const tab = (name: string) => ['Tabs', 'TabNav', name];
+  it.each<[string[], 'TabNav' | 'Privacy' | 'Settings', string]>([
+    [['Tabs', 'Privacy'], 'Settings', 'Settings'],
+    [tab('Search'), 'Privacy', 'Privacy'],
+    // Home is the home page itself, whichever tab or page the drawer was opened from.
+    ...[tab('Social'), tab('Search'), tab('Maps'), tab('MessageCenter')].map(
+      (from) => [from, 'TabNav', 'HomeHome'] as [string[], 'TabNav', string],
+    ),
+    [['Tabs', 'Privacy'], 'TabNav', 'HomeHome'],
+    [['Tabs', 'Settings'], 'TabNav', 'HomeHome'],
+  ])('from %j, %s moves to %s', async (from, option, route) => {
     await renderApp();
-    await go(['Tabs', 'Privacy']);
-    await fireEvent.press(screen.getByTestId(option));
+    await go(from);
+    await fireEvent.press(screen.getByTestId(`drawer-option-${option}`));
     expect(currentRoute()).toBe(route);
   });
 

@@ -16,8 +16,22 @@ import {
 } from '@/test/devstack';
 
 const PELLAN_ID = '1000123456';
-const signOut = jest.fn(async () => {});
+// A sign-out takes a while, as the real one does (cache, secure store, the provider's page):
+// a guard must wait for it before it fails the request.
+let signOutsDone = 0;
+let currentTest = 0;
+const signOut = jest.fn(() => {
+  const startedIn = currentTest;
+  return new Promise<void>((resolve) =>
+    setTimeout(() => {
+      if (startedIn === currentTest) signOutsDone += 1;
+      resolve();
+    }, 30),
+  );
+});
 let accessToken: string;
+let errors: jest.SpyInstance;
+const loggedErrors = () => errors.mock.calls.map((args) => args.map(String).join(' '));
 
 beforeAll(async () => {
   ({ accessToken } = await signInAs('student', PELLAN_ID));
@@ -25,10 +39,12 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   signOut.mockClear();
+  signOutsDone = 0;
+  currentTest += 1;
   setSignOut(signOut);
   await clearFaults();
   await clearRequests();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -91,6 +107,7 @@ describe('request lines as the student API receives them', () => {
   ])('%s', async (_name, call, expected) => {
     const body = await call();
     expect(body).toBeDefined();
+    expect(loggedErrors()).toEqual([]);
     const request = await onlyRequest(API);
     expect(request.method).toBe('GET');
     expect(request.url).toBe(expected);
@@ -131,6 +148,10 @@ describe('refusals and failures', () => {
     await setFault({ path: `${API}/curriculum/GetSubjects`, status });
     await expect(endpoints.getSubjects()).resolves.toBeUndefined();
     expect(signOut).toHaveBeenCalledTimes(times);
+    expect(signOutsDone).toBe(times);
+    expect(loggedErrors()).toEqual([
+      `AxiosError GET ${API}/curriculum/GetSubjects status ${status}: Request failed with status code ${status}`,
+    ]);
   });
 
   it.each([
@@ -208,7 +229,10 @@ describe('request guard', () => {
 
   it.each([
     ['no token', undefined, hourFromNow, false],
+    ['an empty token', '', hourFromNow, false],
     ['no expiry', 'token', undefined, false],
+    ['an empty expiry', 'token', () => '', false],
+    ['an expiry that is no date', 'token', () => 'tomorrow', false],
     ['an expired token', 'token', minuteAgo, false],
     ['a valid token', 'token', hourFromNow, true],
   ])('with %s', async (_name, token, expiry, sent) => {
@@ -224,9 +248,15 @@ describe('request guard', () => {
     try {
       await put(SecureEntry.accessToken, token && accessToken);
       await put(SecureEntry.accessTokenExpirationDate, expiry?.());
-      await endpoints.getSearchTerms();
+      const body = await endpoints.getSearchTerms();
+      expect(body === undefined).toBe(!sent);
       expect(await receivedRequests()).toHaveLength(sent ? 1 : 0);
       expect(signOut).toHaveBeenCalledTimes(sent ? 0 : 1);
+      // Failed only once the sign-out had finished.
+      expect(signOutsDone).toBe(sent ? 0 : 1);
+      expect(loggedErrors()).toEqual(
+        sent ? [] : ['RequestBlocked: Request blocked: no valid session'],
+      );
     } finally {
       await put(SecureEntry.accessToken, saved[0] ? saved[0].password : undefined);
       await put(SecureEntry.accessTokenExpirationDate, saved[1] ? saved[1].password : undefined);

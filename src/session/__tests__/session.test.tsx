@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { DATABASE_NAME, populateNewsTable, readContent } from '@/database/cache';
+import { openDatabase } from '@/platform/database';
 import { encryptedStore } from '@/platform/encryptedStore';
 import * as oauthDouble from '@/platform/oauth/testDouble';
 import { secureStore } from '@/platform/secureStore';
@@ -12,6 +14,9 @@ import { useWelcomeController } from '@/session/useWelcomeController';
 import { API, clearFaults, setFault } from '@/test/devstack';
 
 const ALL_ENTRIES = Object.values(SecureEntry);
+
+let errors: jest.SpyInstance;
+const loggedErrors = () => errors.mock.calls.map((args) => args.map(String).join(' '));
 
 async function storedEntries() {
   const present: string[] = [];
@@ -33,7 +38,7 @@ beforeEach(async () => {
   for (const service of ALL_ENTRIES) await secureStore.resetGenericPassword({ service });
   await encryptedStore.removeItem(USER_INFO_KEY);
   oauthDouble.__reset();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -58,6 +63,7 @@ describe('sign-in', () => {
     });
     expect(result.current).toMatchObject({ authenticated: true, isLoading: true });
     expect(result.current.loggedUser?.given_name).toBe('Maya');
+    expect(loggedErrors()).toEqual([]);
   });
 
   it('writes nothing when the student cancels', async () => {
@@ -67,6 +73,7 @@ describe('sign-in', () => {
     expect(await storedEntries()).toEqual([]);
     expect(await encryptedStore.getItem(USER_INFO_KEY)).toBeNull();
     expect(result.current.authenticated).toBe(false);
+    expect(loggedErrors()).toEqual(['Sign-in failed: Error: Authorization cancel']);
   });
 
   it('stops at the identifier when the user-info request fails', async () => {
@@ -76,6 +83,10 @@ describe('sign-in', () => {
     expect(await storedEntries()).toEqual(['accessToken', 'idToken', 'accessTokenExpirationDate']);
     await expect(getPellanId()).rejects.toThrow('PELLAN ID not found in secure storage');
     expect(result.current).toMatchObject({ authenticated: false, isLoading: false });
+    expect(loggedErrors()).toEqual([
+      expect.stringMatching(/^AxiosError GET \/oauth2\/default\/v1\/userinfo status 500/),
+      'Sign-in failed: Error: The user-info request gave nothing',
+    ]);
   });
 
   it('signs out when the identity provider refuses the token', async () => {
@@ -95,12 +106,25 @@ describe('sign-out', () => {
     return session;
   }
 
-  it('leaves only the expiry entry and ends the provider session', async () => {
+  it('empties the cache, leaves only the expiry entry and ends the provider session', async () => {
     const { result } = await signedIn();
-    const idToken = (await secureStore.getGenericPassword({ service: 'idToken' })) as {
-      password: string;
-    };
+    const read = (service: string) =>
+      secureStore.getGenericPassword({ service }) as Promise<{ password: string }>;
+    const idToken = await read('idToken');
+    const accessToken = await read('accessToken');
+    await populateNewsTable([
+      { id: '', title: '', description: '', date: '', img: '', url: '', type: 'news', tag: '' },
+    ]);
+    expect(await readContent('news')).toMatchObject({ status: 'found' });
+
     await act(() => result.current.signOut());
+
+    // The cache is opened with the token it was written under, which sign-out removes: it must
+    // be emptied before the credentials go.
+    const db = await openDatabase(DATABASE_NAME, accessToken.password);
+    expect(await db.getAllAsync('SELECT key FROM content;')).toEqual([]);
+    await db.closeAsync();
+    expect(loggedErrors()).toEqual([]);
 
     expect(await storedEntries()).toEqual(['accessTokenExpirationDate']);
     expect(await encryptedStore.getItem(USER_INFO_KEY)).toBeNull();

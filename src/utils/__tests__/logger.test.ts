@@ -15,6 +15,11 @@ const axiosShaped = {
   response: { status: 401, data: { detail: 'RESPONSEBODY' }, headers: { 'set-cookie': 'X' } },
 };
 
+// A real-looking ID token: three base64url parts, the signature with - and _.
+const JWT =
+  'eyJhbGciOiJSUzI1NiIsImtpZCI6ImsxIn0.eyJzdWIiOiIxMDAwMTIzNDU2IiwiZW1haWwiOiJtQHEuZWR1In0.' +
+  'Xq_3-4bZ9aLmN0pQrStUvWxYz012345678-_abcdEFGH';
+
 const SECRETS = ['SECRET', '123', 'COOKIEVALUE', 'APIKEY', 'BODYTOKEN', 'RESPONSEBODY', '2258'];
 
 describe('describeError', () => {
@@ -48,6 +53,35 @@ describe('describeError', () => {
       'Error with a token in its message',
       new Error('got Bearer abc.def'),
       'Error: got Bearer [redacted]',
+    ],
+    [
+      'Error with a JWT in its message',
+      new Error(`invalid token ${JWT} for the user`),
+      'Error: invalid token [redacted] for the user',
+    ],
+    [
+      'Error with unsigned JWTs and an opaque lower-case bearer',
+      new Error(
+        `rejected ${JWT.split('.').slice(0, 2).join('.')}. and ${JWT.slice(0, 60)}. ` +
+          'after bearer 00Dx4-opaque;',
+      ),
+      'Error: rejected [redacted] and [redacted] after bearer [redacted];',
+    ],
+    [
+      'Error with a Basic credential',
+      new Error('sent Basic MG9hcXVhcnJpbjpzM2NyM3Q=, refused'),
+      'Error: sent Basic [redacted], refused',
+    ],
+    [
+      'axios error whose message carries a JWT',
+      { isAxiosError: true, message: `token ${JWT} expired`, config: { url: '/x' } },
+      'AxiosError /x: token [redacted] expired',
+    ],
+    ['text with a JWT', `id_token ${JWT}`, 'id_token [redacted]'],
+    [
+      'Error whose message breaks the line',
+      new Error('first\r\nforged: line'),
+      'Error: first forged: line',
     ],
     [
       'Error with a url in its message',
