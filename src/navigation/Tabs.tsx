@@ -10,6 +10,7 @@ import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';
 import { Communications } from '@/screens/Communications/Communications';
 import { Social } from '@/screens/Social/Social';
+import { colors } from '@/theme/colors';
 
 import { checkPageAvailable } from './featureGuard';
 import { HomeNav } from './HomeNav';
@@ -19,17 +20,63 @@ import type { TabsParamList } from './types';
 
 const TabNavigator = createBottomTabNavigator<TabsParamList>();
 
-// The bar keeps its own colours in both themes.
-const ICON_FOCUSED = '#D1D1DC';
-const ICON_IDLE = '#666';
-const LABEL_FOCUSED = '#FFF';
-const LABEL_IDLE = '#666';
+type TabRoute = keyof TabsParamList;
 
-function tabOptions(
-  route: keyof TabsParamList,
-  label: string,
-  icon: (focused: boolean) => IconName,
-): BottomTabNavigationOptions {
+type Tab = {
+  route: TabRoute;
+  component: React.ComponentType;
+  label: string;
+  icon: (focused: boolean) => IconName;
+  /** A press first asks the feature table whether the page is open in this build. */
+  guarded: boolean;
+};
+
+// The five tabs in bar order. Home carries no guard: closing it in the feature table changes
+// nothing, so the home page stays reachable.
+const TABS: Tab[] = [
+  {
+    route: 'Home',
+    component: HomeNav,
+    label: CONTENT.TABBAR.HOME,
+    icon: () => 'house',
+    guarded: false,
+  },
+  {
+    route: 'Social',
+    component: Social,
+    label: CONTENT.TABBAR.FEED,
+    icon: () => 'newspaper',
+    guarded: true,
+  },
+  {
+    route: 'Search',
+    component: SearchNav,
+    label: CONTENT.TABBAR.SEARCH,
+    icon: () => 'search',
+    guarded: true,
+  },
+  {
+    route: 'Maps',
+    component: MapsNav,
+    label: CONTENT.TABBAR.MAPS,
+    icon: () => 'map-pinned',
+    guarded: true,
+  },
+  {
+    route: 'MessageCenter',
+    component: Communications,
+    label: CONTENT.TABBAR.INBOX,
+    icon: (focused) => (focused ? 'mail-open' : 'mail'),
+    guarded: true,
+  },
+];
+
+// The bar keeps its own colours in both themes.
+const ICON_FOCUSED = colors.lavenderGray;
+const LABEL_FOCUSED = colors.white;
+const IDLE = colors.secondary.main;
+
+function tabOptions({ route, label, icon }: Tab): BottomTabNavigationOptions {
   return {
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: `tab-${route}`,
@@ -37,18 +84,18 @@ function tabOptions(
       <Icon
         name={icon(focused)}
         size={28}
-        color={focused ? ICON_FOCUSED : ICON_IDLE}
+        color={focused ? ICON_FOCUSED : IDLE}
         style={styles.icon}
       />
     ),
     tabBarLabel: ({ focused }) => (
-      <Text style={[styles.label, { color: focused ? LABEL_FOCUSED : LABEL_IDLE }]}>{label}</Text>
+      <Text style={[styles.label, { color: focused ? LABEL_FOCUSED : IDLE }]}>{label}</Text>
     ),
   };
 }
 
 /** Cancels the switch to a tab whose page this build has closed. */
-function guardTabPress(event: { preventDefault(): void }, page: keyof TabsParamList) {
+function guardTabPress(event: { preventDefault(): void }, page: TabRoute) {
   if (!checkPageAvailable(page)) event.preventDefault();
 }
 
@@ -61,43 +108,23 @@ export function Tabs() {
         tabBarStyle: [styles.bar, { marginBottom: Platform.OS === 'android' ? insets.bottom : 0 }],
       }}
     >
-      <TabNavigator.Screen
-        name="Home"
-        component={HomeNav}
-        options={tabOptions('Home', CONTENT.TABBAR.HOME, () => 'house')}
-      />
-      <TabNavigator.Screen
-        name="Social"
-        component={Social}
-        options={tabOptions('Social', CONTENT.TABBAR.FEED, () => 'newspaper')}
-        listeners={{ tabPress: (event) => guardTabPress(event, 'Social') }}
-      />
-      <TabNavigator.Screen
-        name="Search"
-        component={SearchNav}
-        options={tabOptions('Search', CONTENT.TABBAR.SEARCH, () => 'search')}
-        listeners={{ tabPress: (event) => guardTabPress(event, 'Search') }}
-      />
-      <TabNavigator.Screen
-        name="Maps"
-        component={MapsNav}
-        options={tabOptions('Maps', CONTENT.TABBAR.MAPS, () => 'map-pinned')}
-        listeners={{ tabPress: (event) => guardTabPress(event, 'Maps') }}
-      />
-      <TabNavigator.Screen
-        name="MessageCenter"
-        component={Communications}
-        options={tabOptions('MessageCenter', CONTENT.TABBAR.INBOX, (focused) =>
-          focused ? 'mail-open' : 'mail',
-        )}
-        listeners={{ tabPress: (event) => guardTabPress(event, 'MessageCenter') }}
-      />
+      {TABS.map((tab) => (
+        <TabNavigator.Screen
+          key={tab.route}
+          name={tab.route}
+          component={tab.component}
+          options={tabOptions(tab)}
+          listeners={
+            tab.guarded ? { tabPress: (event) => guardTabPress(event, tab.route) } : undefined
+          }
+        />
+      ))}
     </TabNavigator.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#000', height: 80, borderTopWidth: 0 },
+  bar: { backgroundColor: colors.black, height: 80, borderTopWidth: 0 },
   icon: { width: 28, height: 28, marginTop: 10 },
   label: { fontSize: 11, textAlign: 'center', marginTop: 8 },
 });

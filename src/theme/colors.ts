@@ -17,6 +17,8 @@ export const colors = {
   warning: { 300: '#fc8b19', 400: '#eb7803', main: '#b15a02' },
   content: { 100: '#99bddf', main: '#025ab1', 800: '#012d58', 900: '#001b35' },
   ghostWhite: '#F8F8FF',
+  /** The focused icon of the tab bar. */
+  lavenderGray: '#D1D1DC',
   /** The dark navy (content 900) over a picture. */
   navyTranslucent: {
     50: 'rgba(0, 27, 53, 0.5)',
