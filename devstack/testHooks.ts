@@ -21,6 +21,9 @@ export type FaultSpec = {
   body?: 'html' | 'object' | 'empty';
   /** Replaces the answer's body with this JSON value. */
   json?: unknown;
+  /** Replaces the answer's body with this text, sent as `contentType` (HTML unless given). */
+  text?: string;
+  contentType?: string;
   times?: number;
 };
 
@@ -33,7 +36,7 @@ export type RecordedRequest = {
 
 type Fault = FaultSpec & { hasJson: boolean; remaining: number };
 
-const RECORDED_PREFIXES = ['/mobileapi', '/youtube', '/oauth2'];
+const RECORDED_PREFIXES = ['/mobileapi', '/youtube', '/oauth2', '/site'];
 const MAX_RECORDED = 5000;
 
 export type TestHooks = {
@@ -98,7 +101,7 @@ function hasHeaders(req: IncomingMessage, headers: Record<string, string> | unde
 }
 
 function parseFault(body: Record<string, unknown>): Fault {
-  const { path, query, headers, status, delayMs, body: kind, times } = body;
+  const { path, query, headers, status, delayMs, body: kind, text, contentType, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('path must start with /');
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100)) {
     throw new Error('status must be an HTTP status');
@@ -111,7 +114,13 @@ function parseFault(body: Record<string, unknown>): Fault {
   }
   // `json: null` is a body too; only an absent key means none.
   const hasJson = Object.prototype.hasOwnProperty.call(body, 'json');
-  if (hasJson && kind !== undefined) throw new Error('give either body or json, not both');
+  if (text !== undefined && typeof text !== 'string') throw new Error('text must be a text');
+  if (contentType !== undefined && (typeof contentType !== 'string' || text === undefined)) {
+    throw new Error('contentType must be a text, given with text');
+  }
+  if ([hasJson, kind !== undefined, text !== undefined].filter(Boolean).length > 1) {
+    throw new Error('give one of body, json or text');
+  }
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     throw new Error('times must be a positive integer');
   }
@@ -124,6 +133,8 @@ function parseFault(body: Record<string, unknown>): Fault {
     body: kind,
     json: body.json,
     hasJson,
+    text: text as string | undefined,
+    contentType: contentType as string | undefined,
     times: times as number | undefined,
     remaining: (times as number | undefined) ?? Infinity,
   };
@@ -187,6 +198,12 @@ function answerFault(res: ServerResponse, fault: Fault, url: URL): boolean {
   if (status === 401) res.setHeader('WWW-Authenticate', 'Bearer error="invalid_token"');
   if (fault.hasJson) {
     json(res, status, fault.json);
+    return true;
+  }
+  if (fault.text !== undefined) {
+    res.statusCode = status;
+    res.setHeader('Content-Type', fault.contentType ?? 'text/html; charset=utf-8');
+    res.end(fault.text);
     return true;
   }
   switch (fault.body) {

@@ -139,7 +139,29 @@ describe('answer bodies', () => {
   });
 
   it.each([
+    ['a web page by default', undefined, 'text/html; charset=utf-8'],
+    ['the given type', 'text/plain', 'text/plain'],
+  ])('replaces the body with a text, as %s, on any status', async (_name, contentType, type) => {
+    const path = '/site/about/website-privacy';
+    await setFault({ path, text: '<div>ok</div>', contentType, status: 503, times: 1 });
+    await setFault({ path, query: { v: '2' }, text: '' });
+    const res = await fetch(`${ORIGIN}${path}`);
+    expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([
+      503,
+      type,
+      '<div>ok</div>',
+    ]);
+    const empty = await fetch(`${ORIGIN}${path}?v=2`);
+    expect([empty.status, await empty.text()]).toEqual([200, '']);
+    // Once used up, the seeded page is back.
+    expect(await (await fetch(`${ORIGIN}${path}`)).text()).toContain('Website Privacy Notice');
+  });
+
+  it.each([
     ['json and body together', { path: SEARCH, json: [], body: 'html' }],
+    ['text and json together', { path: SEARCH, json: [], text: '' }],
+    ['a text that is not one', { path: SEARCH, text: 5 }],
+    ['a content type without a text', { path: SEARCH, json: [], contentType: 'text/plain' }],
     ['a query value that is not a text', { path: SEARCH, query: { maxResults: 20 }, json: [] }],
     ['a query that is a list', { path: SEARCH, query: ['maxResults'], json: [] }],
     ['a header value that is not a text', { path: SEARCH, headers: { 'x-n': 1 }, json: [] }],

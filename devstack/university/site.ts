@@ -141,11 +141,9 @@ ${[...ALL_TERMS]
   [SITE_PATHS.events]: () => page('Events', "<p>See the Quarrin app for this week's events.</p>"),
 };
 
-function privacyPage(): string {
-  return page(
-    'Website Privacy Notice',
-    `<div class="field field--name-field-summary"><p>Last updated: June 2, 2025</p></div>
-${PRIVACY_BLOCK_START}>
+/** The policy's own block: nested divs, a definition list and links, closed by its own tag. */
+function privacyBlock(extra = ''): string {
+  return `${PRIVACY_BLOCK_START}>
 <div class="field__item"><div class="paragraph paragraph--type--text">
 <div class="clearfix text-formatted field field--name-field-text"><div class="field__item">
 <p>Quarrin University respects the privacy of everyone who visits its web sites. This notice explains what we collect and how we use it.</p>
@@ -159,12 +157,65 @@ ${PRIVACY_BLOCK_START}>
 <div class="field__item"><div class="paragraph paragraph--type--text"><div class="field__item">
 <h2>How we use information</h2>
 <p>We use it to run and improve our sites, to answer your requests and to keep our systems secure. We do not sell personal information.</p>
-<p>Questions? Contact the <a href="mailto:privacy@quarrin.edu">Privacy Office</a>.</p>
+<p>Questions? Contact the <a href="mailto:privacy@quarrin.edu">Privacy Office</a>.</p>${extra}
 </div></div></div>
-</div>
-<div class="field field--name-field-related"><p>Related: <a href="${SITE_PREFIX}${SITE_PATHS.academicSupport}">Student privacy (FERPA)</a></p></div>`,
+</div>`;
+}
+
+/** What follows the block on the page, inside the same wrapper. */
+const PRIVACY_RELATED = `<div class="field field--name-field-related"><p>Related: <a href="${SITE_PREFIX}${SITE_PATHS.academicSupport}">Student privacy (FERPA)</a></p></div>`;
+
+function privacyPage(block = privacyBlock()): string {
+  return page(
+    'Website Privacy Notice',
+    `<div class="layout-content">
+<div class="field field--name-field-summary"><p>Last updated: June 2, 2025</p></div>
+${block}
+${PRIVACY_RELATED}
+</div>`,
   );
 }
+
+const PRIVACY_SCRIPT = `
+<script>document.body.setAttribute('data-script-ran', 'yes');
+document.body.insertAdjacentHTML('beforeend', '<div class="cookie-banner">We use cookies.</div>');</script>`;
+
+const COMMENTED_OPENING = '\n<!-- <div class="notice"> -->';
+
+/** A privacy page as the site may send it, and the text the app cuts from it (none: no block). */
+export type PrivacyPageVariant = { html: string; block: string | undefined };
+
+/** Privacy pages for tests to inject in place of the seeded one. */
+export const PRIVACY_PAGE_VARIANTS: Record<
+  'seeded' | 'noMarker' | 'unclosed' | 'divInComment' | 'divInScript',
+  PrivacyPageVariant
+> = {
+  /** As seeded: the block holds nested divs and ends at its own closing tag. */
+  seeded: { html: privacyPage(), block: privacyBlock() },
+  /** A redesign renamed the block's classes. */
+  noMarker: {
+    html: privacyPage(privacyBlock().replace('field--name-field-pg-add-row', 'field--name-body')),
+    block: undefined,
+  },
+  /** The answer stops inside the block. */
+  unclosed: {
+    html: privacyPage().slice(0, privacyPage().indexOf('<h2>How we use information</h2>')),
+    block: undefined,
+  },
+  /**
+   * A commented-out opening tag inside the block counts: the cut runs on to the wrapper's
+   * closing tag and takes the related link with it.
+   */
+  divInComment: {
+    html: privacyPage(privacyBlock(COMMENTED_OPENING)),
+    block: `${privacyBlock(COMMENTED_OPENING)}\n${PRIVACY_RELATED}\n</div>`,
+  },
+  /** A script in the block writes a balanced banner and would mark the page if it ran. */
+  divInScript: {
+    html: privacyPage(privacyBlock(PRIVACY_SCRIPT)),
+    block: privacyBlock(PRIVACY_SCRIPT),
+  },
+};
 
 export type SitePage = { status: number; html: string };
 

@@ -22,8 +22,9 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 
 /**
  * An injected answer for one exact path (and, with `query`, only when every pair is present
- * with that value). `json` replaces the body (status 200 unless `status` is given); `body`
- * sends a canned one instead; `status` alone answers in the service's own error shape.
+ * with that value). `json` replaces the body (status 200 unless `status` is given); `text`
+ * does so with a text (a web page unless `contentType` says otherwise); `body` sends a canned
+ * one instead; `status` alone answers in the service's own error shape.
  */
 export type Fault = {
   path: string;
@@ -34,6 +35,8 @@ export type Fault = {
   delayMs?: number;
   body?: 'html' | 'object' | 'empty';
   json?: Json;
+  text?: string;
+  contentType?: string;
   times?: number;
 };
 
