@@ -24,6 +24,8 @@ export type FaultSpec = {
   /** Replaces the answer's body with this text, sent as `contentType` (HTML unless given). */
   text?: string;
   contentType?: string;
+  /** Closes the connection without an answer, as a network failure would. */
+  drop?: boolean;
   times?: number;
 };
 
@@ -101,7 +103,18 @@ function hasHeaders(req: IncomingMessage, headers: Record<string, string> | unde
 }
 
 function parseFault(body: Record<string, unknown>): Fault {
-  const { path, query, headers, status, delayMs, body: kind, text, contentType, times } = body;
+  const {
+    path,
+    query,
+    headers,
+    status,
+    delayMs,
+    body: kind,
+    text,
+    contentType,
+    drop,
+    times,
+  } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('path must start with /');
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100)) {
     throw new Error('status must be an HTTP status');
@@ -118,8 +131,9 @@ function parseFault(body: Record<string, unknown>): Fault {
   if (contentType !== undefined && (typeof contentType !== 'string' || text === undefined)) {
     throw new Error('contentType must be a text, given with text');
   }
-  if ([hasJson, kind !== undefined, text !== undefined].filter(Boolean).length > 1) {
-    throw new Error('give one of body, json or text');
+  if (drop !== undefined && typeof drop !== 'boolean') throw new Error('drop must be a flag');
+  if ([hasJson, kind !== undefined, text !== undefined, !!drop].filter(Boolean).length > 1) {
+    throw new Error('give one of body, json, text or drop');
   }
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     throw new Error('times must be a positive integer');
@@ -135,6 +149,7 @@ function parseFault(body: Record<string, unknown>): Fault {
     hasJson,
     text: text as string | undefined,
     contentType: contentType as string | undefined,
+    drop: drop as boolean | undefined,
     times: times as number | undefined,
     remaining: (times as number | undefined) ?? Infinity,
   };
@@ -280,6 +295,10 @@ export function createTestHooks(deps: TestHookDeps): TestHooks {
     fault.remaining -= 1;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (res.destroyed) return true;
+    if (fault.drop) {
+      res.destroy();
+      return true;
+    }
     return answerFault(res, fault, url);
   }
 

@@ -157,7 +157,14 @@ describe('answer bodies', () => {
     expect(await (await fetch(`${ORIGIN}${path}`)).text()).toContain('Website Privacy Notice');
   });
 
+  it('drops the connection unanswered, as a network failure would', async () => {
+    await setFault({ path: '/site/about/website-privacy', drop: true, times: 1 });
+    await expect(fetch(`${ORIGIN}/site/about/website-privacy`)).rejects.toThrow();
+    expect((await fetch(`${ORIGIN}/site/about/website-privacy`)).status).toBe(200);
+  });
+
   it.each([
+    ['drop with a body', { path: SEARCH, drop: true, json: [] }],
     ['json and body together', { path: SEARCH, json: [], body: 'html' }],
     ['text and json together', { path: SEARCH, json: [], text: '' }],
     ['a text that is not one', { path: SEARCH, text: 5 }],

@@ -24,7 +24,8 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
  * An injected answer for one exact path (and, with `query`, only when every pair is present
  * with that value). `json` replaces the body (status 200 unless `status` is given); `text`
  * does so with a text (a web page unless `contentType` says otherwise); `body` sends a canned
- * one instead; `status` alone answers in the service's own error shape.
+ * one instead; `status` alone answers in the service's own error shape; `drop` closes the
+ * connection unanswered, as a network failure would.
  */
 export type Fault = {
   path: string;
@@ -37,6 +38,7 @@ export type Fault = {
   json?: Json;
   text?: string;
   contentType?: string;
+  drop?: boolean;
   times?: number;
 };
 

@@ -17,6 +17,7 @@ function WebView({
   onLoadEnd,
   style,
   scrollEnabled,
+  showsVerticalScrollIndicator,
   testID,
   accessibilityLabel,
 }: WebViewProps) {
@@ -31,7 +32,9 @@ function WebView({
       // Scrolling can be switched off on iOS only; Android at least loses the bounce and bars.
       scrollEnabled={scrollEnabled}
       overScrollMode={scrollEnabled === false ? 'never' : undefined}
-      showsVerticalScrollIndicator={scrollEnabled !== false}
+      showsVerticalScrollIndicator={
+        scrollEnabled !== false && showsVerticalScrollIndicator !== false
+      }
       showsHorizontalScrollIndicator={scrollEnabled !== false}
       testID={testID}
       accessibilityLabel={accessibilityLabel}

@@ -13,6 +13,7 @@ function WebView({
   onLoadEnd,
   style,
   scrollEnabled,
+  showsVerticalScrollIndicator,
   testID,
   accessibilityLabel,
 }: WebViewProps) {
@@ -22,6 +23,7 @@ function WebView({
     scrollEnabled,
     accessibilityLabel,
     source,
+    showsVerticalScrollIndicator,
     onLoadStart: () => onLoadStart?.(),
     onLoadEnd: () => onLoadEnd?.(),
   } as ViewProps;

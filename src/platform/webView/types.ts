@@ -12,6 +12,8 @@ export type WebViewProps = {
   style?: StyleProp<ViewStyle>;
   /** false: the view never scrolls (a fragment shown in a fixed box). Default true. */
   scrollEnabled?: boolean;
+  /** False hides the vertical scroll bar (the browser's frame keeps its own). */
+  showsVerticalScrollIndicator?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 };
