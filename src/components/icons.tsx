@@ -7,6 +7,7 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import CircleArrowOutUpRight from 'lucide-react-native/icons/circle-arrow-out-up-right';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import CircleX from 'lucide-react-native/icons/circle-x';
@@ -25,10 +26,14 @@ import MailOpen from 'lucide-react-native/icons/mail-open';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import MapPinned from 'lucide-react-native/icons/map-pinned';
 import Menu from 'lucide-react-native/icons/menu';
+import Moon from 'lucide-react-native/icons/moon';
 import Newspaper from 'lucide-react-native/icons/newspaper';
+import Palette from 'lucide-react-native/icons/palette';
 import Play from 'lucide-react-native/icons/play';
 import Search from 'lucide-react-native/icons/search';
 import Settings from 'lucide-react-native/icons/settings';
+import Smartphone from 'lucide-react-native/icons/smartphone';
+import Sun from 'lucide-react-native/icons/sun';
 import TvMinimalPlay from 'lucide-react-native/icons/tv-minimal-play';
 import ZoomIn from 'lucide-react-native/icons/zoom-in';
 import ZoomOut from 'lucide-react-native/icons/zoom-out';
@@ -44,6 +49,7 @@ const ICONS = {
   'chevron-left': ChevronLeft,
   'chevron-right': ChevronRight,
   'chevron-up': ChevronUp,
+  'circle-arrow-out-up-right': CircleArrowOutUpRight,
   'circle-check': CircleCheck,
   'circle-help': CircleHelp,
   'circle-x': CircleX,
@@ -63,10 +69,14 @@ const ICONS = {
   'map-pin': MapPin,
   'map-pinned': MapPinned,
   menu: Menu,
+  moon: Moon,
   newspaper: Newspaper,
+  palette: Palette,
   play: Play,
   search: Search,
   settings: Settings,
+  smartphone: Smartphone,
+  sun: Sun,
   'tv-minimal-play': TvMinimalPlay,
   'zoom-in': ZoomIn,
   'zoom-out': ZoomOut,

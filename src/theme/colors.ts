@@ -2,6 +2,8 @@
 export const colors = {
   white: '#FFFFFF',
   black: '#000000',
+  /** The soft shadow under the settings cards. */
+  shadow: '#2C2C2E',
   primary: { main: 'rgba(177,2,2,0.92)', 600: '#9e0202', 700: '#8a0202', 800: '#770101' },
   secondary: {
     100: '#EFEFEF',

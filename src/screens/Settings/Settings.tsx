@@ -1,24 +1,62 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
-import { TorvoButton } from '@/components/TorvoButton';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { Icon } from '@/components/icons';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { useAuth } from '@/session/AuthProvider';
+import { useTheme } from '@/theme';
+
+import appPackage from '../../../package.json';
+
+import { SettingOption } from './SettingOption';
 
 export function Settings() {
+  const { theme } = useTheme();
   const { signOut } = useAuth();
+  useFocusHeader('Settings');
+
+  // No confirmation: the sign-in route first, then the sign-out, not waited for.
   const onSignOut = () => {
     navigationRef.navigate('Auth', { screen: 'Welcome' });
     void signOut();
   };
+
   return (
-    <PlaceholderScreen headerTitle="Settings" title="Settings">
-      <View style={styles.actions}>
-        <TorvoButton type="primary" label="Sign out" onPress={onSignOut} />
+    <View
+      style={[styles.page, { backgroundColor: theme.background.default }]}
+      testID="settings-page"
+    >
+      <View style={styles.section}>
+        <SettingOption
+          label="Appearance"
+          icon={<Icon name="palette" size={24} color={theme.settings.icon} />}
+          appearance
+        />
+        <SettingOption
+          label="Sign Out"
+          icon={<Icon name="circle-arrow-out-up-right" size={24} color={theme.settings.icon} />}
+          onPress={onSignOut}
+        />
       </View>
-    </PlaceholderScreen>
+      <Text style={[styles.version, { color: theme.settings.versionText }]}>
+        {`Version: ${appPackage.version}`}
+      </Text>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ actions: { width: '100%', paddingHorizontal: 16 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16 },
+  section: { width: '100%', gap: 16 },
+  version: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 16,
+    zIndex: 1,
+    fontSize: 12,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});

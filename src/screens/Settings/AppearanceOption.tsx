@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon, type IconName } from '@/components/icons';
+import { type ThemeType, useTheme } from '@/theme';
+import { logError } from '@/utils/logger';
+
+const CHOICES: readonly { value: ThemeType; icon: IconName; label: string }[] = [
+  { value: 'device', icon: 'smartphone', label: 'Device appearance' },
+  { value: 'dark', icon: 'moon', label: 'Dark appearance' },
+  { value: 'light', icon: 'sun', label: 'Light appearance' },
+];
+
+/** The three-way appearance switch: the current choice is drawn inverted. */
+export function AppearanceOption() {
+  const { theme, themeType, handleThemeChange } = useTheme();
+  return (
+    <View style={[styles.pill, { backgroundColor: theme.background.defaultInverse }]}>
+      {CHOICES.map(({ value, icon, label }) => {
+        const marked = value === themeType;
+        return (
+          <Pressable
+            key={value}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: marked }}
+            testID={`appearance-${value}`}
+            // The marked one too: pressing it applies and stores the same choice again.
+            onPress={() => {
+              handleThemeChange(value).catch((error: unknown) =>
+                logError('Error saving the theme:', error),
+              );
+            }}
+            style={[
+              styles.button,
+              {
+                backgroundColor: marked
+                  ? theme.icon.defaultInverse
+                  : theme.background.defaultInverse,
+              },
+            ]}
+          >
+            <Icon
+              name={icon}
+              size={24}
+              color={marked ? theme.icon.default : theme.icon.defaultInverse}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    width: '100%',
+    height: 40,
+    borderRadius: 30,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  button: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
