@@ -34,6 +34,8 @@ function DayButton({
       accessibilityRole="button"
       accessibilityLabel={`${week.dayName} ${week.date}, ${count}`}
       accessibilityState={{ selected }}
+      // The web build reads the state from the ARIA property only.
+      aria-selected={selected}
       testID={`day-${week.date}`}
       onPress={onPress}
       style={[

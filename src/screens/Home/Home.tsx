@@ -94,7 +94,10 @@ export function Home() {
         testID="home-background"
         source={home.images[home.randomPhoto]}
         blurRadius={5}
+        resizeMode="cover"
         style={styles.main}
+        // Without a size of its own the picture keeps its file's size on the web.
+        imageStyle={styles.picture}
       >
         <ScrollView
           contentContainerStyle={styles.content}
@@ -162,6 +165,7 @@ const styles = StyleSheet.create({
   greeting: { height: 56, width: '100%', justifyContent: 'center' },
   greetingText: { marginLeft: 20, fontSize: 16, fontWeight: '500' },
   main: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
   content: { padding: 16, alignItems: 'center' },
   buttons: { width: '100%', gap: 16, marginBottom: 8 },
   button: {

@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot, type Session, signIn, THEMES } from './helpers';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Screens kept underneath in a stack stay in the page. */
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+async function signedIn(theme: (typeof THEMES)[number], username: string): Promise<Session> {
+  const session = await openApp(browser, theme);
+  const popup = await signIn(session.page, username);
+  await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
+  await session.page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 20000 });
+  return session;
+}
+
+async function expectTitle(page: Page, title: string) {
+  await visible(page.getByTestId('header-title').filter({ hasText: new RegExp(`^${title}$`) }))
+    .first()
+    .waitFor({ timeout: 10000 });
+}
+
+const dayKey = (offset: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset).toLocaleDateString(
+    'en-US',
+  );
+};
+
+for (const theme of THEMES) {
+  describe(`home and events (${theme} theme)`, () => {
+    describe('student', () => {
+      let session: Session;
+      before(async () => {
+        session = await signedIn(theme, 'student');
+      });
+      after(async () => {
+        await session?.context.close();
+      });
+
+      it("shows today's card, the week and the online class, then the resources", async () => {
+        const { page } = session;
+        await expectTitle(page, 'Home');
+        await page.getByText('Hi, Maya', { exact: true }).waitFor();
+        await visible(page.getByTestId('current-classes')).waitFor({ timeout: 15000 });
+        assert.equal(await visible(page.getByTestId('empty-enrollment')).count(), 0);
+        assert.ok((await visible(page.getByTestId('current-class')).count()) > 0);
+        assert.equal(await visible(page.getByTestId('week-item')).count(), 6);
+        const online = visible(page.getByTestId('online-classes'));
+        assert.match(await online.innerText(), /Online Classes\s+ENG 121 - \S/);
+        for (const label of ['Academic Calendar', 'Course Catalog', 'Colleges and Schools']) {
+          await visible(page.getByRole('button', { name: label })).waitFor();
+        }
+        await screenshot(page, `home-${theme}`);
+        assert.deepEqual(session.errors, []);
+      });
+
+      it('opens a resource page and comes back', async () => {
+        const { page } = session;
+        await visible(page.getByRole('button', { name: 'Course Catalog' })).click();
+        await expectTitle(page, 'External Page');
+        const frame = page.locator('iframe[title="External Page"]');
+        await frame.waitFor();
+        assert.match((await frame.getAttribute('src')) ?? '', /\/site\/academics\/catalogs$/);
+        await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+        await expectTitle(page, 'Home');
+        assert.deepEqual(session.errors, []);
+      });
+
+      it('shows five days of events, opens an event and its page', async () => {
+        const { page } = session;
+        await visible(page.getByRole('button', { name: 'Events', exact: true })).click();
+        await expectTitle(page, 'Events');
+        const strip = visible(page.getByTestId('day-strip'));
+        await strip.waitFor({ timeout: 10000 });
+        const days = strip.getByRole('button');
+        assert.equal(await days.count(), 5);
+        const badges = await days.evaluateAll((nodes) =>
+          // The badge is the button's last part.
+          nodes.map((n) => n.lastElementChild?.textContent ?? ''),
+        );
+        assert.deepEqual(badges, ['4 Events', '2 Events', '0 Events', '2 Events', '1 Event']);
+        assert.equal(await days.first().getAttribute('aria-selected'), 'true');
+
+        await page.getByTestId(`day-${dayKey(2)}`).click();
+        await visible(page.getByText('No events found')).waitFor();
+        await page.getByTestId(`day-${dayKey(3)}`).click();
+        const cards = visible(page.getByRole('button', { name: /Symposium|Study Break/ }));
+        assert.deepEqual(await cards.allInnerTexts().then((t) => t.map((x) => x.split('\n')[2])), [
+          'Research Poster Symposium',
+          'Late-Night Study Break',
+        ]);
+        await screenshot(page, `events-${theme}`);
+
+        await cards.last().click();
+        const modal = page.getByTestId('event-modal');
+        await modal.waitFor({ timeout: 5000 });
+        assert.match(await modal.innerText(), /Late-Night Study Break[\s\S]*Pancakes and coffee/);
+        await page.waitForTimeout(600);
+        await screenshot(page, `events-sheet-${theme}`);
+        // A tap above the sheet, over the strip, closes it and chooses no day.
+        await visible(page.getByTestId('sheet-backdrop')).click({ position: { x: 195, y: 120 } });
+        await modal.waitFor({ state: 'detached', timeout: 5000 });
+        assert.equal(
+          await page.getByTestId(`day-${dayKey(3)}`).getAttribute('aria-selected'),
+          'true',
+        );
+
+        await cards.first().click();
+        await modal.waitFor({ timeout: 5000 });
+        await page.getByRole('button', { name: 'Go To Event Page' }).click();
+        await expectTitle(page, 'External Page');
+        const frame = page.locator('iframe[title="External Page"]');
+        assert.match((await frame.getAttribute('src')) ?? '', /\/site\/events\/\d+$/);
+        // The sheet closes as the page opens, so it never covers the page.
+        await modal.waitFor({ state: 'detached', timeout: 5000 });
+        await screenshot(page, `events-page-${theme}`);
+        await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+        await expectTitle(page, 'Events');
+        assert.deepEqual(session.errors, []);
+      });
+    });
+
+    describe('alumnus', () => {
+      let session: Session;
+      before(async () => {
+        session = await signedIn(theme, 'alumnus');
+      });
+      after(async () => {
+        await session?.context.close();
+      });
+
+      it('sees the invitation to find classes, whose link opens the portal in the browser', async () => {
+        const { page } = session;
+        await page.getByText('Hi, Tomas', { exact: true }).waitFor();
+        const card = visible(page.getByTestId('empty-enrollment'));
+        await card.waitFor();
+        await page.waitForTimeout(1500);
+        assert.equal(await visible(page.getByTestId('current-classes')).count(), 0);
+        assert.match(
+          await card.innerText(),
+          /^You’re not enrolled in any classes this semester\. Check available classes or start a new program to get started\.$/,
+        );
+        await screenshot(page, `home-alumnus-${theme}`);
+        const [tab] = await Promise.all([
+          page.context().waitForEvent('page'),
+          card.getByRole('link', { name: 'Check available classes' }).click(),
+        ]);
+        await tab.waitForLoadState();
+        assert.equal(new URL(tab.url()).pathname, '/site/portal');
+        await tab.close();
+        assert.deepEqual(session.errors, []);
+      });
+    });
+  });
+}
