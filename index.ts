@@ -1,5 +1,5 @@
 // Gesture support must be in place before any navigator is built.
-import 'react-native-gesture-handler';
+import '@/platform/gestures/setup';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

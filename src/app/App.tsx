@@ -1,8 +1,7 @@
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AlertHost } from '@/platform/alert';
-import { GestureRoot } from '@/platform/gestures';
 import { OutsidePressProvider } from '@/platform/outsidePress';
 import { hideAsync } from '@/platform/splash';
 import { AuthProvider } from '@/session/AuthProvider';
@@ -23,13 +22,13 @@ export function ThemedApp() {
 
   return (
     <OutsidePressProvider>
-      {/* The full-screen background doubles as the gesture root the drawer and sheets need. */}
-      <GestureRoot style={[styles.fill, { backgroundColor: theme.background.default }]}>
+      {/* The gesture root comes with the signed-in side (MainArea), which alone needs it. */}
+      <View style={[styles.fill, { backgroundColor: theme.background.default }]}>
         <AuthProvider>
           <AppWrapper />
         </AuthProvider>
         <AlertHost />
-      </GestureRoot>
+      </View>
     </OutsidePressProvider>
   );
 }

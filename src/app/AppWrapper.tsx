@@ -3,20 +3,20 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
-import React from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import React, { Suspense, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { linking } from '@/navigation/linking';
-import { RootNavigator } from '@/navigation/RootNavigator';
 import type { RootParamList } from '@/navigation/types';
 import { useAuth } from '@/session/AuthProvider';
 import { Auth } from '@/session/AuthStack';
-import { useTheme } from '@/theme';
+import { colors, useTheme } from '@/theme';
 
 import { navigationRef } from './navigationRef';
 import { isAndroid } from './platform';
-import { Setup } from './Setup';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
+import { LazyMainArea, LazySetup } from './signedInLoader';
 import { getStatusBarColor } from './statusBar';
 
 // The sign-in side leaves the address alone, so that a reload with a stored user, or a link
@@ -37,12 +37,18 @@ const signedInLinking: LinkingOptions<RootParamList> = {
 export function AppWrapper() {
   const { authenticated, isLoading } = useAuth();
   const { theme } = useTheme();
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
 
   // Checked first: no navigation container lives while the start-up screen runs.
   if (isLoading) {
     return (
-      <SafeAreaProvider>
-        <Setup />
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        {/* Until its chunk is in, the start-up screen's own colour fills the screen. */}
+        <Suspense
+          fallback={<View style={[styles.fill, { backgroundColor: theme.primary.setup }]} />}
+        >
+          <LazySetup />
+        </Suspense>
       </SafeAreaProvider>
     );
   }
@@ -50,7 +56,7 @@ export function AppWrapper() {
   const primary = theme.primary.default;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <NavigationContainer
         key={authenticated ? 'main' : 'sign-in'}
         ref={navigationRef}
@@ -65,7 +71,9 @@ export function AppWrapper() {
           <>
             <SafeAreaView edges={['top']} style={[styles.topStrip, { backgroundColor: primary }]} />
             <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.main}>
-              <RootNavigator />
+              <Suspense fallback={null}>
+                <LazyMainArea />
+              </Suspense>
             </SafeAreaView>
           </>
         ) : (
@@ -78,5 +86,6 @@ export function AppWrapper() {
 
 const styles = StyleSheet.create({
   topStrip: { flex: 0 },
-  main: { flex: 1, backgroundColor: '#000' },
+  main: { flex: 1, backgroundColor: colors.black },
+  fill: { flex: 1 },
 });

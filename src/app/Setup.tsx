@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import setupAnimation from '@/assets/setup-animation.json';
 import { AnimationPlayer } from '@/platform/animation';
-import { useTheme } from '@/theme';
+import { colors, useTheme } from '@/theme';
 
 import { useSetupController } from './useSetupController';
 
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   },
   animation: { width: 200, height: 100 },
   stage: { paddingBottom: 24 },
-  stageText: { fontSize: 14, fontWeight: '600', color: '#FFF' },
+  stageText: { fontSize: 14, fontWeight: '600', color: colors.white },
 });

@@ -1,4 +1,4 @@
-import type { Palette } from '@/theme';
+import { colors, type Palette } from '@/theme';
 
 /** Android draws the bar over the white sign-in screen, so it turns white there. */
 export function getStatusBarColor(
@@ -6,5 +6,5 @@ export function getStatusBarColor(
   palette: Palette,
   android: boolean,
 ): string {
-  return android && !authenticated ? '#FFF' : palette.primary.default;
+  return android && !authenticated ? colors.white : palette.primary.default;
 }

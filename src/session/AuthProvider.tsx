@@ -8,7 +8,7 @@ import React, {
   useState,
 } from 'react';
 
-import { clearAllTables } from '@/database/cache';
+import { loadClearAllTables } from '@/app/cacheClearing';
 import { oauth } from '@/platform/oauth';
 import { logError } from '@/utils/logger';
 
@@ -46,6 +46,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     try {
       const config = await createAuthConfig();
       const idToken = await readSecureEntry(SecureEntry.idToken);
+      // The database code comes with the signed-in side, not with the sign-in screen.
+      const clearAllTables = await loadClearAllTables();
       await clearAllTables();
       await clearSecureData();
       setLoggedUser(undefined);

@@ -2,11 +2,9 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/theme';
+import { colors, useTheme } from '@/theme';
 
 import { useWelcomeController } from './useWelcomeController';
-
-const PRIMARY_RED = 'rgba(177,2,2,0.92)';
 
 export function Welcome() {
   const { theme } = useTheme();
@@ -45,7 +43,7 @@ export function Welcome() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 24,
     justifyContent: 'space-between',
   },
@@ -54,12 +52,12 @@ const styles = StyleSheet.create({
   actions: { width: '100%' },
   button: {
     width: '100%',
-    backgroundColor: PRIMARY_RED,
+    backgroundColor: colors.primary.main,
     borderRadius: 8,
     paddingVertical: 14,
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { color: '#FFF', fontWeight: 'bold', fontSize: 16 },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   footer: { textAlign: 'center', fontSize: 12, marginBottom: 16 },
 });

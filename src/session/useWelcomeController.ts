@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { prefetchSignedInSide } from '@/app/signedInLoader';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { oauth } from '@/platform/oauth';
 import { encryptedStore } from '@/platform/encryptedStore';
@@ -16,6 +17,9 @@ export function useWelcomeController() {
   const { setLoggedUser, setIsLoading, kivoSignIn } = useAuth();
 
   const handleKivoSignIn = useCallback(async () => {
+    // Fetched while the student is on the provider's page, so the start-up screen and the main
+    // area are in by the time the sign-in completes.
+    prefetchSignedInSide();
     try {
       const config = await createAuthConfig();
       const result = await oauth.authorize(config);

@@ -4,7 +4,7 @@ import React from 'react';
 import { AppWrapper } from '@/app/AppWrapper';
 import { getStatusBarColor } from '@/app/statusBar';
 import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
-import { darkTheme, lightTheme, ThemeProvider } from '@/theme';
+import { colors, darkTheme, lightTheme, ThemeProvider } from '@/theme';
 
 jest.mock('@/navigation/RootNavigator', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -57,7 +57,7 @@ describe('the gate', () => {
 
 describe('the status bar colour', () => {
   it.each([
-    ['Android, signed out', true, false, lightTheme, '#FFF'],
+    ['Android, signed out', true, false, lightTheme, colors.white],
     ['Android, signed in, light', true, true, lightTheme, 'rgba(177,2,2,0.92)'],
     ['Android, signed in, dark', true, true, darkTheme, '#770101'],
     ['iOS, signed out', false, false, darkTheme, '#770101'],

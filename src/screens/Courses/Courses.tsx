@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -28,8 +28,10 @@ import { SearchHelperModal } from './SearchHelperModal';
 import { SearchSheet } from './SearchSheet';
 import { useCoursesController } from './useCoursesController';
 
-// The form and picker libraries arrive with the filter sheet, not with the app.
-const FilterModal = lazy(() => import('./FilterModal'));
+// Static: the form and picker libraries already arrive with the signed-in side's chunk (see
+// src/app/signedInLoader.ts); a chunk of its own would share the sheet library with that one,
+// and the web export would then load the shared part at start.
+import FilterModal from './FilterModal';
 
 const TEXTS = CONTENT.SEARCH;
 const PLACEHOLDER_GREY = '#807f83';
