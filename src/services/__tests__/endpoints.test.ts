@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import * as endpoints from '@/services/endpoints';
 import { initialCoursesSearchParams } from '@/services/constants';
 import { setSignOut } from '@/session/authConfig';
+import { getLoggedUserInfo } from '@/session/userInfo';
 import { CREDENTIAL_USER, SecureEntry } from '@/session/credentials';
 import { writeSecureEntry } from '@/session/secureData';
 import { secureStore } from '@/platform/secureStore';
@@ -223,19 +224,24 @@ describe('refusals and failures', () => {
   });
 });
 
-describe('request guard', () => {
+// Both clients guard their requests; only the student API's also reads the expiry.
+describe.each([
+  ['student API', () => endpoints.getSearchTerms(), true],
+  ['identity provider', () => getLoggedUserInfo(), false],
+] as const)('request guard of the %s client', (_client, call, checksExpiry) => {
   const hourFromNow = () => new Date(Date.now() + 3600_000).toISOString();
   const minuteAgo = () => new Date(Date.now() - 60_000).toISOString();
 
   it.each([
-    ['no token', undefined, hourFromNow, false],
-    ['an empty token', '', hourFromNow, false],
+    ['no token', undefined, hourFromNow, true],
+    ['an empty token', '', hourFromNow, true],
     ['no expiry', 'token', undefined, false],
     ['an empty expiry', 'token', () => '', false],
     ['an expiry that is no date', 'token', () => 'tomorrow', false],
     ['an expired token', 'token', minuteAgo, false],
     ['a valid token', 'token', hourFromNow, true],
-  ])('with %s', async (_name, token, expiry, sent) => {
+  ])('with %s', async (_name, token, expiry, expiryValid) => {
+    const sent = !!token && (expiryValid || !checksExpiry);
     const saved = await Promise.all(
       [SecureEntry.accessToken, SecureEntry.accessTokenExpirationDate].map((service) =>
         secureStore.getGenericPassword({ service }),
@@ -248,7 +254,7 @@ describe('request guard', () => {
     try {
       await put(SecureEntry.accessToken, token && accessToken);
       await put(SecureEntry.accessTokenExpirationDate, expiry?.());
-      const body = await endpoints.getSearchTerms();
+      const body = await call();
       expect(body === undefined).toBe(!sent);
       expect(await receivedRequests()).toHaveLength(sent ? 1 : 0);
       expect(signOut).toHaveBeenCalledTimes(sent ? 0 : 1);

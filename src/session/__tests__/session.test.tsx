@@ -76,17 +76,36 @@ describe('sign-in', () => {
     expect(loggedErrors()).toEqual(['Sign-in failed: Error: Authorization cancel']);
   });
 
-  it('stops at the identifier when the user-info request fails', async () => {
-    await setFault({ path: '/oauth2/default/v1/userinfo', status: 500 });
+  const NO_IDENTIFIER = 'Sign-in failed: Error: The user-info record carries no student identifier';
+  it.each([
+    [
+      'fails',
+      { status: 500 },
+      [
+        expect.stringMatching(/^AxiosError GET \/oauth2\/default\/v1\/userinfo status 500/),
+        'Sign-in failed: Error: The user-info request gave nothing',
+      ],
+    ],
+    [
+      'gives an empty identifier',
+      { json: { given_name: 'Maya', token_pellanid: '' } },
+      [NO_IDENTIFIER],
+    ],
+    [
+      'gives a numeric identifier',
+      { json: { given_name: 'Maya', token_pellanid: 0 } },
+      [NO_IDENTIFIER],
+    ],
+    ['gives no identifier', { json: { given_name: 'Maya' } }, [NO_IDENTIFIER]],
+  ])('stops at the identifier when the user-info request %s', async (_case, fault, logged) => {
+    await setFault({ path: '/oauth2/default/v1/userinfo', ...fault });
     const { result } = await renderSession();
     await act(() => result.current.handleKivoSignIn());
     expect(await storedEntries()).toEqual(['accessToken', 'idToken', 'accessTokenExpirationDate']);
     await expect(getPellanId()).rejects.toThrow('PELLAN ID not found in secure storage');
+    expect(await encryptedStore.getItem(USER_INFO_KEY)).toBeNull();
     expect(result.current).toMatchObject({ authenticated: false, isLoading: false });
-    expect(loggedErrors()).toEqual([
-      expect.stringMatching(/^AxiosError GET \/oauth2\/default\/v1\/userinfo status 500/),
-      'Sign-in failed: Error: The user-info request gave nothing',
-    ]);
+    expect(loggedErrors()).toEqual(logged);
   });
 
   it('signs out when the identity provider refuses the token', async () => {
