@@ -83,7 +83,13 @@ function serve(root: string): Promise<{ origin: string; close: () => void }> {
   });
 }
 
-type Load = { scriptBytes: number; paintMs: number; longestTaskMs: number };
+type Load = {
+  scriptBytes: number;
+  paintMs: number;
+  longestTaskMs: number;
+  /** False when the paint was taken from the frame after the button appeared. */
+  byElementTiming: boolean;
+};
 
 type BenchWindow = Window & {
   __bench: { paint?: number; fallbackPaint?: number; tasks: number[] };
@@ -153,6 +159,7 @@ async function load(browser: Browser, origin: string): Promise<Load> {
         scriptBytes: scripts,
         paintMs: paint,
         longestTaskMs: Math.max(0, ...bench.tasks),
+        byElementTiming: bench.paint !== undefined,
       };
     });
   } finally {
@@ -211,6 +218,10 @@ async function main() {
           .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
           .join('  '),
       );
+    }
+    const approximated = [...blank, ...app].filter((l) => !l.byElementTiming).length;
+    if (approximated) {
+      console.log(`\n${approximated} paint(s) taken from the next frame: no element timing entry.`);
     }
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
