@@ -143,6 +143,8 @@ it('a filtered load changes only the filters; pull to refresh drops them again',
   await populateCoursesTable();
   const { result } = await start();
   const applied = { ...DEFAULTS, courseSbj: 'CHE', classStatus: 'O' };
+  // A late answer, so that the loading state is still there to be seen.
+  await setFault({ path: SEARCH, delayMs: 300, times: 1 });
   let load!: Promise<void>;
   await act(async () => {
     load = result.current.fetchCoursesWithFilters(applied);
