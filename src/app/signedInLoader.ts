@@ -10,7 +10,19 @@ import { Platform } from 'react-native';
 
 import { logWarn } from '@/utils/logger';
 
-const loadSignedInSide = () => import('./SignedInSide');
+type SignedInSide = typeof import('./SignedInSide');
+
+let pending: Promise<SignedInSide> | undefined;
+
+// One download shared by the prefetch and the lazy views; a failed one is forgotten, so that the
+// next caller tries again instead of inheriting the failure.
+function loadSignedInSide(): Promise<SignedInSide> {
+  pending ??= import('./SignedInSide').catch((error: unknown) => {
+    pending = undefined;
+    throw error;
+  });
+  return pending;
+}
 
 export const LazyMainArea = lazy(() =>
   loadSignedInSide().then((module) => ({ default: module.MainArea })),
