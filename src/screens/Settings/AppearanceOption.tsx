@@ -24,6 +24,8 @@ export function AppearanceOption() {
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected: marked }}
+            // react-native-web reads the ARIA prop, not accessibilityState.
+            aria-selected={marked}
             testID={`appearance-${value}`}
             // The marked one too: pressing it applies and stores the same choice again.
             onPress={() => {

@@ -1,0 +1,283 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+
+import { PRIVACY_PAGE_VARIANTS } from '../devstack/university/site';
+import { darkTheme, lightTheme } from '../src/theme/palettes';
+
+import {
+  launchBrowser,
+  openApp,
+  ORIGIN,
+  screenshot,
+  type Session,
+  signIn,
+  THEMES,
+  type ThemeChoice,
+} from './helpers';
+
+const PALETTES = { light: lightTheme, dark: darkTheme };
+const PRIVACY_PATH = '/site/about/website-privacy';
+const NEWS_PATH = '/mobileapi/v2alpha/news/GetNewsJSoup';
+const OTHER: Record<ThemeChoice, ThemeChoice> = { light: 'dark', dark: 'light' };
+const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Screens kept underneath (other drawer routes, covered stacks) stay in the page. */
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+async function hook(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${ORIGIN}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
+  return res.json();
+}
+const setFault = (spec: Record<string, unknown>) => hook('POST', '/__test/faults', spec);
+const clearFaults = () => hook('DELETE', '/__test/faults');
+const clearRequests = () => hook('DELETE', '/__test/requests');
+const received = async (path: string) =>
+  (await hook('GET', `/__test/requests?path=${encodeURIComponent(path)}`)) as {
+    headers: Record<string, string>;
+  }[];
+
+async function expectHeader(page: Page, title: string) {
+  await visible(page.getByTestId('header-title').filter({ hasText: new RegExp(`^${title}$`) }))
+    .first()
+    .waitFor({ timeout: 15000 });
+}
+
+/** Moves through the side drawer, as a student does, so the app keeps its state. */
+async function throughDrawer(page: Page, target: 'Settings' | 'Privacy', title: string) {
+  await visible(page.getByRole('button', { name: 'Open menu' }))
+    .first()
+    .click();
+  await page.getByTestId(`drawer-option-${target}`).click();
+  await expectHeader(page, title);
+}
+
+/** The browser's own form of a CSS colour, to compare with computed styles. */
+function computed(page: Page, colour: string): Promise<string> {
+  return page.evaluate((value) => {
+    const probe = document.createElement('span');
+    probe.style.color = value;
+    document.body.appendChild(probe);
+    const result = getComputedStyle(probe).color;
+    probe.remove();
+    return result;
+  }, colour);
+}
+
+async function settingsBackground(page: Page): Promise<string> {
+  return visible(page.getByTestId('settings-page')).evaluate(
+    (node) => getComputedStyle(node).backgroundColor,
+  );
+}
+
+async function expectAppearance(page: Page, choice: string, palette: ThemeChoice) {
+  await visible(page.getByText(`Appearance - ${capital(choice)}`, { exact: true })).waitFor();
+  assert.equal(
+    await settingsBackground(page),
+    await computed(page, PALETTES[palette].background.default),
+  );
+  assert.equal(
+    await visible(page.getByRole('button', { name: `${capital(choice)} appearance` })).getAttribute(
+      'aria-selected',
+    ),
+    'true',
+  );
+}
+
+const policyFrame = (page: Page): FrameLocator =>
+  visible(page.locator('iframe[title="Privacy Policy"]')).contentFrame();
+
+async function frameStyle(frame: FrameLocator, selector: string, property: string) {
+  return frame
+    .locator(selector)
+    .first()
+    .evaluate((node, key) => getComputedStyle(node).getPropertyValue(key), property);
+}
+
+/** The names of the entries kept in the browser's sealed store. */
+function vaultEntries(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('quarrin-vault');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String).sort());
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+for (const theme of THEMES) {
+  const other = OTHER[theme];
+
+  describe(`settings and privacy (${theme} theme)`, () => {
+    let session: Session;
+    let page: Page;
+    before(async () => {
+      session = await openApp(browser, theme);
+      page = session.page;
+      const popup = await signIn(page);
+      await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
+      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 20000 });
+    });
+    after(async () => {
+      await clearFaults();
+      await session?.context.close();
+    });
+
+    it('switches the appearance at once and keeps it across a reload', async () => {
+      await page.goto(`${ORIGIN}/settings`);
+      await expectHeader(page, 'Settings');
+      await expectAppearance(page, theme, theme);
+      await visible(page.getByText('Version: 2.5.9', { exact: true })).waitFor();
+      await screenshot(page, `settings-${theme}`);
+
+      // Pressing the card beside the switch changes nothing.
+      await visible(page.getByText(`Appearance - ${capital(theme)}`)).click();
+      await expectAppearance(page, theme, theme);
+
+      await visible(page.getByRole('button', { name: `${capital(other)} appearance` })).click();
+      await expectAppearance(page, other, other);
+      await screenshot(page, `settings-switched-${theme}`);
+      await page.reload();
+      await expectHeader(page, 'Settings');
+      await expectAppearance(page, other, other);
+
+      // "Device" takes the phone's appearance at the moment of choosing.
+      await page.emulateMedia({ colorScheme: theme });
+      await visible(page.getByRole('button', { name: 'Device appearance' })).click();
+      await expectAppearance(page, 'device', theme);
+      await page.emulateMedia({ colorScheme: null });
+
+      await visible(page.getByRole('button', { name: `${capital(theme)} appearance` })).click();
+      await expectAppearance(page, theme, theme);
+      assert.equal(await page.evaluate(() => localStorage.getItem('@quarrin:colorTheme')), theme);
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('shows only the policy block, in the theme’s colours, fetched plainly', async () => {
+      await clearRequests();
+      await page.goto(`${ORIGIN}/privacy`);
+      await expectHeader(page, 'Privacy Policy');
+      const frame = policyFrame(page);
+      await frame.getByRole('heading', { name: 'Information we collect' }).waitFor();
+      const text = await frame.locator('body').innerText();
+      assert.match(text, /Questions\? Contact the Privacy Office\./);
+      for (const outside of ['Website Privacy Notice', 'Last updated', 'FERPA', 'Calendars']) {
+        assert.ok(!text.includes(outside), `the page shows "${outside}" from outside the block`);
+      }
+      const palette = PALETTES[theme];
+      assert.equal(
+        await frameStyle(frame, 'body', 'color'),
+        await computed(page, palette.text.label),
+      );
+      assert.equal(
+        await frameStyle(frame, 'body', 'background-color'),
+        await computed(page, palette.background.default),
+      );
+      assert.equal(await frameStyle(frame, 'a', 'color'), 'rgb(177, 2, 2)');
+      assert.equal(await frameStyle(frame, 'dd', 'margin-left'), '0px');
+      assert.equal(await frameStyle(frame, 'dt', 'font-weight'), '700');
+      const sandbox = await visible(page.locator('iframe[title="Privacy Policy"]')).getAttribute(
+        'sandbox',
+      );
+      assert.ok(sandbox !== null && !sandbox.includes('allow-scripts'), `sandbox "${sandbox}"`);
+      await screenshot(page, `privacy-${theme}`);
+
+      const [request, ...more] = await received(PRIVACY_PATH);
+      assert.equal(more.length, 0);
+      assert.equal(request.headers.cookie, undefined);
+      assert.equal(request.headers.authorization, undefined);
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('follows a theme switch and never runs the block’s scripts', async () => {
+      await setFault({ path: PRIVACY_PATH, text: PRIVACY_PAGE_VARIANTS.divInScript.html });
+      await throughDrawer(page, 'Settings', 'Settings');
+      await visible(page.getByRole('button', { name: `${capital(other)} appearance` })).click();
+      await throughDrawer(page, 'Privacy', 'Privacy Policy');
+      const frame = policyFrame(page);
+      const body = frame.locator('body');
+      const otherBackground = await computed(page, PALETTES[other].background.default);
+      await frame.locator('script').waitFor({ state: 'attached' });
+      assert.equal(await frameStyle(frame, 'body', 'background-color'), otherBackground);
+      assert.equal(await body.getAttribute('data-script-ran'), null);
+      assert.equal(await frame.locator('.cookie-banner').count(), 0);
+      await screenshot(page, `privacy-switched-${theme}`);
+
+      await throughDrawer(page, 'Settings', 'Settings');
+      await visible(page.getByRole('button', { name: `${capital(theme)} appearance` })).click();
+      await expectAppearance(page, theme, theme);
+      await clearFaults();
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('shows an empty page after the loader when the page has no policy block', async () => {
+      await setFault({
+        path: PRIVACY_PATH,
+        text: PRIVACY_PAGE_VARIANTS.noMarker.html,
+        delayMs: 800,
+      });
+      await page.goto(`${ORIGIN}/privacy`);
+      await expectHeader(page, 'Privacy Policy');
+      await visible(page.getByTestId('torvo-loader')).waitFor();
+      const frame = visible(page.locator('iframe[title="Privacy Policy"]'));
+      await frame.waitFor();
+      assert.equal(await page.getByTestId('torvo-loader').count(), 0);
+      assert.equal((await frame.contentFrame().locator('body').innerText()).trim(), '');
+      await clearFaults();
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('signs out without asking, clearing the credentials and the cache; a new sign-in starts up again', async () => {
+      await page.goto(`${ORIGIN}/settings`);
+      await expectHeader(page, 'Settings');
+      assert.ok((await vaultEntries(page)).includes('credential:accessToken'));
+      const [popup] = await Promise.all([
+        page.waitForEvent('popup'),
+        visible(page.getByRole('button', { name: 'Sign Out' })).click(),
+      ]);
+      const signInButton = page.getByRole('button', { name: 'Continue with KIVO ID' });
+      await signInButton.waitFor();
+      await popup.waitForEvent('close', { timeout: 10000 });
+      assert.deepEqual(await vaultEntries(page), ['credential:accessTokenExpirationDate']);
+      assert.equal(await page.evaluate(() => localStorage.getItem('@quarrin:colorTheme')), theme);
+      await screenshot(page, `settings-signed-out-${theme}`);
+
+      // The start-up's own news download fails: only an emptied cache sends the feed to the
+      // service afterwards.
+      await setFault({ path: NEWS_PATH, status: 503 });
+      const again = await signIn(page);
+      await page.getByText('Initializing App', { exact: true }).waitFor({ timeout: 15000 });
+      await again.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
+      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 20000 });
+      await clearFaults();
+      await clearRequests();
+      await page.getByRole('tab', { name: 'Feed', exact: true }).click();
+      await expectHeader(page, 'Feed');
+      const deadline = Date.now() + 10000;
+      while ((await received(NEWS_PATH)).length === 0) {
+        assert.ok(Date.now() < deadline, 'the feed read news left from before the sign-out');
+        await page.waitForTimeout(200);
+      }
+      assert.deepEqual(session.errors, []);
+    });
+  });
+}
