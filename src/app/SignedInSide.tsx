@@ -7,6 +7,7 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { GestureRoot } from '@/platform/gestures';
 
 export { clearAllTables } from '@/database/cache';
+export { getLoggedUserInfo } from '@/session/userInfo';
 
 export { Setup } from './Setup';
 

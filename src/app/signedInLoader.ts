@@ -43,6 +43,11 @@ export function prefetchSignedInSide(): void {
 }
 
 /** The cache's emptying for the sign-out, from the same chunk (it holds the database code). */
-export async function loadClearAllTables(): Promise<() => Promise<void>> {
+export async function loadClearAllTables(): Promise<SignedInSide['clearAllTables']> {
   return (await loadSignedInSide()).clearAllTables;
+}
+
+/** The user-info request for the sign-in, from the same chunk (it holds the HTTP client). */
+export async function loadGetLoggedUserInfo(): Promise<SignedInSide['getLoggedUserInfo']> {
+  return (await loadSignedInSide()).getLoggedUserInfo;
 }

@@ -8,7 +8,7 @@ import React, {
   useState,
 } from 'react';
 
-import { loadClearAllTables } from '@/app/cacheClearing';
+import { loadClearAllTables } from '@/app/signedInParts';
 import { oauth } from '@/platform/oauth';
 import { logError } from '@/utils/logger';
 

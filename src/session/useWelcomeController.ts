@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { prefetchSignedInSide } from '@/app/signedInLoader';
+import { loadGetLoggedUserInfo } from '@/app/signedInParts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { oauth } from '@/platform/oauth';
 import { encryptedStore } from '@/platform/encryptedStore';
@@ -11,7 +12,6 @@ import { createAuthConfig } from './authConfig';
 import { SecureEntry, USER_INFO_KEY } from './credentials';
 import { storeTokens, writeSecureEntry } from './secureData';
 import { useAuth } from './AuthProvider';
-import { getLoggedUserInfo } from './userInfo';
 
 export function useWelcomeController() {
   const { setLoggedUser, setIsLoading, kivoSignIn } = useAuth();
@@ -29,6 +29,7 @@ export function useWelcomeController() {
       const theme = await keyValueStore.getItem(THEME_STORAGE_KEY);
       await keyValueStore.setItem(THEME_STORAGE_KEY, theme ?? 'light');
 
+      const getLoggedUserInfo = await loadGetLoggedUserInfo();
       const userInfo = await getLoggedUserInfo();
       if (!userInfo) throw new Error('The user-info request gave nothing');
       const pellanId = userInfo.token_pellanid;

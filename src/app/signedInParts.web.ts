@@ -1,0 +1,4 @@
+// In the browser the database code and the HTTP client come with the signed-in side's chunk,
+// never with the sign-in screen's bundle; a sign-in has started fetching it by the time the
+// user-info record is asked for.
+export { loadClearAllTables, loadGetLoggedUserInfo } from './signedInLoader';
