@@ -121,7 +121,9 @@ describe('Maps', () => {
 
   it('recentres as the finger lands on the button, before any release', async () => {
     await openMaps();
-    await fireEvent.press(screen.getByTestId(`marker-${row('SCI').ID}`));
+    // The labels come with the buildings, after the first load's wait.
+    const marker = await screen.findByTestId(`marker-${row('SCI').ID}`, {}, LONG);
+    await fireEvent.press(marker);
     await fireEvent.press(screen.getByTestId('sheet-backdrop'));
     const before = __moves().length;
     await fireEvent(recenter()!, 'pressIn');
