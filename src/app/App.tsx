@@ -9,6 +9,7 @@ import { ThemeProvider, useTheme } from '@/theme';
 import { logWarn } from '@/utils/logger';
 
 import { AppWrapper } from './AppWrapper';
+import { StartInSlices } from './startInSlices';
 
 export function ThemedApp() {
   const { theme } = useTheme();
@@ -36,7 +37,9 @@ export function ThemedApp() {
 export function App() {
   return (
     <ThemeProvider>
-      <ThemedApp />
+      <StartInSlices>
+        <ThemedApp />
+      </StartInSlices>
     </ThemeProvider>
   );
 }
