@@ -1,11 +1,12 @@
 import React, { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { RefreshControl } from '@/platform/refreshControl';
 import { useTheme } from '@/theme';
 
 import { AcademicRecordItem } from './AcademicRecordItem';

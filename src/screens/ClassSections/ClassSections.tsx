@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { EmptyResult } from '@/components/EmptyResult';
@@ -9,6 +9,7 @@ import { TorvoLoader } from '@/components/TorvoLoader';
 import { CONTENT } from '@/constants';
 import type { SearchNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { RefreshControl } from '@/platform/refreshControl';
 import { useTheme } from '@/theme';
 
 import { ClassSectionCard } from './ClassSectionCard';

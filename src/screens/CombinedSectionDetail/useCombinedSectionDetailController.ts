@@ -18,6 +18,7 @@ import {
   getClassComponents,
   getClassDetails,
   getClassMeetingsPatterns,
+  initialCoursesSearchParams,
 } from '@/services';
 import { logError } from '@/utils/logger';
 
@@ -61,7 +62,9 @@ export function useCombinedSectionDetailController({
   useEffect(() => {
     const nbr = classNbr as string;
     const timer = setTimeout(async () => {
-      const term = termRef.current as string;
+      // Opened from its address before any search has run, the context holds no term yet:
+      // the default query's term is the one the search would install.
+      const term = termRef.current ?? initialCoursesSearchParams.term;
       try {
         const [details, patterns, combined, components, attributes] = await Promise.all([
           getClassDetails(nbr, term),

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { TorvoBackdrop } from '@/components/TorvoBackdrop';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { BottomSheetModal, type BottomSheetHandle, BottomSheetView } from '@/platform/bottomSheet';
 import { OutsidePressHandler } from '@/platform/outsidePress';
+import { RefreshControl } from '@/platform/refreshControl';
 import { colors, useTheme } from '@/theme';
 import { getDay } from '@/utils/dateHelpers';
 

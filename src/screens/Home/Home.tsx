@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import {
   ImageBackground,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { navigationRef } from '@/app/navigationRef';
 import { isDeviceSmall } from '@/navigation/headerLayout';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { requestPermission } from '@/platform/notifications';
+import { RefreshControl } from '@/platform/refreshControl';
 import { colors, useTheme } from '@/theme';
 import { logInfo, logWarn } from '@/utils/logger';
 

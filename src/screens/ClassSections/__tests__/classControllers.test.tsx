@@ -197,6 +197,16 @@ describe('useCombinedSectionDetailController', () => {
     expect(data.class_details?.class_nbr).toBe('29503');
   });
 
+  it("opened before any search has set a term, asks for the default query's term", async () => {
+    const hook = await renderHook(() => useCombinedSectionDetailController({ classNbr: '29506' }), {
+      wrapper: CourseProvider,
+    });
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false), LONG);
+    expect(hook.result.current.enrichedSection.class_details?.class_nbr).toBe('29506');
+    const asked = await receivedRequests(P('GetClassDetails'));
+    expect(asked.map((r) => r.url)).toEqual([`${P('GetClassDetails')}?classNbr=29506&term=2258`]);
+  });
+
   it('a missing details answer leaves all five absent', async () => {
     await setFault({ path: P('GetClassDetails'), status: 500 });
     const data = await combined('29501');
