@@ -3,7 +3,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8081';
 export const THEMES = ['light', 'dark'] as const;
@@ -46,12 +52,21 @@ export async function openApp(
   theme: ThemeChoice,
   route = '/',
   origin = ORIGIN,
+  {
+    options = {},
+    beforeLoad,
+  }: {
+    options?: BrowserContextOptions;
+    /** Runs on the new context before its first page loads (listeners, init scripts). */
+    beforeLoad?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<Session> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...options,
   });
   await context.addInitScript((choice) => {
     // Only the app's own window: a framed page may be sandboxed away from storage.
@@ -61,6 +76,7 @@ export async function openApp(
       window.localStorage.setItem('@quarrin:colorTheme', choice);
     }
   }, theme);
+  await beforeLoad?.(context);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -1,0 +1,932 @@
+// Every student-API endpoint and the video search, each through the screen that reads it, under
+// each injected fault. Contexts run side by side, each with faults of its own (matched by its
+// User-Agent); a cell that ends the session gets a signed-in context of its own.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { API, clearRequests, END_SESSION, type Json } from './devstackHooks';
+import { type Client, cutNetwork, newClient, signInClient } from './client';
+import { launchBrowser, ORIGIN, screenshot, signIn } from './helpers';
+
+const KINDS = [
+  '500',
+  '401',
+  '403',
+  'delay 3 s',
+  'HTML',
+  'object',
+  'empty list',
+  'missing fields',
+] as const;
+type Kind = (typeof KINDS)[number];
+
+/** What the screen shows once the cell's answer is in. */
+type Outcome = 'failed' | 'empty' | 'missing' | 'loaded';
+
+const CONCURRENCY = Number(process.env.FAULT_MATRIX_CONCURRENCY ?? 6);
+const SETTLE_MS = 15000;
+
+type Cell = { endpoint: Endpoint; kind: Kind };
+
+type Screen = {
+  /** Brings the screen to where the request is made; runs before the fault is set when no trigger. */
+  open(page: Page): Promise<void>;
+  /** Makes the request on an opened screen (a pull, a press); absent: opening makes it. */
+  trigger?(page: Page): Promise<void>;
+  /** What shows while a slow answer is awaited; a loader or refresh spinner when absent. */
+  loading?(page: Page): Promise<void>;
+};
+
+type Endpoint = {
+  name: string;
+  path: string;
+  screen: Screen;
+  /** The answer of the "empty list" and "missing fields" cells. */
+  empty?: Json;
+  missing?: Json;
+  /** Whether 401 and 403 end the session (the video search never does). */
+  guarded?: boolean;
+  /** The cache must lack this endpoint's row, so the screen asks the service. */
+  cold?: boolean;
+  expect: Record<Outcome, (page: Page) => Promise<void>>;
+};
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const shown = (page: Page, text: string | RegExp) => visible(page.getByText(text)).first();
+
+async function see(page: Page, text: string | RegExp) {
+  await shown(page, text).waitFor({ timeout: SETTLE_MS });
+}
+
+async function notSee(page: Page, text: string | RegExp) {
+  assert.equal(await visible(page.getByText(text)).count(), 0, `${text} is shown`);
+}
+
+/** No loader and no refresh spinner left anywhere on the page. */
+async function settled(page: Page) {
+  await page.waitForFunction(
+    () =>
+      !Array.from(
+        document.querySelectorAll('[data-testid="torvo-loader"], [data-testid="pull-to-refresh"]'),
+      ).some((node) => (node as HTMLElement).checkVisibility()),
+    undefined,
+    { timeout: SETTLE_MS },
+  );
+}
+
+async function anyLoader(page: Page) {
+  await page
+    .locator('[data-testid="torvo-loader"], [data-testid="pull-to-refresh"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 5000 });
+}
+
+async function expectTitle(page: Page, title: string | RegExp) {
+  await visible(page.getByTestId('header-title').filter({ hasText: title }))
+    .first()
+    .waitFor({ timeout: SETTLE_MS });
+}
+
+/** A finger drawn down the list, as on a phone. */
+async function pullDown(page: Page, fromY = 220, distance = 200) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromY + (distance * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const go = (page: Page, route: string) => page.goto(`${ORIGIN}${route}`);
+
+// ---------------------------------------------------------------------------------------------
+// Screens
+
+const events: Screen = {
+  open: async (page) => {
+    await go(page, '/home/events');
+    await expectTitle(page, 'Events');
+  },
+};
+
+const INBOX_TABS = { communications: 'Communications', holds: 'Holds', todos: 'To-Dos' } as const;
+type InboxTab = keyof typeof INBOX_TABS;
+const INBOX_ROW = { communications: 'communication-item', holds: 'hold-item', todos: 'todo-item' };
+
+const inbox: Screen = {
+  open: async (page) => {
+    await go(page, '/inbox');
+    await expectTitle(page, 'Inbox');
+  },
+};
+
+/** What each inbox tab shows: rows, or the tab's empty message. */
+async function inboxShows(page: Page, want: Record<InboxTab, 'rows' | 'empty'>) {
+  await settled(page);
+  for (const tab of Object.keys(want) as InboxTab[]) {
+    await visible(page.getByRole('tab', { name: INBOX_TABS[tab] })).click();
+    const target =
+      want[tab] === 'rows'
+        ? visible(page.getByTestId(INBOX_ROW[tab]))
+        : visible(page.getByTestId('inbox-empty'));
+    await target.first().waitFor({ timeout: 5000 });
+  }
+}
+
+const records: Screen = {
+  open: async (page) => {
+    await go(page, '/home/academic-records');
+    await expectTitle(page, 'Academic Records');
+  },
+};
+
+const NO_RECORDS = 'No Academic Records Found';
+const recordRows = (page: Page) => visible(page.getByTestId('academic-record-item'));
+
+// The practicum's graduate twin: details, meetings, combined sections, components, attributes.
+const COMBINED_ROUTE = '/search/combined?classNbr=29506&courseSbj=HOS&catalogNbr=595&section=1001';
+const combined: Screen = {
+  open: async (page) => {
+    await go(page, COMBINED_ROUTE);
+    await expectTitle(page, /^HOS\s+595 - Section \(1001\)$/);
+  },
+};
+
+const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
+async function cards(page: Page, want: Record<string, boolean>) {
+  await settled(page);
+  for (const [name, present] of Object.entries(want)) {
+    assert.equal((await heading(page, name).count()) > 0, present, `card ${name}`);
+  }
+}
+
+const COURSE = /^ACC 143 /;
+const SEARCH_BOX = 'Search by course title, subject or number';
+
+async function openSearch(page: Page) {
+  await go(page, '/search');
+  await expectTitle(page, 'Search Courses');
+}
+
+async function openFilters(page: Page) {
+  await page.getByRole('button', { name: 'Open filters' }).click();
+  await page.getByText('FILTER BY').waitFor();
+}
+
+/** The texts of a picker's options in the filter sheet. */
+async function pickerOptions(page: Page, label: string): Promise<string[]> {
+  const picker = page.getByLabel(label);
+  await picker.waitFor({ timeout: SETTLE_MS });
+  return picker.locator('option').allInnerTexts();
+}
+
+const searchTerms: Screen = { open: openSearch };
+
+const searchWithFilters: Screen = {
+  open: async (page) => {
+    await openSearch(page);
+    await visible(page.getByRole('button', { name: COURSE })).waitFor({ timeout: SETTLE_MS });
+    await openFilters(page);
+  },
+  trigger: async (page) => {
+    await page.getByRole('button', { name: 'Apply Filters' }).click();
+    await page.getByText('FILTER BY').waitFor({ state: 'detached' });
+  },
+};
+
+const sections: Screen = {
+  open: async (page) => {
+    await openSearch(page);
+    await visible(page.getByRole('button', { name: COURSE })).waitFor({ timeout: SETTLE_MS });
+    await page.getByLabel(SEARCH_BOX).fill('HOS 295');
+    await visible(page.getByRole('button', { name: /^HOS 295 / })).waitFor();
+  },
+  trigger: async (page) => {
+    await visible(page.getByRole('button', { name: /^HOS 295 / })).click();
+    await expectTitle(page, /^HOS 295$/);
+  },
+};
+
+const subjects: Screen = {
+  open: async (page) => {
+    await openSearch(page);
+    await visible(page.getByRole('button', { name: COURSE })).waitFor({ timeout: SETTLE_MS });
+  },
+  trigger: openFilters,
+  loading: (page) => page.getByText('Loading...').waitFor(),
+};
+
+const feedCards = (page: Page, kind: 'news' | 'video') =>
+  visible(page.locator(`[data-testid^="feed-card-${kind}-"]`));
+
+function feed(kind: 'news' | 'video'): Screen {
+  return {
+    open: async (page) => {
+      await go(page, '/feed');
+      await expectTitle(page, 'Feed');
+      await feedCards(page, 'news').first().waitFor({ timeout: SETTLE_MS });
+      if (kind === 'video') {
+        // The filters sit in the header's search panel.
+        const filter = visible(page.getByRole('button', { name: 'Videos', exact: true }));
+        for (let tries = 0; (await filter.count()) === 0 && tries < 20; tries += 1) {
+          await visible(page.getByRole('button', { name: /^(Show|Hide) search$/ })).click();
+          await filter.waitFor({ timeout: 1000 }).catch(() => undefined);
+        }
+        await filter.click();
+        await feedCards(page, 'video').first().waitFor({ timeout: SETTLE_MS });
+      }
+    },
+    trigger: (page) => pullDown(page),
+  };
+}
+
+const markers = (page: Page) => page.locator('.leaflet-marker-pane [data-testid^="marker-"]');
+const maps: Screen = {
+  open: async (page) => {
+    await go(page, '/maps');
+    await expectTitle(page, 'Maps');
+  },
+};
+
+// ---------------------------------------------------------------------------------------------
+// Endpoints, each with the state its screen ends in
+
+const inboxEndpoint = (name: string, path: string, tab: InboxTab): Endpoint => {
+  // The lists are stored in turn: a failing one leaves those after it as they were (empty).
+  const order: InboxTab[] = ['communications', 'todos', 'holds'];
+  const after = order.slice(order.indexOf(tab) + 1);
+  const rest = (value: 'rows' | 'empty') =>
+    Object.fromEntries(order.filter((t) => t !== tab).map((t) => [t, value])) as Record<
+      InboxTab,
+      'rows' | 'empty'
+    >;
+  return {
+    name,
+    path,
+    screen: inbox,
+    expect: {
+      failed: (page) =>
+        inboxShows(page, {
+          ...rest('rows'),
+          ...Object.fromEntries(after.map((t) => [t, 'empty'])),
+          [tab]: 'empty',
+        } as Record<InboxTab, 'rows' | 'empty'>),
+      empty: (page) =>
+        inboxShows(page, { ...rest('rows'), [tab]: 'empty' } as Record<InboxTab, 'rows' | 'empty'>),
+      missing: (page) =>
+        inboxShows(page, { ...rest('rows'), [tab]: 'rows' } as Record<InboxTab, 'rows' | 'empty'>),
+      loaded: (page) => inboxShows(page, { communications: 'rows', todos: 'rows', holds: 'rows' }),
+    },
+  };
+};
+
+/** Records: any missing answer abandons the whole load. */
+const recordsFailed = async (page: Page) => {
+  await settled(page);
+  await see(page, NO_RECORDS);
+  assert.equal(await recordRows(page).count(), 0);
+};
+const recordsLoaded = async (page: Page) => {
+  await settled(page);
+  await recordRows(page).first().waitFor({ timeout: SETTLE_MS });
+  await notSee(page, NO_RECORDS);
+};
+
+// Every value reads N/A and the fetched cards are left out.
+const combinedFailed = (page: Page) =>
+  combinedCards(
+    { 'Class Components': false, 'Class Attributes': false, 'Combined Sections': false },
+    false,
+  )(page);
+
+const combinedCards = (want: Record<string, boolean>, practicum: boolean) => async (page: Page) => {
+  await cards(page, { 'Class Details': true, 'Meeting Information': true, ...want });
+  // The title card: subject and number, then the class title or N/A.
+  const title = practicum ? 'HOS 595 - Graduate Event Management Practicum' : '- N/A';
+  assert.equal(await heading(page, title).count(), 1, `the title ${title}`);
+};
+const ALL_CARDS = {
+  'Class Components': true,
+  'Class Attributes': true,
+  'Combined Sections': true,
+};
+const combinedLoaded = combinedCards(ALL_CARDS, true);
+
+const searchTermOptions = (want: 'none' | 'blank' | 'terms') => async (page: Page) => {
+  // The list comes from the cache whatever the terms' answer.
+  await settled(page);
+  await visible(page.getByRole('button', { name: COURSE })).waitFor();
+  await openFilters(page);
+  const options = await pickerOptions(page, 'Term:');
+  const terms = options.filter((o) => /^(Fall|Winter|Spring|Summer) \d{4}$/.test(o));
+  if (want === 'terms') assert.ok(terms.includes('Fall 2025'), `terms ${options}`);
+  else assert.deepEqual(terms, [], `terms ${options}`);
+  if (want === 'blank') assert.ok(options.length > 0);
+};
+
+const courseList = (want: 'kept' | 'empty' | 'other') => async (page: Page) => {
+  await settled(page);
+  if (want === 'empty') await see(page, 'No courses found');
+  else if (want === 'kept') await visible(page.getByRole('button', { name: COURSE })).waitFor();
+  else {
+    await visible(page.getByTestId('course-list')).waitFor();
+    await notSee(page, 'No courses found');
+    assert.equal(await visible(page.getByRole('button', { name: COURSE })).count(), 0);
+  }
+};
+
+const sectionList = (want: 'none' | 'some') => async (page: Page) => {
+  await settled(page);
+  if (want === 'none') await see(page, 'No Sections Available');
+  else await visible(page.getByTestId('section-list').getByRole('button')).first().waitFor();
+};
+
+const feedShows =
+  (kind: 'news' | 'video', want: 'kept' | 'empty' | 'one') => async (page: Page) => {
+    await settled(page);
+    if (want === 'empty') {
+      await visible(page.getByTestId('feed-empty')).waitFor();
+      assert.equal(await feedCards(page, kind).count(), 0);
+    } else if (want === 'one') {
+      await feedCards(page, kind).first().waitFor();
+      assert.equal(await feedCards(page, kind).count(), 1);
+    } else {
+      assert.ok((await feedCards(page, kind).count()) > 1, 'the list was kept');
+    }
+  };
+
+const subjectOptions = (want: 'none' | 'blank' | 'subjects') => async (page: Page) => {
+  await page.getByText('Loading...').waitFor({ state: 'detached', timeout: SETTLE_MS });
+  const options = await pickerOptions(page, 'Course Subject:');
+  const codes = options.filter((o) => /^[A-Z]{2,4}$/.test(o));
+  if (want === 'subjects') assert.ok(codes.includes('HOS'), `subjects ${options}`);
+  else assert.deepEqual(codes, [], `subjects ${options}`);
+  if (want === 'blank') assert.ok(options.length > 0);
+};
+
+const mapShows = (want: 'none' | 'some') => async (page: Page) => {
+  await settled(page);
+  await page.locator('.leaflet-container').first().waitFor();
+  if (want === 'some') await markers(page).first().waitFor({ state: 'attached' });
+  else assert.equal(await markers(page).count(), 0);
+};
+
+const ENDPOINTS: Endpoint[] = [
+  {
+    name: 'GetEvents',
+    path: `${API}/event/GetEvents`,
+    screen: events,
+    expect: {
+      failed: async (page) => {
+        await settled(page);
+        await see(page, 'No events found');
+        assert.equal(await page.getByTestId('day-strip').count(), 0);
+      },
+      empty: async (page) => {
+        await settled(page);
+        await see(page, 'No events found');
+        assert.equal(await visible(page.getByTestId('day-strip').getByRole('button')).count(), 5);
+      },
+      missing: async (page) => {
+        // Events without a start belong to no day.
+        await settled(page);
+        await see(page, 'No events found');
+        assert.equal(await visible(page.getByTestId('day-strip').getByRole('button')).count(), 5);
+      },
+      loaded: async (page) => {
+        await settled(page);
+        assert.equal(await visible(page.getByTestId('day-strip').getByRole('button')).count(), 5);
+      },
+    },
+  },
+  inboxEndpoint(
+    'GetStudentCommunications',
+    `${API}/campuscommunity/GetStudentCommunications`,
+    'communications',
+  ),
+  inboxEndpoint('GetStudentToDos', `${API}/campuscommunity/GetStudentToDos`, 'todos'),
+  inboxEndpoint('GetStudentHolds', `${API}/campuscommunity/GetStudentHolds`, 'holds'),
+  {
+    name: 'MyEnrolledTerms',
+    path: `${API}/studentrecords/MyEnrolledTerms`,
+    screen: records,
+    expect: {
+      failed: recordsFailed,
+      empty: recordsFailed,
+      missing: async (page) => {
+        // A term without its code or name: a heading without text, and no class under it.
+        await settled(page);
+        await page.getByTestId('academic-records-term').waitFor({ state: 'attached' });
+        assert.equal(await page.getByTestId('academic-records-term').count(), 1);
+        assert.equal(await recordRows(page).count(), 0);
+        await notSee(page, NO_RECORDS);
+      },
+      loaded: recordsLoaded,
+    },
+  },
+  {
+    name: 'ClassSchedule',
+    path: `${API}/studentrecords/ClassSchedule`,
+    screen: records,
+    expect: {
+      failed: recordsFailed,
+      empty: async (page) => {
+        // Every term, none with a class.
+        await settled(page);
+        await visible(page.getByTestId('academic-records-term')).first().waitFor();
+        assert.equal(await recordRows(page).count(), 0);
+      },
+      missing: recordsFailed,
+      loaded: recordsLoaded,
+    },
+  },
+  {
+    name: 'GetClassDetails',
+    path: `${API}/curriculum/GetClassDetails`,
+    screen: combined,
+    expect: {
+      failed: combinedFailed,
+      empty: combinedCards(ALL_CARDS, false),
+      missing: combinedCards(ALL_CARDS, false),
+      loaded: combinedLoaded,
+    },
+  },
+  {
+    name: 'GetClassMtgPatterns',
+    path: `${API}/curriculum/GetClassMtgPatterns`,
+    screen: combined,
+    expect: {
+      failed: combinedFailed,
+      empty: combinedCards(ALL_CARDS, true),
+      missing: combinedCards(ALL_CARDS, true),
+      loaded: combinedLoaded,
+    },
+  },
+  {
+    name: 'GetCombinedSections',
+    path: `${API}/curriculum/GetCombinedSections`,
+    screen: combined,
+    expect: {
+      failed: combinedFailed,
+      empty: combinedCards({ ...ALL_CARDS, 'Combined Sections': false }, true),
+      missing: combinedCards(ALL_CARDS, true),
+      loaded: combinedLoaded,
+    },
+  },
+  {
+    name: 'GetClassComponents',
+    path: `${API}/curriculum/GetClassComponents`,
+    screen: combined,
+    expect: {
+      // Not having them is no failure: only their card is left out.
+      failed: combinedCards({ ...ALL_CARDS, 'Class Components': false }, true),
+      empty: combinedCards({ ...ALL_CARDS, 'Class Components': false }, true),
+      missing: combinedCards(ALL_CARDS, true),
+      loaded: combinedLoaded,
+    },
+  },
+  {
+    name: 'GetClassAttributes',
+    path: `${API}/curriculum/GetClassAttributes`,
+    screen: combined,
+    expect: {
+      failed: combinedCards({ ...ALL_CARDS, 'Class Attributes': false }, true),
+      empty: combinedCards({ ...ALL_CARDS, 'Class Attributes': false }, true),
+      missing: combinedCards(ALL_CARDS, true),
+      loaded: combinedLoaded,
+    },
+  },
+  {
+    name: 'GetSearchTerms',
+    path: `${API}/curriculum/GetSearchTerms`,
+    screen: searchTerms,
+    expect: {
+      failed: searchTermOptions('none'),
+      empty: searchTermOptions('none'),
+      missing: searchTermOptions('blank'),
+      loaded: searchTermOptions('terms'),
+    },
+  },
+  {
+    name: 'SearchForAClass',
+    path: `${API}/curriculum/SearchForAClass`,
+    screen: searchWithFilters,
+    expect: {
+      failed: courseList('kept'),
+      empty: courseList('empty'),
+      missing: courseList('other'),
+      loaded: courseList('kept'),
+    },
+  },
+  {
+    name: 'GetCourseSections',
+    path: `${API}/curriculum/GetCourseSections`,
+    screen: sections,
+    expect: {
+      failed: sectionList('none'),
+      empty: sectionList('none'),
+      missing: sectionList('none'),
+      loaded: sectionList('some'),
+    },
+  },
+  {
+    name: 'GetSubjects',
+    path: `${API}/curriculum/GetSubjects`,
+    screen: subjects,
+    cold: true,
+    expect: {
+      failed: subjectOptions('none'),
+      empty: subjectOptions('none'),
+      missing: subjectOptions('blank'),
+      loaded: subjectOptions('subjects'),
+    },
+  },
+  {
+    name: 'getBuildings',
+    path: `${API}/buildings/getBuildings`,
+    screen: maps,
+    cold: true,
+    expect: {
+      failed: mapShows('none'),
+      empty: mapShows('none'),
+      missing: mapShows('none'),
+      loaded: mapShows('some'),
+    },
+  },
+  {
+    name: 'GetNewsJSoup',
+    path: `${API}/news/GetNewsJSoup`,
+    screen: feed('news'),
+    expect: {
+      failed: feedShows('news', 'kept'),
+      empty: feedShows('news', 'empty'),
+      missing: feedShows('news', 'one'),
+      loaded: feedShows('news', 'kept'),
+    },
+  },
+  {
+    name: 'video search',
+    path: '/youtube/v3/search',
+    screen: feed('video'),
+    guarded: false,
+    empty: { kind: 'youtube#searchListResponse', items: [] },
+    missing: { items: [{}] },
+    expect: {
+      failed: feedShows('video', 'kept'),
+      empty: feedShows('video', 'empty'),
+      // A video without its id or snippet cannot be drawn: the answer counts as failed.
+      missing: feedShows('video', 'kept'),
+      loaded: feedShows('video', 'kept'),
+    },
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Cells
+
+function answerOf(endpoint: Endpoint, kind: Kind) {
+  switch (kind) {
+    case '500':
+      return { status: 500 };
+    case '401':
+      return { status: 401 };
+    case '403':
+      return { status: 403 };
+    case 'delay 3 s':
+      return { delayMs: 3000 };
+    case 'HTML':
+      return { body: 'html' as const };
+    case 'object':
+      return { body: 'object' as const };
+    case 'empty list':
+      return { json: endpoint.empty ?? [] };
+    case 'missing fields':
+      return { json: endpoint.missing ?? [{}] };
+  }
+}
+
+function outcomeOf(endpoint: Endpoint, kind: Kind): Outcome | 'signedOut' {
+  if ((kind === '401' || kind === '403') && endpoint.guarded !== false) return 'signedOut';
+  if (kind === 'delay 3 s') return 'loaded';
+  if (kind === 'empty list') return 'empty';
+  if (kind === 'missing fields') return 'missing';
+  return 'failed';
+}
+
+/** Cells outside the table: the burst of refusals and the network cut. */
+const extras: { name: string; error?: string; figure?: string }[] = [];
+
+async function extra(name: string, run: () => Promise<string | void>) {
+  try {
+    const figure = (await run()) ?? undefined;
+    extras.push({ name, figure });
+  } catch (error) {
+    extras.push({
+      name,
+      error: error instanceof Error ? error.message.split('\n')[0] : String(error),
+    });
+    throw error;
+  }
+}
+
+type Result = { endpoint: string; kind: Kind; error?: string; ms: number };
+const results: Result[] = [];
+
+async function signedInClient(browser: Browser, coldPaths: string[] = []): Promise<Client> {
+  const client = await newClient(browser);
+  // The content cache misses these rows: the preload's requests fail.
+  for (const path of coldPaths) await client.hooks.setFault({ path, status: 500 });
+  await signInClient(client);
+  // The preload may outlast the start-up screen: keep the faults until it has asked.
+  for (const path of coldPaths) {
+    const deadline = Date.now() + SETTLE_MS;
+    while ((await client.hooks.requests(path)).length === 0 && Date.now() < deadline) {
+      await client.page.waitForTimeout(200);
+    }
+  }
+  await client.hooks.clearFaults();
+  return client;
+}
+
+async function runCell(client: Client, { endpoint, kind }: Cell): Promise<void> {
+  const { page, hooks } = client;
+  const started = Date.now();
+  const before = (await hooks.requests(endpoint.path)).length;
+  const endSessions = (await hooks.requests(END_SESSION)).length;
+  const errors = client.errors.length;
+  const rejections = client.rejections.length;
+  const popups = client.popups.length;
+  let error: string | undefined;
+  try {
+    await hooks.clearFaults();
+    const fault = { path: endpoint.path, ...answerOf(endpoint, kind) };
+    if (endpoint.screen.trigger) {
+      await endpoint.screen.open(page);
+      await hooks.setFault(fault);
+      await endpoint.screen.trigger(page);
+    } else {
+      await hooks.setFault(fault);
+      await endpoint.screen.open(page);
+    }
+    const outcome = outcomeOf(endpoint, kind);
+    if (kind === 'delay 3 s') await (endpoint.screen.loading ?? anyLoader)(page);
+    if (outcome === 'signedOut') {
+      await page
+        .getByRole('button', { name: 'Continue with KIVO ID' })
+        .waitFor({ timeout: SETTLE_MS });
+      // The end-session page opens once and closes itself.
+      const deadline = Date.now() + 10000;
+      while (client.popups.length === popups && Date.now() < deadline)
+        await page.waitForTimeout(100);
+      for (const popup of client.popups.slice(popups)) {
+        if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 10000 });
+      }
+      assert.equal(
+        (await hooks.requests(END_SESSION)).length - endSessions,
+        1,
+        'end-session pages',
+      );
+      assert.equal(client.popups.length - popups, 1, 'windows opened');
+    } else {
+      await endpoint.expect[outcome](page);
+      assert.equal(
+        await page.getByRole('button', { name: 'Continue with KIVO ID' }).count(),
+        0,
+        'signed out',
+      );
+    }
+    const asked = (await hooks.requests(endpoint.path)).length - before;
+    assert.ok(asked > 0, `the screen never asked ${endpoint.path}`);
+    assert.deepEqual(client.errors.slice(errors).map(String), [], 'page errors');
+    assert.deepEqual(client.rejections.slice(rejections), [], 'unhandled rejections');
+  } catch (caught) {
+    error = caught instanceof Error ? caught.message.split('\n')[0] : String(caught);
+    await screenshot(page, `fault-${endpoint.name}-${kind}`.replace(/\W+/g, '-')).catch(
+      () => undefined,
+    );
+  } finally {
+    await hooks.clearFaults();
+  }
+  results.push({ endpoint: endpoint.name, kind, error, ms: Date.now() - started });
+  if (error) throw new Error(`${endpoint.name} × ${kind}: ${error}`);
+}
+
+function printMatrix() {
+  const names = [...new Set(results.map((r) => r.endpoint))];
+  const width = Math.max(...names.map((n) => n.length), 8);
+  const cell = (name: string, kind: Kind) => {
+    const r = results.find((x) => x.endpoint === name && x.kind === kind);
+    return (r ? (r.error ? 'FAIL' : 'pass') : '-').padEnd(kind.length);
+  };
+  const lines = [
+    `${'endpoint'.padEnd(width)} | ${KINDS.join(' | ')}`,
+    `${'-'.repeat(width)}-|-${KINDS.map((k) => '-'.repeat(k.length)).join('-|-')}`,
+    ...names.map((n) => `${n.padEnd(width)} | ${KINDS.map((k) => cell(n, k)).join(' | ')}`),
+  ];
+  const failed = results.filter((r) => r.error);
+  console.log(
+    `\nFault matrix: ${results.length - failed.length} passed, ${failed.length} failed\n${lines.join('\n')}`,
+  );
+  for (const r of failed) console.log(`  FAIL ${r.endpoint} × ${r.kind}: ${r.error}`);
+  for (const x of extras) {
+    console.log(
+      `${x.error ? 'FAIL' : 'pass'} ${x.name}${x.figure ? ` (${x.figure})` : ''}${x.error ? `: ${x.error}` : ''}`,
+    );
+  }
+  if (process.env.FAULT_MATRIX_DEBUG) {
+    for (const [name, ms] of jobTimes.sort((a, b) => b[1] - a[1]))
+      console.log(`  ${ms} ms ${name}`);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Jobs: one signed-in context runs many cells; a cell that signs out, or that stores the row
+// a cold cache must keep missing, gets a context of its own.
+
+const jobTimes: [string, number][] = [];
+
+type Job = { name: string; cold: string[]; cells: Cell[] };
+
+function jobs(only = process.env.FAULT_MATRIX_ONLY): Job[] {
+  const list: Job[] = [];
+  const shared = new Map<string, Job>();
+  for (const endpoint of ENDPOINTS) {
+    if (only && !only.split(',').includes(endpoint.name)) continue;
+    const cold = endpoint.cold ? [endpoint.path] : [];
+    for (const kind of KINDS) {
+      if (
+        process.env.FAULT_MATRIX_KINDS &&
+        !process.env.FAULT_MATRIX_KINDS.split(',').includes(kind)
+      )
+        continue;
+      const cell = { endpoint, kind };
+      const own =
+        outcomeOf(endpoint, kind) === 'signedOut' ||
+        (endpoint.cold && ['delay 3 s', 'empty list', 'missing fields'].includes(kind));
+      if (own) {
+        list.push({ name: `${endpoint.name} × ${kind}`, cold, cells: [cell] });
+      } else {
+        const key = endpoint.name;
+        let job = shared.get(key);
+        if (!job) {
+          job = { name: `${endpoint.name}`, cold, cells: [] };
+          shared.set(key, job);
+          list.unshift(job);
+        }
+        job.cells.push(cell);
+      }
+    }
+  }
+  return list;
+}
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+  await clearRequests();
+});
+after(async () => {
+  printMatrix();
+  await browser?.close();
+});
+
+// FAULT_MATRIX_ONLY picks endpoints by name; "extras" picks the cells outside the table.
+const EXTRAS =
+  !process.env.FAULT_MATRIX_ONLY || process.env.FAULT_MATRIX_ONLY.split(',').includes('extras');
+
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Continue with KIVO ID' });
+
+/** The page errors and unhandled rejections a client met, for one assertion. */
+const troubles = (client: Client) => [...client.errors.map(String), ...client.rejections];
+
+describe('fault matrix', { concurrency: CONCURRENCY }, () => {
+  it('a burst of refusals signs out once and opens one end-session page', { skip: !EXTRAS }, () =>
+    extra('burst of 401s: one sign-out, one end-session page', async () => {
+      const client = await signedInClient(browser);
+      try {
+        // The combined section asks five things at once.
+        const paths = [
+          'GetClassDetails',
+          'GetClassMtgPatterns',
+          'GetCombinedSections',
+          'GetClassComponents',
+          'GetClassAttributes',
+        ].map((name) => `${API}/curriculum/${name}`);
+        for (const path of paths) await client.hooks.setFault({ path, status: 401 });
+        const asked = (await client.hooks.requests()).length;
+        const popups = client.popups.length;
+        await combined.open(client.page);
+        await signInButton(client.page).waitFor({ timeout: SETTLE_MS });
+        const deadline = Date.now() + 10000;
+        while (client.popups.length === popups && Date.now() < deadline) {
+          await client.page.waitForTimeout(100);
+        }
+        for (const popup of client.popups.slice(popups)) {
+          if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 10000 });
+        }
+        // Give a second sign-out the time to show itself.
+        await client.page.waitForTimeout(1000);
+        const refused = (await client.hooks.requests())
+          .slice(asked)
+          .filter((r) => paths.includes(r.url.split('?')[0]));
+        assert.ok(refused.length >= 2, `${refused.length} refused requests`);
+        assert.equal((await client.hooks.requests(END_SESSION)).length, 1, 'end-session requests');
+        assert.equal(client.popups.length - popups, 1, 'windows opened');
+        assert.deepEqual(troubles(client), []);
+        return `${refused.length} requests refused at once`;
+      } finally {
+        await client.hooks.clearFaults();
+        await client.context.close();
+      }
+    }),
+  );
+
+  it(
+    'with the network cut during start-up, the start-up screen still ends on time',
+    { skip: !EXTRAS },
+    () =>
+      extra('network cut at start-up: the start-up screen ends', async () => {
+        const client = await newClient(browser);
+        try {
+          const popup = await signIn(client.page);
+          await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
+          await client.page
+            .getByText('Initializing App', { exact: true })
+            .waitFor({ timeout: SETTLE_MS });
+          const started = Date.now();
+          await cutNetwork(client.context);
+          await client.page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 20000 });
+          const seconds = (Date.now() - started) / 1000;
+          await settled(client.page);
+          // Nothing reached the cache: the feed asks the service, in vain, and says it is empty.
+          await go(client.page, '/feed');
+          await visible(client.page.getByTestId('feed-empty')).waitFor({ timeout: SETTLE_MS });
+          assert.equal(await signInButton(client.page).count(), 0);
+          assert.deepEqual(troubles(client), []);
+          return `ended ${seconds.toFixed(1)} s after "Initializing App"`;
+        } finally {
+          await client.context.close();
+        }
+      }),
+  );
+
+  it(
+    'with the network cut while signed in, the cached screens still show their content',
+    { skip: !EXTRAS },
+    () =>
+      extra('network cut while signed in: cached screens show content', async () => {
+        const client = await signedInClient(browser);
+        const { page } = client;
+        try {
+          // The preload's last step has been answered.
+          const deadline = Date.now() + SETTLE_MS;
+          while ((await client.hooks.requests(`${API}/curriculum/SearchForAClass`)).length === 0) {
+            assert.ok(Date.now() < deadline, 'the preload never asked for the courses');
+            await page.waitForTimeout(200);
+          }
+          await page.waitForTimeout(1000);
+          await cutNetwork(client.context);
+          await go(page, '/feed');
+          await feedCards(page, 'news').first().waitFor({ timeout: SETTLE_MS });
+          await openSearch(page);
+          await visible(page.getByRole('button', { name: COURSE })).waitFor({ timeout: SETTLE_MS });
+          await openFilters(page);
+          assert.ok((await pickerOptions(page, 'Course Subject:')).includes('HOS'));
+          await maps.open(page);
+          await markers(page).first().waitFor({ state: 'attached', timeout: SETTLE_MS });
+          // What is not cached ends in its empty state.
+          await records.open(page);
+          await recordsFailed(page);
+          assert.equal(await signInButton(page).count(), 0);
+          assert.deepEqual(troubles(client), []);
+        } finally {
+          await client.context.close();
+        }
+      }),
+  );
+
+  for (const job of jobs()) {
+    it(job.name, async () => {
+      const started = Date.now();
+      const client = await signedInClient(browser, job.cold);
+      const failures: string[] = [];
+      try {
+        for (const cell of job.cells) {
+          await runCell(client, cell).catch((e: Error) => failures.push(e.message));
+        }
+      } finally {
+        await client.context.close();
+        jobTimes.push([job.name, Date.now() - started]);
+      }
+      assert.deepEqual(failures, []);
+    });
+  }
+});
