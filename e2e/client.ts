@@ -63,10 +63,17 @@ export async function signInClient(client: Client, username = 'student'): Promis
   await client.page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 30000 });
 }
 
-/** The services stop answering; the app's own files still load, as an installed app's would. */
-export async function cutNetwork(context: BrowserContext): Promise<void> {
-  await context.route(
-    /^https?:\/\/[^/]+\/(mobileapi|youtube|oauth2|media|site)(\/|\?|$)/,
-    (route) => route.abort('internetdisconnected'),
-  );
+/**
+ * The services stop answering; the app's own files still load, as an installed app's would.
+ * Without `identity` the provider stays reachable, so that a sign-in can still complete.
+ */
+export async function cutNetwork(
+  context: BrowserContext,
+  { identity = true }: { identity?: boolean } = {},
+): Promise<void> {
+  const services = identity
+    ? 'mobileapi|youtube|oauth2|media|site'
+    : 'mobileapi|youtube|media|site';
+  const pattern = new RegExp(`^https?://[^/]+/(${services})(/|\\?|$)`);
+  await context.route(pattern, (route) => route.abort('internetdisconnected'));
 }

@@ -31,6 +31,8 @@ const SETTLE_MS = 15000;
 type Cell = { endpoint: Endpoint; kind: Kind };
 
 type Screen = {
+  /** Where a cell that ends the session goes: the screen may never get to draw. */
+  route?: string;
   /** Brings the screen to where the request is made; runs before the fault is set when no trigger. */
   open(page: Page): Promise<void>;
   /** Makes the request on an opened screen (a pull, a press); absent: opening makes it. */
@@ -111,6 +113,7 @@ const go = (page: Page, route: string) => page.goto(`${ORIGIN}${route}`);
 // Screens
 
 const events: Screen = {
+  route: '/home/events',
   open: async (page) => {
     await go(page, '/home/events');
     await expectTitle(page, 'Events');
@@ -122,6 +125,7 @@ type InboxTab = keyof typeof INBOX_TABS;
 const INBOX_ROW = { communications: 'communication-item', holds: 'hold-item', todos: 'todo-item' };
 
 const inbox: Screen = {
+  route: '/inbox',
   open: async (page) => {
     await go(page, '/inbox');
     await expectTitle(page, 'Inbox');
@@ -142,6 +146,7 @@ async function inboxShows(page: Page, want: Record<InboxTab, 'rows' | 'empty'>) 
 }
 
 const records: Screen = {
+  route: '/home/academic-records',
   open: async (page) => {
     await go(page, '/home/academic-records');
     await expectTitle(page, 'Academic Records');
@@ -154,6 +159,7 @@ const recordRows = (page: Page) => visible(page.getByTestId('academic-record-ite
 // The practicum's graduate twin: details, meetings, combined sections, components, attributes.
 const COMBINED_ROUTE = '/search/combined?classNbr=29506&courseSbj=HOS&catalogNbr=595&section=1001';
 const combined: Screen = {
+  route: COMBINED_ROUTE,
   open: async (page) => {
     await go(page, COMBINED_ROUTE);
     await expectTitle(page, /^HOS\s+595 - Section \(1001\)$/);
@@ -188,7 +194,7 @@ async function pickerOptions(page: Page, label: string): Promise<string[]> {
   return picker.locator('option').allInnerTexts();
 }
 
-const searchTerms: Screen = { open: openSearch };
+const searchTerms: Screen = { route: '/search', open: openSearch };
 
 const searchWithFilters: Screen = {
   open: async (page) => {
@@ -250,6 +256,7 @@ function feed(kind: 'news' | 'video'): Screen {
 
 const markers = (page: Page) => page.locator('.leaflet-marker-pane [data-testid^="marker-"]');
 const maps: Screen = {
+  route: '/maps',
   open: async (page) => {
     await go(page, '/maps');
     await expectTitle(page, 'Maps');
@@ -674,7 +681,8 @@ async function runCell(client: Client, { endpoint, kind }: Cell): Promise<void> 
       await endpoint.screen.trigger(page);
     } else {
       await hooks.setFault(fault);
-      await endpoint.screen.open(page);
+      if (outcomeOf(endpoint, kind) === 'signedOut') await go(page, endpoint.screen.route!);
+      else await endpoint.screen.open(page);
     }
     const outcome = outcomeOf(endpoint, kind);
     if (kind === 'delay 3 s') await (endpoint.screen.loading ?? anyLoader)(page);
@@ -856,13 +864,14 @@ describe('fault matrix', { concurrency: CONCURRENCY }, () => {
       extra('network cut at start-up: the start-up screen ends', async () => {
         const client = await newClient(browser);
         try {
+          // Cut before the preload's first request; the sign-in still reaches the provider.
+          await cutNetwork(client.context, { identity: false });
           const popup = await signIn(client.page);
           await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
           await client.page
             .getByText('Initializing App', { exact: true })
             .waitFor({ timeout: SETTLE_MS });
           const started = Date.now();
-          await cutNetwork(client.context);
           await client.page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 20000 });
           const seconds = (Date.now() - started) / 1000;
           await settled(client.page);
