@@ -1,6 +1,8 @@
 // The records load with a delay on every request it makes: concurrent, it takes about three
 // round trips (terms, then schedules, then each class's details and meetings), whatever the
 // number of terms and classes.
+// Beyond the round trips, the figure holds the test run's own work per request (axios over
+// Node's fetch, in one thread): a wave's last request leaves only after all the others are built.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAcademicRecordsController } from '@/screens/AcademicRecords/useAcademicRecordsController';
@@ -9,6 +11,8 @@ import { API, clearFaults, setFault, signInAs } from '@/test/devstack';
 
 const DELAY_MS = 100;
 const RUNS = 7;
+/** Milliseconds with sub-millisecond resolution (the test environment's clock ticks by 1 ms). */
+const now = () => Number(process.hrtime.bigint()) / 1e6;
 const PATHS = [
   '/studentrecords/MyEnrolledTerms',
   '/studentrecords/ClassSchedule',
@@ -24,9 +28,9 @@ function median(samples: number[]) {
 async function timeLoads(refresh: () => Promise<void>): Promise<number[]> {
   const samples: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
+    const start = now();
     await act(refresh);
-    samples.push(performance.now() - start);
+    samples.push(now() - start);
   }
   return samples;
 }

@@ -1,6 +1,8 @@
 // The course search: one text-search pass over the whole catalogue, and the sections load with
 // a delay on every request (concurrent, it takes two round trips: sections, then every
 // section's details and meeting pattern at once).
+// Beyond the round trips, the figure holds the test run's own work per request (axios over
+// Node's fetch, in one thread): a wave's last request leaves only after all the others are built.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { mapToCourse } from '@/mappers/mapToCourse';
