@@ -14,6 +14,11 @@ export type Fault = {
   delayMs?: number;
   body?: 'html' | 'object' | 'empty';
   json?: Json;
+  /** A text body, sent as `contentType` (HTML unless given). */
+  text?: string;
+  contentType?: string;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
   times?: number;
 };
 

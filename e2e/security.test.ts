@@ -1,0 +1,381 @@
+// What a student's browser keeps and prints: no token or cookie value in any console line of a
+// journey through every screen, none in clear text in the browser's storage, nothing left of
+// the session after sign-out, and service HTML that never runs its scripts.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+
+import { PRIVACY_PAGE_VARIANTS } from '../devstack/university/site';
+import { transferHolds, transferToDos } from '../devstack/university/transferInbox';
+import { settings } from '../src/config/settings';
+
+import { type Client, newClient, signInClient } from './client';
+import { API, type Json, receivedRequests } from './devstackHooks';
+import { launchBrowser, ORIGIN, screenshot } from './helpers';
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const go = (page: Page, route: string) => page.goto(`${ORIGIN}${route}`);
+
+async function expectTitle(page: Page, title: string | RegExp) {
+  await visible(page.getByTestId('header-title').filter({ hasText: title }))
+    .first()
+    .waitFor({ timeout: 15000 });
+}
+
+const frameOf = (page: Page, title: string): FrameLocator =>
+  visible(page.locator(`iframe[title="${title}"]`)).contentFrame();
+
+/** Every value the browser keeps for the app's origin, as text (bytes read one to one). */
+async function storedTexts(client: Client): Promise<{ where: string; text: string }[]> {
+  // The test runner's compiler names inner functions through a helper the page lacks.
+  await client.page.evaluate('globalThis.__name ??= (fn) => fn');
+  return client.page.evaluate(async () => {
+    const found: { where: string; text: string }[] = [];
+    const bytes = (view: Uint8Array) => Array.from(view, (b) => String.fromCharCode(b)).join('');
+    const asText = (value: unknown): string => {
+      if (value === null || value === undefined) return String(value);
+      if (typeof value !== 'object') return String(value);
+      if (value instanceof ArrayBuffer) return bytes(new Uint8Array(value));
+      if (ArrayBuffer.isView(value)) {
+        return bytes(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+      }
+      if (value instanceof CryptoKey) return `[CryptoKey extractable=${value.extractable}]`;
+      return Object.entries(value)
+        .map(([key, inner]) => `${key}=${asText(inner)}`)
+        .join('\n');
+    };
+    const settle = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    for (const [name, store] of [
+      ['localStorage', localStorage],
+      ['sessionStorage', sessionStorage],
+    ] as const) {
+      for (let i = 0; i < store.length; i += 1) {
+        const key = store.key(i) ?? '';
+        found.push({ where: `${name} ${key}`, text: `${key}=${store.getItem(key)}` });
+      }
+    }
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await settle(indexedDB.open(name));
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const [keys, values] = await Promise.all([
+          settle(store.getAllKeys()),
+          settle(store.getAll()),
+        ]);
+        keys.forEach((key, i) =>
+          found.push({
+            where: `IndexedDB ${name}/${storeName}/${String(key)}`,
+            text: `${String(key)}=${asText(values[i])}`,
+          }),
+        );
+      }
+      db.close();
+    }
+    return found;
+  });
+}
+
+/** The parts of a value worth looking for: the whole, and each long segment of a JWT. */
+function needles(secret: string): string[] {
+  return [secret, ...secret.split('.').filter((part) => part.length >= 16)];
+}
+
+function leaks(texts: string[], secrets: Record<string, string>): string[] {
+  const found: string[] = [];
+  for (const [name, secret] of Object.entries(secrets)) {
+    for (const needle of needles(secret)) {
+      const base64 = Buffer.from(needle).toString('base64');
+      for (const text of texts) {
+        if (text.includes(needle) || text.includes(base64)) {
+          found.push(`${name} in "${text.slice(0, 120)}"`);
+        }
+      }
+    }
+  }
+  return found;
+}
+
+// Never served: a request for it means something in a fragment ran.
+const PROBE = `${API}/security-probe`;
+const MISSING_IMAGE = `${API}/security-missing.png`;
+const HOSTILE =
+  `<script>new Image().src = "${PROBE}?ran=script";</script>` +
+  `<img src="${MISSING_IMAGE}" alt="" width="1" height="1" ` +
+  `onerror="this.onerror = null; this.src = '${PROBE}?ran=onerror'">` +
+  `<a href="javascript:void(new Image().src = '${PROBE}?ran=link')">Open the form</a>`;
+
+const PRIVACY_PATH = '/site/about/website-privacy';
+
+let browser: Browser;
+let client: Client;
+const secrets: Record<string, string> = { 'cookie value': settings.apiCookie };
+
+before(async () => {
+  browser = await launchBrowser();
+  client = await newClient(browser);
+  // The token answer as the app receives it.
+  client.context.on('response', async (response) => {
+    if (!response.url().endsWith('/oauth2/default/v1/token')) return;
+    const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+    for (const [field, name] of [
+      ['access_token', 'access token'],
+      ['id_token', 'ID token'],
+      ['refresh_token', 'refresh token'],
+    ]) {
+      if (typeof body[field] === 'string') secrets[name] = body[field] as string;
+    }
+  });
+});
+after(async () => {
+  await client?.hooks.clearFaults();
+  await client?.context.close();
+  await browser?.close();
+});
+
+describe('security', () => {
+  it('after sign-in, the browser keeps no token in clear text', async () => {
+    await signInClient(client);
+    assert.ok(secrets['access token'] && secrets['ID token'], 'the tokens were not seen');
+    // The one the services receive is the one the app was given.
+    const [first] = (await client.hooks.requests()).filter((r) => r.headers.authorization);
+    assert.equal(first.headers.authorization, `Bearer ${secrets['access token']}`);
+
+    const stored = await storedTexts(client);
+    const where = stored.map((s) => s.where);
+    assert.ok(where.includes('IndexedDB quarrin-vault/entries/credential:accessToken'), `${where}`);
+    assert.ok(where.includes('IndexedDB quarrin-vault/entries/item:userInfo'), `${where}`);
+    assert.deepEqual(
+      leaks(
+        stored.map((s) => s.text),
+        secrets,
+      ),
+      [],
+    );
+    const cookies = await client.context.cookies(ORIGIN);
+    assert.deepEqual(
+      leaks(
+        cookies.map((c) => `${c.name}=${c.value}`),
+        secrets,
+      ),
+      [],
+    );
+    // The vault's key cannot be read out.
+    assert.ok(stored.some((s) => s.text.includes('[CryptoKey extractable=false]')));
+  });
+
+  it('visits every screen, some answers failing, and opens every sheet', async () => {
+    const { page, hooks } = client;
+    // Failures write the app's error lines too.
+    await hooks.setFault({ path: `${API}/event/GetEvents`, status: 500, times: 1 });
+    await hooks.setFault({ path: `${API}/curriculum/GetSearchTerms`, body: 'html', times: 1 });
+
+    await go(page, '/home');
+    await expectTitle(page, 'Home');
+    await go(page, '/home/events');
+    for (let i = 0; !client.consoleLines.some((l) => l.includes('Error fetching events')); i += 1) {
+      assert.ok(i < 150, 'the failed events load was never logged');
+      await page.waitForTimeout(100);
+    }
+    await go(page, '/home/events');
+    await visible(page.getByTestId('day-strip')).waitFor({ timeout: 15000 });
+    const eventCards = visible(page.getByTestId('events-list').getByRole('button'));
+    for (let day = 0; (await eventCards.count()) === 0 && day < 5; day += 1) {
+      await visible(page.getByTestId('day-strip').getByRole('button')).nth(day).click();
+    }
+    await eventCards.first().click();
+    await page.getByTestId('event-modal').waitFor();
+
+    await go(page, '/home/academic-records');
+    await visible(page.getByTestId('academic-record-item')).first().click({ timeout: 15000 });
+    await visible(page.getByRole('heading', { name: 'Class Components' })).waitFor();
+
+    await go(page, '/search');
+    await expectTitle(page, 'Search Courses');
+    await visible(page.getByRole('button', { name: /^ACC 143 / })).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'How to search' }).click();
+    await page.getByText('How to Search for Courses').waitFor();
+    await go(page, '/search');
+    await visible(page.getByRole('button', { name: /^ACC 143 / })).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Open filters' }).click();
+    await page.getByLabel('Course Subject:').waitFor();
+    await go(page, '/search');
+    await page.getByLabel('Search by course title, subject or number').fill('HOS 295');
+    await visible(page.getByRole('button', { name: /^HOS 295 / })).click();
+    await visible(page.getByText('Multiple Sections Found')).waitFor({ timeout: 15000 });
+    await visible(page.getByTestId('section-list').getByRole('button', { name: /Section/ }))
+      .first()
+      .click();
+    await visible(page.getByText('Combined Sections')).waitFor({ timeout: 15000 });
+    await visible(page.getByRole('link', { name: /^HOS\s*595 - / })).click();
+    await expectTitle(page, /^HOS\s+595 - Section \(1001\)$/);
+
+    await go(page, '/maps');
+    await expectTitle(page, 'Maps');
+    const search = visible(page.getByLabel('Search for a building'));
+    await search.click();
+    await search.fill('science c');
+    await visible(page.getByRole('button', { name: /^SCI / }))
+      .first()
+      .click();
+    await visible(page.getByRole('button', { name: 'See More' })).click();
+    await expectTitle(page, 'SCI');
+
+    await go(page, '/feed');
+    const cards = visible(page.locator('[data-testid^="feed-card-news-"]'));
+    await cards.first().waitFor({ timeout: 15000 });
+    const videos = visible(page.getByRole('button', { name: 'Videos', exact: true }));
+    for (let tries = 0; (await videos.count()) === 0 && tries < 20; tries += 1) {
+      await visible(page.getByRole('button', { name: /^(Show|Hide) search$/ })).click();
+      await videos.waitFor({ timeout: 1000 }).catch(() => undefined);
+    }
+    await videos.click();
+    await visible(page.locator('[data-testid^="feed-card-video-"]')).first().waitFor();
+    await visible(page.getByRole('button', { name: 'All', exact: true })).click();
+    await cards.first().click();
+    await expectTitle(page, 'External Page');
+
+    await go(page, '/inbox');
+    await expectTitle(page, 'Inbox');
+    const rows = (kind: string) => visible(page.getByTestId(`${kind}-item`));
+    // A communication gives the alert.
+    await visible(page.getByText('Fall 2025 Tuition Statement', { exact: true })).click();
+    const alert = page.getByRole('alertdialog', { name: 'Not Available' });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    for (const [tab, kind] of [
+      ['Holds', 'hold'],
+      ['To-Dos', 'todo'],
+    ]) {
+      await go(page, '/inbox');
+      await visible(page.getByRole('tab', { name: tab, exact: true })).click();
+      await rows(kind).first().waitFor({ timeout: 15000 });
+      await rows(kind)
+        .first()
+        .click({ position: { x: 40, y: 12 } });
+      await visible(page.getByTestId('communication-document')).waitFor();
+    }
+
+    await go(page, '/settings');
+    await expectTitle(page, 'Settings');
+    await go(page, '/privacy');
+    await expectTitle(page, 'Privacy Policy');
+    await visible(page.locator('iframe[title="Privacy Policy"]')).waitFor({ timeout: 15000 });
+    assert.deepEqual(client.errors.map(String), []);
+    assert.deepEqual(client.rejections, []);
+  });
+
+  it('runs nothing of service HTML in a hold, a to-do and the privacy block', async () => {
+    const { page, hooks } = client;
+    const today = new Date();
+    const hold: Record<string, string | number> = {
+      ...transferHolds(today)[0],
+      INSTRUCTIONS: `<p>Clear this hold.</p>${HOSTILE}`,
+    };
+    const toDo: Record<string, string> = {
+      ...transferToDos(today)[0],
+      DESCRIPTION: `<p>Finish this.</p>${HOSTILE}`,
+    };
+    await hooks.setFault({ path: `${API}/campuscommunity/GetStudentHolds`, json: [hold] as Json });
+    await hooks.setFault({ path: `${API}/campuscommunity/GetStudentToDos`, json: [toDo] as Json });
+    const block = '<h2>How we use information</h2>';
+    await hooks.setFault({
+      path: PRIVACY_PATH,
+      text: PRIVACY_PAGE_VARIANTS.seeded.html.replace(block, `${HOSTILE}${block}`),
+    });
+    // Framed documents may not carry this context's User-Agent: count every client's requests
+    // (the paths are this test's own).
+    const images = async () => (await receivedRequests(MISSING_IMAGE)).length;
+
+    /** Its image was asked for since `since` (so its error came), and its link was pressed. */
+    async function tryFragment(frame: FrameLocator, since: number) {
+      await frame.getByRole('link', { name: 'Open the form' }).click();
+      for (let i = 0; (await images()) === since; i += 1) {
+        assert.ok(i < 100, 'the fragment image was never requested');
+        await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(300);
+    }
+
+    const places = [
+      { tab: 'Holds', kind: 'hold', row: String(hold.HOLD_ITEM), detail: String(hold.REASON) },
+      { tab: 'To-Dos', kind: 'todo', row: toDo.TODO_ITEM, detail: toDo.TODO_ITEM },
+    ];
+    for (const { tab, kind, row, detail } of places) {
+      let since = await images();
+      await go(page, '/inbox');
+      await visible(page.getByRole('tab', { name: tab, exact: true })).click();
+      const item = visible(page.getByTestId(`${kind}-item`)).first();
+      await item.waitFor({ timeout: 15000 });
+      await tryFragment(frameOf(page, row), since);
+      since = await images();
+      await item.click({ position: { x: 40, y: 12 } });
+      await visible(page.getByTestId('communication-document')).waitFor();
+      await tryFragment(frameOf(page, detail), since);
+      await screenshot(page, `security-${kind}`);
+    }
+    const since = await images();
+    await go(page, '/privacy');
+    await expectTitle(page, 'Privacy Policy');
+    await tryFragment(frameOf(page, 'Privacy Policy'), since);
+    await screenshot(page, 'security-privacy');
+
+    assert.deepEqual(
+      (await receivedRequests(PROBE)).map((r) => r.url),
+      [],
+      'a fragment ran script',
+    );
+    await hooks.clearFaults();
+    assert.deepEqual(client.errors.map(String), []);
+  });
+
+  it('after sign-out, the browser keeps no token and no user record', async () => {
+    const { page } = client;
+    await go(page, '/settings');
+    await expectTitle(page, 'Settings');
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      visible(page.getByRole('button', { name: 'Sign Out' })).click(),
+    ]);
+    await page.getByRole('button', { name: 'Continue with KIVO ID' }).waitFor();
+    await popup.waitForEvent('close', { timeout: 10000 }).catch(() => undefined);
+    const stored = await storedTexts(client);
+    const entries = stored
+      .filter((s) => s.where.startsWith('IndexedDB quarrin-vault/entries/'))
+      .map((s) => s.where.split('/').pop());
+    // The expiry alone stays (a later sign-in overwrites it).
+    assert.deepEqual(entries, ['credential:accessTokenExpirationDate']);
+    assert.deepEqual(
+      leaks(
+        stored.map((s) => s.text),
+        secrets,
+      ),
+      [],
+    );
+    const cookies = await client.context.cookies(ORIGIN);
+    assert.deepEqual(
+      leaks(
+        cookies.map((c) => `${c.name}=${c.value}`),
+        secrets,
+      ),
+      [],
+    );
+  });
+
+  it('printed no token and no cookie value in any console line of the whole journey', () => {
+    if (process.env.JOURNEY_CONSOLE) console.log(client.consoleLines.join('\n'));
+    const lines = [...client.consoleLines, ...client.errors.map(String)];
+    // The app's own error lines were among them.
+    assert.ok(
+      lines.some((line) => /AxiosError GET \/mobileapi\/v2alpha\/event\/GetEvents/.test(line)),
+      'no error line of the app was seen',
+    );
+    assert.deepEqual(leaks(lines, secrets), []);
+    console.log(`security: ${lines.length} console lines, ${Object.keys(secrets).join(', ')}`);
+  });
+});
