@@ -88,11 +88,23 @@ async function openDrawer(page: Page, theme: string): Promise<Locator> {
   return logo;
 }
 
-/** The marked option, as a screen reader hears it. */
+/** The marked option, as a screen reader hears it: the current page (a button has no "selected"). */
 async function markedOption(page: Page): Promise<string> {
-  const marked = page.locator('[data-testid^="drawer-option-"][aria-selected="true"]');
+  const options = page.locator('[data-testid^="drawer-option-"]');
+  assert.equal(await options.and(page.locator('[aria-selected]')).count(), 0);
+  const marked = options.and(page.locator('[aria-current="page"]'));
   assert.equal(await marked.count(), 1);
   return ((await marked.getAttribute('data-testid')) ?? '').replace('drawer-option-', '');
+}
+
+/** A closed drawer is out of a screen reader's and the keyboard's reach; an open one is not. */
+async function expectDrawerReachable(page: Page, reachable: boolean) {
+  const drawer = page.getByTestId('drawer-content');
+  assert.equal(await drawer.getAttribute('aria-hidden'), reachable ? null : 'true');
+  const tabIndexes = await drawer
+    .locator('[data-testid^="drawer-option-"]')
+    .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).tabIndex));
+  assert.deepEqual(tabIndexes, Array(3).fill(reachable ? 0 : -1));
 }
 
 async function fault(spec: Record<string, unknown>) {
@@ -136,7 +148,9 @@ for (const theme of THEMES) {
     });
 
     it('opens the drawer and moves to Settings, Privacy Information and back Home', async () => {
+      await expectDrawerReachable(page, false);
       const logo = await openDrawer(page, theme);
+      await expectDrawerReachable(page, true);
       for (const title of ['Home', 'Privacy Information', 'Settings']) {
         await page.getByRole('button', { name: title, exact: true }).last().waitFor();
       }
@@ -146,6 +160,7 @@ for (const theme of THEMES) {
       await page.getByTestId('drawer-option-Settings').click();
       await waitForDrawer(page, logo, false);
       await expectHeader(page, 'Settings', 'Open menu');
+      await expectDrawerReachable(page, false);
 
       await openDrawer(page, theme);
       assert.equal(await markedOption(page), 'Settings');

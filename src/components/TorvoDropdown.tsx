@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent, useRef } from 'react';
+import React, { useEffect, useEffectEvent, useId, useRef } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CONTENT } from '@/constants';
@@ -66,6 +66,7 @@ export function TorvoDropdown<T extends DropdownOption>({
     ? `${selectedBuilding.name ?? ''} - ${selectedBuilding.abbreviation ?? ''}`
     : searchValue;
   const list = filteredOptions ?? [];
+  const listId = `dropdown-${useId().replace(/[^a-z0-9]/gi, '')}`;
   const colors = theme.torvoDropdown;
   const empty = CONTENT.MAPS.DROPDOWN.EMPTY_BUILDINGS;
 
@@ -79,7 +80,10 @@ export function TorvoDropdown<T extends DropdownOption>({
             accessibilityLabel={placeholder ?? 'Search'}
             accessibilityState={{ disabled, expanded: isFocused }}
             aria-disabled={disabled}
+            // A text field may not say "expanded" to the browser; a combo box does.
+            role={Platform.OS === 'web' ? 'combobox' : undefined}
             aria-expanded={isFocused}
+            aria-controls={isFocused ? listId : undefined}
             editable={!disabled}
             value={shown}
             onChangeText={setSearchValue}
@@ -116,7 +120,10 @@ export function TorvoDropdown<T extends DropdownOption>({
           ) : null}
         </View>
         {isFocused ? (
-          <View style={[styles.panel, styles.shadow, { backgroundColor: colors.background }]}>
+          <View
+            nativeID={listId}
+            style={[styles.panel, styles.shadow, { backgroundColor: colors.background }]}
+          >
             <FlatList
               data={list}
               keyExtractor={(option) => String(option.id)}

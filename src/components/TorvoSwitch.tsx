@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useTheme } from '@/theme';
 
@@ -17,7 +17,8 @@ export function TorvoSwitch({ label, value, onChange }: TorvoSwitchProps) {
       <Switch
         value={value}
         onValueChange={onChange}
-        accessibilityRole="switch"
+        // In the browser the switch is a checkbox of role switch inside a box: the box takes no role.
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
         accessibilityLabel={label}
         accessibilityState={{ checked: value }}
         thumbColor={theme.primary.default}

@@ -1,4 +1,5 @@
-import React from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import React, { useContext } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,9 +36,16 @@ export function CustomDrawer() {
   const { theme, isDarkMode } = useTheme();
   const insets = useSafeAreaInsets();
   const { isScreenFocused } = useCustomDrawerController();
+  // A closed drawer stays drawn off screen: a screen reader must not read it before every page.
+  const closed = useContext(DrawerStatusContext) === 'closed';
 
   return (
-    <View style={[styles.drawer, { backgroundColor: theme.background.default }]}>
+    <View
+      style={[styles.drawer, { backgroundColor: theme.background.default }]}
+      testID="drawer-content"
+      aria-hidden={closed}
+      importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
+    >
       <Image
         source={isDarkMode ? LOGO_WHITE : LOGO_RED}
         resizeMode="contain"
@@ -55,6 +63,7 @@ export function CustomDrawer() {
               testID={`drawer-option-${target}`}
               title={title}
               isScreenFocused={focused}
+              focusable={!closed}
               onPress={() => openDrawerTarget(target)}
               icon={
                 <Icon

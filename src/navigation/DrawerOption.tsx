@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/theme';
 
@@ -9,17 +9,28 @@ export type DrawerOptionProps = {
   icon: React.ReactNode;
   onPress: () => void;
   isScreenFocused: boolean;
+  /** Out of the keyboard's reach while the drawer is closed. */
+  focusable?: boolean;
 };
 
-export function DrawerOption({ title, icon, onPress, isScreenFocused, testID }: DrawerOptionProps) {
+export function DrawerOption({
+  title,
+  icon,
+  onPress,
+  isScreenFocused,
+  testID,
+  focusable = true,
+}: DrawerOptionProps) {
   const { theme } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: isScreenFocused }}
-      // react-native-web reads the ARIA prop, not accessibilityState.
-      aria-selected={isScreenFocused}
+      // The browser reads ARIA, not accessibilityState; a button may not be "selected": the page
+      // in view is the current one.
+      {...(Platform.OS === 'web' && isScreenFocused ? { 'aria-current': 'page' } : null)}
+      tabIndex={focusable ? 0 : -1}
       onPress={onPress}
       testID={testID}
       style={[

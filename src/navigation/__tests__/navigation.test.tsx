@@ -108,11 +108,15 @@ describe('header', () => {
     }
   });
 
-  it('opens the drawer from the menu button', async () => {
+  it('opens the drawer from the menu button, hidden from a screen reader until then', async () => {
     await renderApp();
+    const hidden = () =>
+      screen.getByTestId('drawer-content', { includeHiddenElements: true }).props['aria-hidden'];
+    expect(hidden()).toBe(true);
     await fireEvent.press(screen.getByLabelText('Open menu'));
     const drawer = navigationRef.getRootState()?.routes[0].state as { history?: object[] };
     expect(drawer.history).toContainEqual(expect.objectContaining({ status: 'open' }));
+    expect(hidden()).toBe(false);
   });
 
   it('keeps the inbox title over a communication and goes back to the tab', async () => {
@@ -127,8 +131,11 @@ describe('header', () => {
 });
 
 describe('drawer', () => {
+  // Read while the drawer is closed, out of a screen reader's reach.
   const selected = (target: string) =>
-    screen.getByTestId(`drawer-option-${target}`).props.accessibilityState?.selected;
+    screen.getByTestId(`drawer-option-${target}`, { includeHiddenElements: true }).props
+      .accessibilityState?.selected;
+  const openDrawer = () => fireEvent.press(screen.getAllByLabelText('Open menu')[0]);
 
   it.each<[string[], Record<'TabNav' | 'Privacy' | 'Settings', boolean>]>([
     [['Tabs', 'TabNav', 'Home', 'HomeHome'], { TabNav: true, Privacy: false, Settings: false }],
@@ -155,6 +162,7 @@ describe('drawer', () => {
   ])('from %j, %s moves to %s', async (from, option, route) => {
     await renderApp();
     await go(from);
+    await openDrawer();
     await fireEvent.press(screen.getByTestId(`drawer-option-${option}`));
     expect(currentRoute()).toBe(route);
   });
@@ -163,6 +171,7 @@ describe('drawer', () => {
     setEnabled('Privacy', false);
     try {
       await renderApp();
+      await openDrawer();
       await fireEvent.press(screen.getByTestId('drawer-option-Privacy'));
       expect(currentRoute()).toBe('HomeHome');
       expect(__alerts()).toEqual([NOT_AVAILABLE]);
@@ -173,6 +182,7 @@ describe('drawer', () => {
 
   it('shows the logo of the palette in use', async () => {
     await renderApp();
+    await openDrawer();
     expect(screen.getByTestId('logo-red')).toBeOnTheScreen();
   });
 });

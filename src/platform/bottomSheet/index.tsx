@@ -1,6 +1,9 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetHandle as GorhomHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal as GorhomModal,
   BottomSheetModalProvider,
   BottomSheetScrollView as GorhomScrollView,
@@ -8,7 +11,17 @@ import {
   BottomSheetView as GorhomView,
 } from '@gorhom/bottom-sheet';
 import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
-import { Platform, type ScrollViewProps, TextInput, type ViewProps } from 'react-native';
+import {
+  type AccessibilityRole,
+  Platform,
+  type ScrollViewProps,
+  StyleSheet,
+  TextInput,
+  View,
+  type ViewProps,
+} from 'react-native';
+
+import { colors } from '@/theme/colors';
 
 import { SheetBackdrop } from './SheetBackdrop';
 import type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
@@ -18,6 +31,28 @@ export type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from
 // Sheets render where this provider sits, so they see the contexts above it, not the screen's.
 function BottomSheetProvider({ children }: { children: React.ReactNode }) {
   return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
+}
+
+// The library marks the sheet and its handle "adjustable" (a slider to the browser, lacking its
+// value) and makes the whole sheet one element, which hides its buttons from a screen reader.
+// The sheet is a dialog in the browser and a plain group on a phone; the handle is decoration.
+const SHEET_ROLE = (Platform.OS === 'web' ? 'dialog' : null) as AccessibilityRole | null;
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <GorhomHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+// The library's own background is a second "adjustable" element named "Bottom Sheet".
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
@@ -75,7 +110,11 @@ const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
         backgroundStyle={backgroundStyle}
         handleStyle={handleStyle}
         handleIndicatorStyle={handleIndicatorStyle}
-        accessibilityLabel={accessibilityLabel}
+        handleComponent={SheetHandle}
+        backgroundComponent={SheetBackground}
+        accessible={false}
+        accessibilityRole={SHEET_ROLE}
+        accessibilityLabel={accessibilityLabel ?? null}
       >
         {children}
       </GorhomModal>
@@ -112,3 +151,8 @@ export {
   BottomSheetScrollView,
   BottomSheetTextInput,
 };
+
+// The library's own defaults, for a sheet whose screen gives no background.
+const styles = StyleSheet.create({
+  background: { backgroundColor: colors.white, borderRadius: 15 },
+});

@@ -88,6 +88,9 @@ function Details({ record, term }: { record: GradeDetailsRecord; term: GradeDeta
       style={[styles.page, { backgroundColor: theme.background.default }]}
       contentContainerStyle={styles.content}
       testID="grade-details-scroll"
+
+      // Its cards hold nothing focusable: the page itself takes the keyboard's focus to scroll.
+      tabIndex={0}
     >
       <Card title={titleCardTitle(details)} badge={formatClassDetailsLabel(term.term_descr)}>
         <Text style={[styles.paragraph, { color: palette.description }]}>

@@ -13,6 +13,8 @@ export function WeekPreview({ meetings }: WeekPreviewProps) {
     <ScrollView
       testID="week-preview"
       horizontal
+      // Nothing in it takes the keyboard's focus, so the list does, to be scrolled by keys.
+      tabIndex={0}
       showsHorizontalScrollIndicator={false}
       decelerationRate="fast"
       bounces
