@@ -90,7 +90,7 @@ for (const theme of THEMES) {
           nodes.map((n) => n.lastElementChild?.textContent ?? ''),
         );
         assert.deepEqual(badges, ['4 Events', '2 Events', '0 Events', '2 Events', '1 Event']);
-        assert.equal(await days.first().getAttribute('aria-selected'), 'true');
+        assert.equal(await days.first().getAttribute('aria-pressed'), 'true');
 
         await page.getByTestId(`day-${dayKey(2)}`).click();
         await visible(page.getByText('No events found')).waitFor();
@@ -112,7 +112,7 @@ for (const theme of THEMES) {
         await visible(page.getByTestId('sheet-backdrop')).click({ position: { x: 195, y: 120 } });
         await modal.waitFor({ state: 'detached', timeout: 5000 });
         assert.equal(
-          await page.getByTestId(`day-${dayKey(3)}`).getAttribute('aria-selected'),
+          await page.getByTestId(`day-${dayKey(3)}`).getAttribute('aria-pressed'),
           'true',
         );
 

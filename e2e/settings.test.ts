@@ -92,7 +92,7 @@ async function expectAppearance(page: Page, choice: string, palette: ThemeChoice
   );
   assert.equal(
     await visible(page.getByRole('button', { name: `${capital(choice)} appearance` })).getAttribute(
-      'aria-selected',
+      'aria-pressed',
     ),
     'true',
   );

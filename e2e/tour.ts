@@ -328,6 +328,7 @@ export const SIGNED_IN: Stop[] = [
     enter: async (page) => {
       await back(page, 'Inbox');
       await fromDrawer(page, 'Settings', 'Settings');
+      await visible(page.getByRole('button', { name: 'Device appearance' })).waitFor();
     },
   },
   {
@@ -336,6 +337,10 @@ export const SIGNED_IN: Stop[] = [
     kind: 'screen',
     enter: async (page) => {
       await fromDrawer(page, 'Privacy', 'Privacy Policy');
+      await visible(page.locator('iframe[title="Privacy Policy"]'))
+        .contentFrame()
+        .getByRole('heading', { name: 'Information we collect' })
+        .waitFor({ timeout: 10000 });
     },
   },
   {

@@ -35,8 +35,9 @@ function DayButton({
       accessibilityRole="button"
       accessibilityLabel={`${week.dayName} ${week.date}, ${count}`}
       accessibilityState={{ selected }}
-      // The web build reads the state from the ARIA property only.
-      aria-selected={selected}
+      // The browser reads ARIA, not accessibilityState; a button may not be "selected", it is
+      // pressed.
+      aria-pressed={selected}
       testID={`day-${week.date}`}
       onPress={onPress}
       style={[

@@ -24,8 +24,9 @@ export function AppearanceOption() {
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected: marked }}
-            // react-native-web reads the ARIA prop, not accessibilityState.
-            aria-selected={marked}
+            // The browser reads ARIA, not accessibilityState; a button may not be "selected", it is
+            // pressed.
+            aria-pressed={marked}
             testID={`appearance-${value}`}
             // The marked one too: pressing it applies and stores the same choice again.
             onPress={() => {
