@@ -1,8 +1,12 @@
 // `npm run bench:web`: the start-up cost of the web build next to a blank Expo app built from the
 // same node_modules. Both are exported, served gzip by the same static server and loaded in
 // Chromium as a mid-range phone (390×844, CPU slowed 4×); the figures are printed, never asserted.
+// Then, with the dev stack serving the same export, it signs in and prints the time from the end
+// of the start-up screen to a fully drawn home page (CPU slowed alike), and the JavaScript heap
+// after a walk through every tab and every sheet (e2e/tour.ts).
 //   --runs N         loads per app (default 5); the median is printed
 //   --app-root DIR   measure another checkout of the app (it uses its own node_modules)
+//   BENCH_PORT       the dev stack's port for the signed-in part (default 18131)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -13,7 +17,12 @@ import zlib from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/helpers';
+import { launchBrowser, openApp } from '../e2e/helpers';
+import { SIGNED_IN, SIGNED_OUT, STARTUP } from '../e2e/tour';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { spawnDevstack, waitForHealth } = require('../scripts/devstackProcess');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const LABEL = 'Continue with KIVO ID';
 const CPU_SLOWDOWN = 4;
@@ -167,6 +176,93 @@ async function load(browser: Browser, origin: string): Promise<Load> {
   }
 }
 
+type SignedIn = { homeMs: number; heapAfterTourBytes?: number; heapAtHomeBytes: number };
+
+/**
+ * Runs in the page before its scripts: the moment the start-up screen leaves the page, and the
+ * first frame after it in which the home page is whole (greeting, today's classes, the week, its
+ * picture loaded) has been drawn.
+ */
+const HOME_OBSERVE = `(() => {
+  const stages = ['Initializing App', 'Fetching Data', 'Loading Content', 'Finishing...'];
+  const home = {};
+  window.__home = home;
+  const hasStage = () => {
+    const walker = document.createTreeWalker(document.body || document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (stages.includes(node.textContent)) return true;
+    }
+    return false;
+  };
+  const drawn = () => {
+    const title = [...document.querySelectorAll('[data-testid="header-title"]')]
+      .some((el) => el.textContent === 'Home');
+    if (!title || !document.querySelector('[data-testid="current-class"]')) return false;
+    if (!document.querySelector('[data-testid="week-item"]')) return false;
+    return [...document.images].every((img) => img.complete);
+  };
+  const tick = () => {
+    const now = performance.now();
+    if (home.setupSeen === undefined) {
+      if (hasStage()) home.setupSeen = now;
+    } else if (home.setupEnd === undefined) {
+      if (!hasStage()) home.setupEnd = now;
+    } else if (home.drawnAt === undefined && drawn()) {
+      // The frame that shows it: the next one has begun once this timer runs.
+      home.drawnAt = -1;
+      requestAnimationFrame(() => setTimeout(() => { home.drawnAt = performance.now(); }));
+    }
+    if (home.drawnAt === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+type HomeWindow = Window & { __home: { setupEnd?: number; drawnAt?: number } };
+
+/** Used JavaScript heap of the page after a full garbage collection. */
+async function heapBytes(cdp: import('playwright-core').CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function signedIn(browser: Browser, origin: string, tour: boolean): Promise<SignedIn> {
+  const session = await openApp(browser, 'light', '/', origin);
+  const { page, context } = session;
+  try {
+    await page.addInitScript(HOME_OBSERVE);
+    await page.reload();
+    for (const stop of SIGNED_OUT) await stop.enter(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await STARTUP.enter(page);
+    await page.waitForFunction(
+      () => ((window as unknown as HomeWindow).__home.drawnAt ?? -1) >= 0,
+      undefined,
+      { timeout: 60000, polling: 100 },
+    );
+    const { setupEnd, drawnAt } = await page.evaluate(
+      () => (window as unknown as HomeWindow).__home,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const result: SignedIn = {
+      homeMs: (drawnAt ?? 0) - (setupEnd ?? 0),
+      heapAtHomeBytes: await heapBytes(cdp),
+    };
+    if (tour) {
+      for (const stop of SIGNED_IN) {
+        await stop.enter(page);
+        await stop.leave?.(page);
+      }
+      result.heapAfterTourBytes = await heapBytes(cdp);
+    }
+    if (session.errors.length) throw session.errors[0];
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main() {
@@ -223,6 +319,51 @@ async function main() {
     if (approximated) {
       console.log(`\n${approximated} paint(s) taken from the next frame: no element timing entry.`);
     }
+
+    const port = process.env.BENCH_PORT || '18131';
+    const origin = `http://127.0.0.1:${port}`;
+    const stack = spawnDevstack({
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        PORT: port,
+        HOST: '127.0.0.1',
+        DEVSTACK_QUIET: '1',
+        DEVSTACK_WEB_ROOT: path.join(out, 'app'),
+      },
+    });
+    const signedInRuns: SignedIn[] = [];
+    try {
+      await waitForHealth(origin, stack);
+      const browser = await launchBrowser();
+      try {
+        const homeRuns = Math.min(RUNS, 3);
+        for (let run = 0; run < homeRuns; run += 1) {
+          signedInRuns.push(await signedIn(browser, origin, run === homeRuns - 1));
+        }
+      } finally {
+        await browser.close();
+      }
+    } finally {
+      stack.kill('SIGTERM');
+    }
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    const heapAfter = signedInRuns[signedInRuns.length - 1].heapAfterTourBytes ?? 0;
+    console.log(
+      `\nSigned in (median of ${signedInRuns.length} sign-ins, CPU slowed ${CPU_SLOWDOWN}×)\n`,
+    );
+    console.log(
+      `end of the start-up screen to a fully drawn home page  ${median(
+        signedInRuns.map((r) => r.homeMs),
+      ).toFixed(0)} ms`,
+    );
+    console.log(
+      `JavaScript heap on the home page, after collection      ${mb(
+        median(signedInRuns.map((r) => r.heapAtHomeBytes)),
+      )}`,
+    );
+    console.log(
+      `JavaScript heap after every tab and every sheet        ${mb(heapAfter)}  (goal ≤ 40 MB)`,
+    );
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }
