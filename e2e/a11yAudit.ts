@@ -10,12 +10,7 @@ import type { NodeResult, Result } from 'axe-core';
 import { FIXED_BY_NAME, fixedColourOf } from './a11yFixedColours';
 import { launchBrowser, openApp, THEMES, type ThemeChoice } from './helpers';
 import { type Stop, TOUR } from './tour';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { ensureChromium } = require('../scripts/chromium');
-const { spawnDevstack, waitForHealth } = require('../scripts/devstackProcess');
-const { ensureWebBuild } = require('../scripts/webBuild');
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { withStack } from './withStack';
 
 const SEVERE = new Set(['critical', 'serious']);
 
@@ -111,21 +106,12 @@ function table(rows: string[][]) {
 async function main() {
   const only = option('--only')?.split(',');
   const showAll = process.argv.includes('--all');
-  const port = process.env.E2E_PORT || '8081';
-  const origin = `http://127.0.0.1:${port}`;
-  process.env.CHROMIUM_PATH = ensureChromium();
-  ensureWebBuild();
-  const stack = spawnDevstack({
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { PORT: port, HOST: '127.0.0.1', DEVSTACK_QUIET: '1', DEVSTACK_TEST_HOOKS: '1' },
-  });
   const own: Finding[] = [];
   const fixed: FixedFinding[] = [];
   const minor: Finding[] = [];
   const audited: string[] = [];
   const pageErrors: string[] = [];
-  try {
-    await waitForHealth(origin, stack);
+  await withStack(async (origin) => {
     const browser = await launchBrowser();
     try {
       for (const theme of THEMES) {
@@ -151,9 +137,7 @@ async function main() {
     } finally {
       await browser.close();
     }
-  } finally {
-    stack.kill('SIGTERM');
-  }
+  });
 
   console.log(
     `\nAudited ${audited.length} views (${THEMES.join(' and ')} theme): axe-core rules\n`,
