@@ -273,7 +273,8 @@ export const darkTheme: Palette = {
     description: '#C1C1C1',
     cardBackground: '#2C2C2E',
     cardBorder: '#3D3D3D',
-    cardSelected: '#3A2020',
+    // The chosen day's texts are the dark red: they need a light ground to be read.
+    cardSelected: '#F4E1E1',
   },
   event: { background: '#2C2C2E', title: NEAR_WHITE, time: '#A0A0B2', description: '#C1C1C1' },
   academicRecords: {
