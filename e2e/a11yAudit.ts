@@ -29,7 +29,7 @@ type Finding = {
   summary: string;
 };
 
-type FixedFinding = Finding & { place: string; ratio: string };
+type FixedFinding = Finding & { place: string; kind: string; ratio: string };
 
 function targetOf(node: NodeResult): string {
   return node.target.map((t) => (Array.isArray(t) ? t.join(' ') : String(t))).join(' » ');
@@ -90,7 +90,12 @@ async function audit(page: Page, theme: ThemeChoice, stop: Stop) {
       const place = violation.id === 'color-contrast' ? await fixedColourOf(page, node) : undefined;
       if (place) {
         const data = node.any[0]?.data as { contrastRatio?: number } | undefined;
-        fixed.push({ ...finding, place, ratio: `${data?.contrastRatio ?? '?'}:1` });
+        fixed.push({
+          ...finding,
+          place: place.place,
+          kind: place.kind,
+          ratio: `${data?.contrastRatio ?? '?'}:1`,
+        });
       } else if (SEVERE.has(finding.impact)) own.push(finding);
       else minor.push(finding);
     }
@@ -164,29 +169,32 @@ async function main() {
       ]),
     ]);
   }
-  // One line per place and colour pair: every view draws the tab bar.
-  const places = new Map<string, { views: Set<string>; ratio: string; themes: Set<string> }>();
-  for (const f of fixed) {
-    const entry = places.get(f.place) ?? { views: new Set(), ratio: f.ratio, themes: new Set() };
-    // The lowest ratio seen there.
-    if (parseFloat(f.ratio) < parseFloat(entry.ratio)) entry.ratio = f.ratio;
-    entry.views.add(f.stop);
-    entry.themes.add(f.theme);
-    places.set(f.place, entry);
-  }
-  console.log(
-    `\nContrast below 4.5:1 in colours fixed by name (kept as they are): ${fixed.length}`,
-  );
-  if (fixed.length) {
-    table([
-      ['place', 'ratio', 'themes', 'views'],
-      ...[...places].map(([place, e]) => [
-        place,
-        e.ratio,
-        [...e.themes].join(', '),
-        e.views.size > 6 ? `${e.views.size} views` : [...e.views].join(', '),
-      ]),
-    ]);
+  // One line per place: every view draws the tab bar.
+  for (const kind of ['by name', 'by value']) {
+    const places = new Map<string, { views: Set<string>; ratio: string; themes: Set<string> }>();
+    const ofKind = fixed.filter((f) => f.kind === kind);
+    for (const f of ofKind) {
+      const entry = places.get(f.place) ?? { views: new Set(), ratio: f.ratio, themes: new Set() };
+      // The lowest ratio seen there.
+      if (parseFloat(f.ratio) < parseFloat(entry.ratio)) entry.ratio = f.ratio;
+      entry.views.add(f.stop);
+      entry.themes.add(f.theme);
+      places.set(f.place, entry);
+    }
+    console.log(
+      `\nContrast below 4.5:1 in colours the design fixes ${kind} (kept): ${ofKind.length}`,
+    );
+    if (ofKind.length) {
+      table([
+        ['place', 'lowest', 'themes', 'views'],
+        ...[...places].map(([place, e]) => [
+          place,
+          e.ratio,
+          [...e.themes].join(', '),
+          e.views.size > 6 ? `${e.views.size} views` : [...e.views].join(', '),
+        ]),
+      ]);
+    }
   }
   const unused = FIXED_BY_NAME.filter((entry) => !fixed.some((f) => f.place === entry.place));
   if (unused.length && !only) {
