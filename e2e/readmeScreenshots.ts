@@ -11,21 +11,16 @@ import { withStack } from './withStack';
 export const PICTURED = [
   'welcome',
   'home',
-  'events',
   'event-sheet',
   'records',
   'grade-details',
   'feed',
-  'search',
   'search-filters',
-  'sections',
   'class-details',
   'building-sheet',
   'inbox',
-  'hold',
   'settings',
   'privacy',
-  'drawer',
 ] as const;
 
 const OUT = path.join(__dirname, '..', 'docs', 'screenshots');
