@@ -78,6 +78,12 @@ export async function openApp(
   }, theme);
   await beforeLoad?.(context);
   const page = await context.newPage();
+  // E2E_CPU_THROTTLE=4 runs the page four times slower, to bring out races a loaded machine hits.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(`${origin}${route}`);

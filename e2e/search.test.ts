@@ -54,6 +54,20 @@ for (const theme of THEMES) {
       await screenshot(page, `search-help-${theme}`);
       await page.mouse.click(195, 30);
       await help.waitFor({ state: 'detached' });
+
+      // A tap outside as the sheet appears, before it has measured itself, still closes it.
+      await page.evaluate(() => {
+        new MutationObserver((_, observer) => {
+          const backdrop = document.querySelector<HTMLElement>('[data-testid="sheet-backdrop"]');
+          if (!backdrop) return;
+          observer.disconnect();
+          backdrop.click();
+          document.body.dataset.tappedEarly = 'yes';
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByRole('button', { name: 'How to search' }).click();
+      await page.locator('body[data-tapped-early]').waitFor({ state: 'attached' });
+      await help.waitFor({ state: 'detached' });
       assert.deepEqual(session.errors, []);
     });
 

@@ -73,18 +73,40 @@ const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
     ref,
   ) {
     const modal = useRef<GorhomModal>(null);
+    // Until the sheet has measured itself and starts to rise, the library has no closed position
+    // to go to and drops a dismiss (a tap on the backdrop as it appears): keep that one and send
+    // it again once the sheet moves.
+    const moving = useRef(false);
+    const dismissLater = useRef(false);
+    const dismiss = useCallback(() => {
+      if (!moving.current) dismissLater.current = true;
+      modal.current?.dismiss();
+    }, []);
     useImperativeHandle(ref, () => ({
-      present: () => modal.current?.present(),
-      dismiss: () => modal.current?.dismiss(),
+      present: () => {
+        moving.current = false;
+        dismissLater.current = false;
+        modal.current?.present();
+      },
+      dismiss,
     }));
+    const handleAnimate = useCallback((_from: number, to: number) => {
+      moving.current = true;
+      if (dismissLater.current && to !== -1) {
+        dismissLater.current = false;
+        modal.current?.dismiss();
+      }
+    }, []);
+    const handleDismiss = useCallback(() => {
+      moving.current = false;
+      dismissLater.current = false;
+      onDismiss?.();
+    }, [onDismiss]);
 
     const renderBackdrop = useCallback(
       (props: BottomSheetBackdropProps) =>
         Backdrop ? (
-          <SheetBackdrop
-            style={props.style}
-            onPress={closeOnBackdropPress ? () => modal.current?.dismiss() : undefined}
-          >
+          <SheetBackdrop style={props.style} onPress={closeOnBackdropPress ? dismiss : undefined}>
             <Backdrop />
           </SheetBackdrop>
         ) : (
@@ -96,7 +118,7 @@ const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
             pressBehavior={closeOnBackdropPress ? 'close' : 'none'}
           />
         ),
-      [Backdrop, backdropOpacity, closeOnBackdropPress],
+      [Backdrop, backdropOpacity, closeOnBackdropPress, dismiss],
     );
 
     return (
@@ -104,8 +126,9 @@ const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
         ref={modal}
         snapPoints={snapPoints}
         enableDynamicSizing={!snapPoints}
-        onDismiss={onDismiss}
+        onDismiss={handleDismiss}
         onChange={onChange}
+        onAnimate={handleAnimate}
         backdropComponent={renderBackdrop}
         backgroundStyle={backgroundStyle}
         handleStyle={handleStyle}
