@@ -2,12 +2,14 @@ import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import {
   chromium,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
 } from 'playwright-core';
 
@@ -42,6 +44,24 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * One browser for the journeys of a file: launched before them, closed after them. Returns
+ * a getter, since the browser exists only once the hook has run.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser has not been launched yet');
+    return browser;
+  };
 }
 
 export type Session = { context: BrowserContext; page: Page; errors: Error[] };
@@ -101,6 +121,39 @@ export async function signIn(page: Page, username = 'student', password = 'demo'
   await popup.locator('#password').fill(password);
   await popup.getByRole('button', { name: 'Sign in' }).click();
   return popup;
+}
+
+/** Signs in on the provider's popup and waits until the app shows the signed-in screens. */
+export async function signInToHome(page: Page, username = 'student'): Promise<void> {
+  const popup = await signIn(page, username);
+  // The popup may close before the listener is attached.
+  await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
+  await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 20000 });
+}
+
+/** A phone-sized page, signed in as `username`, on the signed-in screens. */
+export async function signedIn(
+  browser: Browser,
+  theme: ThemeChoice,
+  username = 'student',
+): Promise<Session> {
+  const session = await openApp(browser, theme);
+  await signInToHome(session.page, username);
+  return session;
+}
+
+/** Screens kept underneath (other tabs, drawer routes, covered stacks) stay in the page. */
+export const visible = (locator: Locator): Locator => locator.filter({ visible: true });
+
+/** Waits for the header to show exactly `title` on a visible screen. */
+export async function expectHeader(
+  page: Page,
+  title: string,
+  { timeout }: { timeout?: number } = {},
+): Promise<void> {
+  await visible(page.getByTestId('header-title').filter({ hasText: new RegExp(`^${title}$`) }))
+    .first()
+    .waitFor({ timeout });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,34 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  expectHeader,
+  screenshot,
+  type Session,
+  sharedBrowser,
+  signedIn,
+  THEMES,
+  visible,
+} from './helpers';
 
-import { launchBrowser, openApp, screenshot, type Session, signIn, THEMES } from './helpers';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-/** Screens kept underneath in a stack stay in the page. */
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-async function signedIn(theme: (typeof THEMES)[number], username: string): Promise<Session> {
-  const session = await openApp(browser, theme);
-  const popup = await signIn(session.page, username);
-  await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
-  await session.page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 20000 });
-  return session;
-}
-
-async function expectTitle(page: Page, title: string) {
-  await visible(page.getByTestId('header-title').filter({ hasText: new RegExp(`^${title}$`) }))
-    .first()
-    .waitFor({ timeout: 10000 });
-}
+const browser = sharedBrowser();
 
 const dayKey = (offset: number) => {
   const now = new Date();
@@ -42,7 +25,7 @@ for (const theme of THEMES) {
     describe('student', () => {
       let session: Session;
       before(async () => {
-        session = await signedIn(theme, 'student');
+        session = await signedIn(browser(), theme, 'student');
       });
       after(async () => {
         await session?.context.close();
@@ -50,7 +33,7 @@ for (const theme of THEMES) {
 
       it("shows today's card, the week and the online class, then the resources", async () => {
         const { page } = session;
-        await expectTitle(page, 'Home');
+        await expectHeader(page, 'Home', { timeout: 10000 });
         await page.getByText('Hi, Maya', { exact: true }).waitFor();
         await visible(page.getByTestId('current-classes')).waitFor({ timeout: 15000 });
         assert.equal(await visible(page.getByTestId('empty-enrollment')).count(), 0);
@@ -68,19 +51,19 @@ for (const theme of THEMES) {
       it('opens a resource page and comes back', async () => {
         const { page } = session;
         await visible(page.getByRole('button', { name: 'Course Catalog' })).click();
-        await expectTitle(page, 'External Page');
+        await expectHeader(page, 'External Page', { timeout: 10000 });
         const frame = page.locator('iframe[title="External Page"]');
         await frame.waitFor();
         assert.match((await frame.getAttribute('src')) ?? '', /\/site\/academics\/catalogs$/);
         await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
-        await expectTitle(page, 'Home');
+        await expectHeader(page, 'Home', { timeout: 10000 });
         assert.deepEqual(session.errors, []);
       });
 
       it('shows five days of events, opens an event and its page', async () => {
         const { page } = session;
         await visible(page.getByRole('button', { name: 'Events', exact: true })).click();
-        await expectTitle(page, 'Events');
+        await expectHeader(page, 'Events', { timeout: 10000 });
         const strip = visible(page.getByTestId('day-strip'));
         await strip.waitFor({ timeout: 10000 });
         const days = strip.getByRole('button');
@@ -119,14 +102,14 @@ for (const theme of THEMES) {
         await cards.first().click();
         await modal.waitFor({ timeout: 5000 });
         await page.getByRole('button', { name: 'Go To Event Page' }).click();
-        await expectTitle(page, 'External Page');
+        await expectHeader(page, 'External Page', { timeout: 10000 });
         const frame = page.locator('iframe[title="External Page"]');
         assert.match((await frame.getAttribute('src')) ?? '', /\/site\/events\/\d+$/);
         // The sheet closes as the page opens, so it never covers the page.
         await modal.waitFor({ state: 'detached', timeout: 5000 });
         await screenshot(page, `events-page-${theme}`);
         await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
-        await expectTitle(page, 'Events');
+        await expectHeader(page, 'Events', { timeout: 10000 });
         assert.deepEqual(session.errors, []);
       });
     });
@@ -134,7 +117,7 @@ for (const theme of THEMES) {
     describe('alumnus', () => {
       let session: Session;
       before(async () => {
-        session = await signedIn(theme, 'alumnus');
+        session = await signedIn(browser(), theme, 'alumnus');
       });
       after(async () => {
         await session?.context.close();

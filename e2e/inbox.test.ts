@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { darkTheme, lightTheme } from '../src/theme/palettes';
 
 import {
-  launchBrowser,
-  openApp,
+  expectHeader,
   ORIGIN,
   screenshot,
   type Session,
-  signIn,
+  sharedBrowser,
+  signedIn,
   THEMES,
-  type ThemeChoice,
+  visible,
 } from './helpers';
 
 const PALETTES = { light: lightTheme, dark: darkTheme };
@@ -21,36 +21,13 @@ const PALETTES = { light: lightTheme, dark: darkTheme };
 const PROBE = '/mobileapi/inbox-probe';
 const MISSING_IMAGE = '/mobileapi/inbox-missing.png';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-/** Screens kept underneath in the stack stay in the page. */
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-async function signedIn(theme: ThemeChoice, username: string): Promise<Session> {
-  const session = await openApp(browser, theme);
-  const popup = await signIn(session.page, username);
-  await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
-  await session.page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 20000 });
-  return session;
-}
+const browser = sharedBrowser();
 
 /** Requests the dev stack received for one path (it records every request it serves). */
 async function received(path: string): Promise<string[]> {
   const res = await fetch(`${ORIGIN}/__test/requests?path=${encodeURIComponent(path)}`);
   assert.ok(res.ok, `the request log answered ${res.status}`);
   return ((await res.json()) as { url: string }[]).map((r) => r.url);
-}
-
-async function expectHeader(page: Page, title: string) {
-  await visible(page.getByTestId('header-title').filter({ hasText: new RegExp(`^${title}$`) }))
-    .first()
-    .waitFor();
 }
 
 async function openInbox(page: Page) {
@@ -113,7 +90,7 @@ for (const theme of THEMES) {
     describe('student', () => {
       let session: Session;
       before(async () => {
-        session = await signedIn(theme, 'student');
+        session = await signedIn(browser(), theme, 'student');
       });
       after(async () => {
         await session?.context.close();
@@ -210,7 +187,7 @@ for (const theme of THEMES) {
     describe('transfer student', () => {
       let session: Session;
       before(async () => {
-        session = await signedIn(theme, 'transfer');
+        session = await signedIn(browser(), theme, 'transfer');
       });
       after(async () => {
         await session?.context.close();

@@ -1,28 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  launchBrowser,
   openApp,
   ORIGIN,
   screenshot,
   type Session,
-  signIn,
+  sharedBrowser,
+  signInToHome,
   THEMES,
 } from './helpers';
 
 const OUTSIDE = 'https://outside.example';
 const SITE_PAGE = `${ORIGIN}/site/academics/degrees`;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const pageAddress = (url: string) => `${ORIGIN}/page?url=${encodeURIComponent(url)}`;
 
@@ -40,16 +34,14 @@ for (const theme of THEMES) {
     const outsideRequests: string[] = [];
 
     before(async () => {
-      session = await openApp(browser, theme);
+      session = await openApp(browser(), theme);
       page = session.page;
       // Nothing may reach the outside host; answer any attempt here and note it.
       await session.context.route(`${OUTSIDE}/**`, (route) => {
         outsideRequests.push(route.request().url());
         return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Outside</h1>' });
       });
-      const popup = await signIn(page);
-      await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
-      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 15000 });
+      await signInToHome(page);
     });
     after(async () => {
       await session?.context.close();

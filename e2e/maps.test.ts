@@ -1,38 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildingRows } from '../devstack/university/campus';
 
 import {
-  launchBrowser,
+  expectHeader,
   openApp,
   ORIGIN,
   screenshot,
   type Session,
-  signIn,
+  sharedBrowser,
+  signInToHome,
   THEMES,
+  visible,
 } from './helpers';
 
 const BUILDINGS = buildingRows(ORIGIN);
 const SCI = BUILDINGS.find((b) => b.ABBREVIATION === 'SCI')!;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-async function expectHeader(page: Page, title: string) {
-  await visible(page.getByTestId('header-title').filter({ hasText: new RegExp(`^${title}$`) }))
-    .first()
-    .waitFor();
-}
+const browser = sharedBrowser();
 
 const markers = (page: Page) => page.locator('.leaflet-marker-pane [data-testid^="marker-"]');
 const searchField = (page: Page) => visible(page.getByLabel('Search for a building'));
@@ -60,12 +48,10 @@ for (const theme of THEMES) {
     const requested: string[] = [];
 
     before(async () => {
-      session = await openApp(browser, theme);
+      session = await openApp(browser(), theme);
       page = session.page;
       page.on('request', (request) => requested.push(request.url()));
-      const popup = await signIn(page);
-      await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
-      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 15000 });
+      await signInToHome(page);
     });
     after(async () => {
       await session?.context.close();

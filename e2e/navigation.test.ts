@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
-  launchBrowser,
-  openApp,
   ORIGIN,
   screenshot,
   type Session,
-  signIn,
+  sharedBrowser,
+  signedIn,
   THEMES,
+  visible,
 } from './helpers';
 
 const SITE_PAGE = '/site/academics/degrees';
@@ -23,20 +23,9 @@ const TABS = [
   { route: 'MessageCenter', label: 'Inbox', title: 'Inbox' },
 ] as const;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const exactly = (text: string) => new RegExp(`^${text}$`);
-
-/** Screens kept underneath (other drawer routes, covered stacks) stay in the page. */
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
 
 async function expectHeader(page: Page, title: string, leftButton: 'Open menu' | 'Back') {
   await visible(page.getByTestId('header-title').filter({ hasText: exactly(title) })).waitFor();
@@ -122,11 +111,8 @@ for (const theme of THEMES) {
     let page: Page;
 
     before(async () => {
-      session = await openApp(browser, theme);
+      session = await signedIn(browser(), theme);
       page = session.page;
-      const popup = await signIn(page);
-      await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
-      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 15000 });
     });
     after(async () => {
       await session?.context.close();

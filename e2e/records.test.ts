@@ -1,36 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
-  launchBrowser,
-  openApp,
   ORIGIN,
   screenshot,
   type Session,
-  signIn,
+  sharedBrowser,
+  signedIn,
   THEMES,
+  visible,
 } from './helpers';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-/** Screens kept underneath in the stack stay in the page. */
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-async function signedIn(theme: (typeof THEMES)[number], username: string): Promise<Session> {
-  const session = await openApp(browser, theme);
-  const popup = await signIn(session.page, username);
-  await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
-  await session.page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 20000 });
-  return session;
-}
+const browser = sharedBrowser();
 
 async function openRecords(page: Page) {
   await page.goto(`${ORIGIN}/home/academic-records`);
@@ -57,7 +40,7 @@ for (const theme of THEMES) {
     describe('student', () => {
       let session: Session;
       before(async () => {
-        session = await signedIn(theme, 'student');
+        session = await signedIn(browser(), theme, 'student');
       });
       after(async () => {
         await session?.context.close();
@@ -109,7 +92,7 @@ for (const theme of THEMES) {
     describe('exchange student', () => {
       let session: Session;
       before(async () => {
-        session = await signedIn(theme, 'exchange');
+        session = await signedIn(browser(), theme, 'exchange');
       });
       after(async () => {
         await session?.context.close();

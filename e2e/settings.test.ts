@@ -1,20 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { PRIVACY_PAGE_VARIANTS } from '../devstack/university/site';
 import { darkTheme, lightTheme } from '../src/theme/palettes';
 
 import {
-  launchBrowser,
-  openApp,
+  expectHeader,
   ORIGIN,
   screenshot,
   type Session,
+  sharedBrowser,
+  signedIn,
   signIn,
-  THEMES,
   type ThemeChoice,
+  THEMES,
+  visible,
 } from './helpers';
 
 const PALETTES = { light: lightTheme, dark: darkTheme };
@@ -23,16 +25,7 @@ const NEWS_PATH = '/mobileapi/v2alpha/news/GetNewsJSoup';
 const OTHER: Record<ThemeChoice, ThemeChoice> = { light: 'dark', dark: 'light' };
 const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-/** Screens kept underneath (other drawer routes, covered stacks) stay in the page. */
-const visible = (locator: Locator) => locator.filter({ visible: true });
+const browser = sharedBrowser();
 
 async function hook(method: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${ORIGIN}${path}`, {
@@ -51,19 +44,13 @@ const received = async (path: string) =>
     headers: Record<string, string>;
   }[];
 
-async function expectHeader(page: Page, title: string) {
-  await visible(page.getByTestId('header-title').filter({ hasText: new RegExp(`^${title}$`) }))
-    .first()
-    .waitFor({ timeout: 15000 });
-}
-
 /** Moves through the side drawer, as a student does, so the app keeps its state. */
 async function throughDrawer(page: Page, target: 'Settings' | 'Privacy', title: string) {
   await visible(page.getByRole('button', { name: 'Open menu' }))
     .first()
     .click();
   await page.getByTestId(`drawer-option-${target}`).click();
-  await expectHeader(page, title);
+  await expectHeader(page, title, { timeout: 15000 });
 }
 
 /** The browser's own form of a CSS colour, to compare with computed styles. */
@@ -131,11 +118,8 @@ for (const theme of THEMES) {
     let session: Session;
     let page: Page;
     before(async () => {
-      session = await openApp(browser, theme);
+      session = await signedIn(browser(), theme);
       page = session.page;
-      const popup = await signIn(page);
-      await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
-      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 20000 });
     });
     after(async () => {
       await clearFaults();
@@ -144,7 +128,7 @@ for (const theme of THEMES) {
 
     it('switches the appearance at once and keeps it across a reload', async () => {
       await page.goto(`${ORIGIN}/settings`);
-      await expectHeader(page, 'Settings');
+      await expectHeader(page, 'Settings', { timeout: 15000 });
       await expectAppearance(page, theme, theme);
       await visible(page.getByText('Version: 2.5.9', { exact: true })).waitFor();
       await screenshot(page, `settings-${theme}`);
@@ -157,7 +141,7 @@ for (const theme of THEMES) {
       await expectAppearance(page, other, other);
       await screenshot(page, `settings-switched-${theme}`);
       await page.reload();
-      await expectHeader(page, 'Settings');
+      await expectHeader(page, 'Settings', { timeout: 15000 });
       await expectAppearance(page, other, other);
 
       // "Device" takes the phone's appearance at the moment of choosing.
@@ -175,7 +159,7 @@ for (const theme of THEMES) {
     it('shows only the policy block, in the theme’s colours, fetched plainly', async () => {
       await clearRequests();
       await page.goto(`${ORIGIN}/privacy`);
-      await expectHeader(page, 'Privacy Policy');
+      await expectHeader(page, 'Privacy Policy', { timeout: 15000 });
       const frame = policyFrame(page);
       await frame.getByRole('heading', { name: 'Information we collect' }).waitFor();
       const text = await frame.locator('body').innerText();
@@ -236,7 +220,7 @@ for (const theme of THEMES) {
         delayMs: 800,
       });
       await page.goto(`${ORIGIN}/privacy`);
-      await expectHeader(page, 'Privacy Policy');
+      await expectHeader(page, 'Privacy Policy', { timeout: 15000 });
       await visible(page.getByTestId('torvo-loader')).waitFor();
       const frame = visible(page.locator('iframe[title="Privacy Policy"]'));
       await frame.waitFor();
@@ -248,7 +232,7 @@ for (const theme of THEMES) {
 
     it('signs out without asking, clearing the credentials and the cache; a new sign-in starts up again', async () => {
       await page.goto(`${ORIGIN}/settings`);
-      await expectHeader(page, 'Settings');
+      await expectHeader(page, 'Settings', { timeout: 15000 });
       assert.ok((await vaultEntries(page)).includes('credential:accessToken'));
       const [popup] = await Promise.all([
         page.waitForEvent('popup'),
@@ -271,7 +255,7 @@ for (const theme of THEMES) {
       await clearFaults();
       await clearRequests();
       await page.getByRole('tab', { name: 'Feed', exact: true }).click();
-      await expectHeader(page, 'Feed');
+      await expectHeader(page, 'Feed', { timeout: 15000 });
       const deadline = Date.now() + 10000;
       while ((await received(NEWS_PATH)).length === 0) {
         assert.ok(Date.now() < deadline, 'the feed read news left from before the sign-out');

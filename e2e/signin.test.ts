@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { openApp, screenshot, sharedBrowser, signIn, THEMES } from './helpers';
 
-import { launchBrowser, openApp, screenshot, signIn, THEMES } from './helpers';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 for (const theme of THEMES) {
   describe(`sign-in (${theme} theme)`, () => {
     it('signs in through the provider, runs the start-up screen and survives a reload', async () => {
-      const { context, page, errors } = await openApp(browser, theme);
+      const { context, page, errors } = await openApp(browser(), theme);
       try {
         await page.getByRole('button', { name: 'Continue with KIVO ID' }).waitFor();
         await screenshot(page, `welcome-${theme}`);
@@ -48,7 +40,7 @@ for (const theme of THEMES) {
 
 describe('a wrong password', () => {
   it('stays on the provider page with its error and issues nothing', async () => {
-    const { context, page } = await openApp(browser, 'light');
+    const { context, page } = await openApp(browser(), 'light');
     try {
       const popup = await signIn(page, 'student', 'not-the-password');
       await popup.getByRole('alert').waitFor();

@@ -1,30 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
-  launchBrowser,
-  openApp,
   ORIGIN,
   screenshot,
   type Session,
-  signIn,
+  sharedBrowser,
+  signedIn,
   THEMES,
+  visible,
 } from './helpers';
 
 const NEWS_PATH = '/mobileapi/v2alpha/news/GetNewsJSoup';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-/** Screens kept underneath (other tabs, covered stacks) stay in the page. */
-const visible = (locator: Locator) => locator.filter({ visible: true });
 const cards = (page: Page, kind = '') =>
   visible(page.locator(`[data-testid^="feed-card-${kind}"]`));
 
@@ -74,11 +66,8 @@ for (const theme of THEMES) {
     let page: Page;
 
     before(async () => {
-      session = await openApp(browser, theme);
+      session = await signedIn(browser(), theme);
       page = session.page;
-      const popup = await signIn(page);
-      await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
-      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 15000 });
       await page.getByRole('tab', { name: 'Feed', exact: true }).click();
       await expectHeader(page, 'Feed');
     });

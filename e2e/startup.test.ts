@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp } from './helpers';
+import { openApp, sharedBrowser } from './helpers';
 
 const SCRIPT = /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/;
 const SIGNED_IN_SIDE = 'SignedInSide';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('start-up in the browser', () => {
   it('loads only the sign-in screen, then fetches the rest while the provider page is open', async () => {
-    const { context, page, errors } = await openApp(browser, 'light');
+    const { context, page, errors } = await openApp(browser(), 'light');
     const scripts: string[] = [];
     context.on('request', (request) => {
       const match = SCRIPT.exec(new URL(request.url()).pathname);
