@@ -12,16 +12,9 @@ import type { FeedItem } from '@/database/feedItems';
 import { preloadContent } from '@/database/preload';
 import * as databaseDouble from '@/platform/database/testDouble';
 import { secureStore } from '@/platform/secureStore';
-import { setSignOut } from '@/session/authConfig';
 import { SecureEntry } from '@/session/credentials';
-import {
-  API,
-  clearFaults,
-  clearRequests,
-  receivedRequests,
-  setFault,
-  signInAs,
-} from '@/test/devstack';
+import { API, clearRequests, receivedRequests, setFault, signInAs } from '@/test/devstack';
+import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 
 const item = (id: string): FeedItem => ({
   id,
@@ -34,25 +27,17 @@ const item = (id: string): FeedItem => ({
   tag: 'Campus',
 });
 
-let errors: jest.SpyInstance;
+signInForFile('student', '1000123456');
 
-beforeAll(async () => {
-  setSignOut(async () => {});
-  await signInAs('student', '1000123456');
-});
-
-beforeEach(async () => {
-  await databaseDouble.__reset();
-  await clearFaults();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+freshStackEachTest({ database: true, requests: false });
+const errors = captureConsoleErrors();
 
 afterEach(() => jest.restoreAllMocks());
 
 it('answers "no such table" before the first write, and clearing then only logs', async () => {
   await expect(readContent('news')).resolves.toEqual({ status: 'noTable' });
   await expect(clearAllTables()).resolves.toBeUndefined();
-  expect(errors.mock.calls.flat().join(' ')).toMatch(/no such table/);
+  expect(errors().mock.calls.flat().join(' ')).toMatch(/no such table/);
 });
 
 it('stores a given list without a request, replaces it, reads it back and clears it', async () => {
@@ -120,7 +105,7 @@ it('fails a read without an access token with "No access token found"', async ()
   try {
     const result = await readContent('news');
     expect(result.status).toBe('failed');
-    expect(errors.mock.calls.flat().join(' ')).toContain('No access token found');
+    expect(errors().mock.calls.flat().join(' ')).toContain('No access token found');
   } finally {
     if (saved)
       await secureStore.setGenericPassword('user', saved.password, {

@@ -1,15 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setSignOut } from '@/session/authConfig';
-import {
-  API,
-  clearFaults,
-  clearRequests,
-  ORIGIN,
-  receivedRequests,
-  setFault,
-  signInAs,
-} from '@/test/devstack';
+import { API, clearFaults, ORIGIN, receivedRequests, setFault, signInAs } from '@/test/devstack';
+import { captureConsoleErrors, freshStackEachTest } from '@/test/lifecycle';
 
 import { useAcademicRecordsController } from '../useAcademicRecordsController';
 
@@ -17,14 +10,11 @@ const STUDENT = { username: 'student', pellanId: '1000123456' };
 const EXCHANGE = { username: 'exchange', pellanId: '1000567890' };
 const NEWSTUDENT = { username: 'newstudent', pellanId: '1000345678' };
 
-let errors: jest.SpyInstance;
-
-beforeEach(async () => {
+beforeEach(() => {
   setSignOut(jest.fn(async () => {}));
-  await clearFaults();
-  await clearRequests();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
+freshStackEachTest();
+const errors = captureConsoleErrors();
 
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -91,7 +81,7 @@ describe('student', () => {
       }
     }
 
-    expect(errors).not.toHaveBeenCalled();
+    expect(errors()).not.toHaveBeenCalled();
   });
 
   it('keeps the list it had when one meeting-pattern request of a refresh fails', async () => {
@@ -109,7 +99,7 @@ describe('student', () => {
 
     expect(result.current.isLoading).toBe(false);
     expect(result.current.academicRecords).toBe(before);
-    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching terms: /));
+    expect(errors()).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching terms: /));
   });
 
   it.each<[string, { status: number } | { body: 'object' }]>([
@@ -123,7 +113,7 @@ describe('student', () => {
     await setFault({ path: `${API}${path}`, ...fault, times: 1 });
     const { result } = await loaded();
     expect(result.current.academicRecords).toEqual([]);
-    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching terms: /));
+    expect(errors()).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching terms: /));
   });
 });
 
@@ -146,7 +136,7 @@ describe('exchange student', () => {
     expect(audit.class_meetings_patterns).toMatchObject({ building_code: 'ART', room: null });
     expect(transfer.class_details).toMatchObject({ subject: 'TRF', class_title: null });
     expect(Object.values(transfer.class_meetings_patterns).every((v) => v === null)).toBe(true);
-    expect(errors).not.toHaveBeenCalled();
+    expect(errors()).not.toHaveBeenCalled();
   });
 });
 

@@ -5,15 +5,8 @@ import React, { useEffect } from 'react';
 import { useClassDetailsController } from '@/screens/ClassDetails/useClassDetailsController';
 import { useCombinedSectionDetailController } from '@/screens/CombinedSectionDetail/useCombinedSectionDetailController';
 import { CourseProvider, useCourse } from '@/screens/Courses/CourseContext';
-import { setSignOut } from '@/session/authConfig';
-import {
-  API,
-  clearFaults,
-  clearRequests,
-  receivedRequests,
-  setFault,
-  signInAs,
-} from '@/test/devstack';
+import { API, clearFaults, clearRequests, receivedRequests, setFault } from '@/test/devstack';
+import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 
 import type { EnrichedSection } from '../sections';
 import { useClassSectionsController } from '../useClassSectionsController';
@@ -22,19 +15,12 @@ const LONG = { timeout: 8000 };
 const PRACTICUM = { class_subject: 'HOS', catalog_nbr: '295', term: '2258' };
 const P = (name: string) => `${API}/curriculum/${name}`;
 
-let errors: jest.SpyInstance;
-const logged = () => errors.mock.calls.map((c) => String(c[0]));
+const logged = () => errors().mock.calls.map((c) => String(c[0]));
 
-beforeAll(async () => {
-  setSignOut(async () => {});
-  await signInAs('student', '1000123456');
-});
+signInForFile('student', '1000123456');
 
-beforeEach(async () => {
-  await clearFaults();
-  await clearRequests();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+freshStackEachTest();
+const errors = captureConsoleErrors();
 
 afterEach(() => jest.restoreAllMocks());
 

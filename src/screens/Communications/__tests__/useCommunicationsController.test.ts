@@ -9,6 +9,7 @@ import {
   setFault,
   signInAs,
 } from '@/test/devstack';
+import { captureConsoleErrors, freshStackEachTest } from '@/test/lifecycle';
 
 import type { InboxItem } from '../inboxItems';
 import { useCommunicationsController } from '../useCommunicationsController';
@@ -20,14 +21,11 @@ const COMMUNICATIONS = `${API}/campuscommunity/GetStudentCommunications`;
 const TODOS = `${API}/campuscommunity/GetStudentToDos`;
 const HOLDS = `${API}/campuscommunity/GetStudentHolds`;
 
-let errors: jest.SpyInstance;
-
-beforeEach(async () => {
+beforeEach(() => {
   setSignOut(jest.fn(async () => {}));
-  await clearFaults();
-  await clearRequests();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
+freshStackEachTest();
+const errors = captureConsoleErrors();
 
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -105,7 +103,7 @@ describe('student', () => {
     expect(titles(hook)).toEqual(['Advising Required', 'Past Due Balance', 'Library Fines']);
     await select(hook, 3);
     expect(titles(hook)).toEqual(['Complete FAFSA Verification', 'Submit Proof of Immunization']);
-    expect(errors).not.toHaveBeenCalled();
+    expect(errors()).not.toHaveBeenCalled();
   });
 
   it('switches tabs without a request: typed copies, the tab texts, nothing for another id', async () => {
@@ -163,7 +161,7 @@ describe('student', () => {
     expect(titles(hook)).toEqual(holdsBefore);
     await select(hook, 1);
     expect(titles(hook)).toEqual(['New Letter']);
-    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch student data: /));
+    expect(errors()).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch student data: /));
   });
 
   it.each([
@@ -182,7 +180,9 @@ describe('student', () => {
         if (items.length > 0) filled.push(items[0].type);
       }
       expect(filled).toEqual(stored);
-      expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch student data: /));
+      expect(errors()).toHaveBeenCalledWith(
+        expect.stringMatching(/^Failed to fetch student data: /),
+      );
     },
   );
 });
@@ -212,6 +212,6 @@ describe('transfer student', () => {
       'Upload a Photo ID',
       'Confirm Your Address',
     ]);
-    expect(errors).not.toHaveBeenCalled();
+    expect(errors()).not.toHaveBeenCalled();
   });
 });

@@ -2,16 +2,8 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import React, { useEffect, useState } from 'react';
 
 import { populateNewsTable, populateSubjectsTable } from '@/database/cache';
-import * as databaseDouble from '@/platform/database/testDouble';
-import { setSignOut } from '@/session/authConfig';
-import {
-  API,
-  clearFaults,
-  clearRequests,
-  receivedRequests,
-  setFault,
-  signInAs,
-} from '@/test/devstack';
+import { API, clearRequests, receivedRequests, setFault } from '@/test/devstack';
+import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { CourseProvider, type Filters, useCourse } from '../CourseContext';
@@ -34,20 +26,12 @@ const TERMS = [
   { term: '2258', term_descr: 'Fall 2025' },
 ];
 
-let errors: jest.SpyInstance;
-const logged = () => errors.mock.calls.map((c) => String(c[0]));
+const logged = () => errors().mock.calls.map((c) => String(c[0]));
 
-beforeAll(async () => {
-  setSignOut(async () => {});
-  await signInAs('student', '1000123456');
-});
+signInForFile('student', '1000123456');
 
-beforeEach(async () => {
-  await databaseDouble.__reset();
-  await clearFaults();
-  await clearRequests();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+freshStackEachTest({ database: true });
+const errors = captureConsoleErrors();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,16 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { populateCoursesTable, populateNewsTable } from '@/database/cache';
-import * as databaseDouble from '@/platform/database/testDouble';
-import { setSignOut } from '@/session/authConfig';
-import {
-  API,
-  clearFaults,
-  clearRequests,
-  receivedRequests,
-  setFault,
-  signInAs,
-} from '@/test/devstack';
+import { API, clearRequests, receivedRequests, setFault } from '@/test/devstack';
+import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 
 import { CourseProvider, useCourse } from '../CourseContext';
 import { useCoursesController } from '../useCoursesController';
@@ -50,23 +42,14 @@ async function start() {
 const queryOf = async (path: string) =>
   (await receivedRequests(path)).map((r) => new URL(r.url, 'http://x').searchParams);
 
-let errors: jest.SpyInstance;
+signInForFile('student', '1000123456');
 
-beforeAll(async () => {
-  setSignOut(async () => {});
-  await signInAs('student', '1000123456');
-});
-
-beforeEach(async () => {
-  await databaseDouble.__reset();
-  await clearFaults();
-  await clearRequests();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+freshStackEachTest({ database: true });
+const errors = captureConsoleErrors();
 
 afterEach(() => jest.restoreAllMocks());
 
-const logged = () => errors.mock.calls.map((c) => String(c[0]));
+const logged = () => errors().mock.calls.map((c) => String(c[0]));
 
 it('starts from the cached course list: current term, one course per title, no search request', async () => {
   await populateCoursesTable();

@@ -3,14 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { mapToClassDetails } from '@/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
 import { setSignOut } from '@/session/authConfig';
-import {
-  API,
-  clearFaults,
-  clearRequests,
-  receivedRequests,
-  setFault,
-  signInAs,
-} from '@/test/devstack';
+import { API, clearFaults, receivedRequests, setFault, signInAs } from '@/test/devstack';
+import { captureConsoleErrors, freshStackEachTest } from '@/test/lifecycle';
 
 import type { GradeDetailsRecord } from '../types';
 import { useGradeDetailsController } from '../useGradeDetailsController';
@@ -33,18 +27,15 @@ function recordOf(classNbr: string): GradeDetailsRecord {
 const asked = async () =>
   (await receivedRequests()).filter((r) => /GetClass(Attributes|Components)/.test(r.url));
 
-let errors: jest.SpyInstance;
-
 beforeAll(async () => {
   await signInAs('exchange', '1000567890');
 });
 
-beforeEach(async () => {
+beforeEach(() => {
   setSignOut(jest.fn(async () => {}));
-  await clearFaults();
-  await clearRequests();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
+freshStackEachTest();
+const errors = captureConsoleErrors();
 
 afterEach(async () => {
   jest.useRealTimers();
@@ -103,7 +94,7 @@ describe('useGradeDetailsController', () => {
       class_components: components,
       class_attributes: attributes,
     });
-    expect(errors).not.toHaveBeenCalled();
+    expect(errors()).not.toHaveBeenCalled();
   });
 
   it('keeps the passed record, carried rows and all, when both answers are empty', async () => {
@@ -119,7 +110,7 @@ describe('useGradeDetailsController', () => {
       const record = recordOf('90102');
       const { result } = await fetched(record);
       expect(result.current.currentEnrichedStudentRecord).toBe(record);
-      expect(errors).toHaveBeenCalledWith(
+      expect(errors()).toHaveBeenCalledWith(
         expect.stringMatching(/^Error: No class (attributes|components) received$/),
       );
     },

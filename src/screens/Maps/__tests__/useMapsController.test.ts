@@ -6,16 +6,8 @@ import {
   populateNewsTable,
   readContent,
 } from '@/database/cache';
-import * as databaseDouble from '@/platform/database/testDouble';
-import { setSignOut } from '@/session/authConfig';
-import {
-  API,
-  clearFaults,
-  clearRequests,
-  receivedRequests,
-  setFault,
-  signInAs,
-} from '@/test/devstack';
+import { API, clearRequests, receivedRequests, setFault } from '@/test/devstack';
+import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 
 import { useMapsController } from '../useMapsController';
 
@@ -44,22 +36,14 @@ async function start() {
 
 const requests = async () => (await receivedRequests(BUILDINGS)).length;
 
-let errors: jest.SpyInstance;
 // The prefix of each error line logged.
 const logged = () =>
-  errors.mock.calls.map((c) => String(c[0]).replace(/^(\w+ ?\w* Error: ).*$/s, '$1'));
+  errors().mock.calls.map((c) => String(c[0]).replace(/^(\w+ ?\w* Error: ).*$/s, '$1'));
 
-beforeAll(async () => {
-  setSignOut(async () => {});
-  await signInAs('student', '1000123456');
-});
+signInForFile('student', '1000123456');
 
-beforeEach(async () => {
-  await databaseDouble.__reset();
-  await clearFaults();
-  await clearRequests();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+freshStackEachTest({ database: true });
+const errors = captureConsoleErrors();
 
 afterEach(() => jest.restoreAllMocks());
 

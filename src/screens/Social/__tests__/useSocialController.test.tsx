@@ -8,19 +8,10 @@ import {
   readContent,
 } from '@/database/cache';
 import type { FeedItem } from '@/database/feedItems';
-import * as databaseDouble from '@/platform/database/testDouble';
 import { secureStore } from '@/platform/secureStore';
-import { setSignOut } from '@/session/authConfig';
 import { SecureEntry } from '@/session/credentials';
-import {
-  API,
-  clearFaults,
-  type Json,
-  clearRequests,
-  receivedRequests,
-  setFault,
-  signInAs,
-} from '@/test/devstack';
+import { API, type Json, clearRequests, receivedRequests, setFault } from '@/test/devstack';
+import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 import { Providers } from '@/test/renderWithProviders';
 
 import { FIRST_LOAD_DELAY_MS, useSocialController } from '../useSocialController';
@@ -43,23 +34,18 @@ const stored = async (key: 'news' | 'videos') => {
   const read = await readContent<FeedItem[]>(key);
   return read.status === 'found' ? read.value.map((i) => i.id) : read.status;
 };
-const logged = () => errors.mock.calls.map((call) => String(call[0])).join('\n');
+const logged = () =>
+  errors()
+    .mock.calls.map((call) => String(call[0]))
+    .join('\n');
 
-let errors: jest.SpyInstance;
 /** Each change of the loading flag, as the screen saw it. */
 let loadingSeen: boolean[] = [];
 
-beforeAll(async () => {
-  setSignOut(async () => {});
-  await signInAs('student', '1000123456');
-});
+signInForFile('student', '1000123456');
 
-beforeEach(async () => {
-  await databaseDouble.__reset();
-  await clearFaults();
-  await clearRequests();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+freshStackEachTest({ database: true });
+const errors = captureConsoleErrors();
 
 afterEach(() => {
   jest.useRealTimers();
