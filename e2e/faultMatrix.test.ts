@@ -31,6 +31,8 @@ const SETTLE_MS = 15000;
 type Cell = { endpoint: Endpoint; kind: Kind };
 
 type Screen = {
+  /** For the table. */
+  name: string;
   /** Where a cell that ends the session goes: the screen may never get to draw. */
   route?: string;
   /** Brings the screen to where the request is made; runs before the fault is set when no trigger. */
@@ -113,6 +115,7 @@ const go = (page: Page, route: string) => page.goto(`${ORIGIN}${route}`);
 // Screens
 
 const events: Screen = {
+  name: 'events',
   route: '/home/events',
   open: async (page) => {
     await go(page, '/home/events');
@@ -125,6 +128,7 @@ type InboxTab = keyof typeof INBOX_TABS;
 const INBOX_ROW = { communications: 'communication-item', holds: 'hold-item', todos: 'todo-item' };
 
 const inbox: Screen = {
+  name: 'inbox',
   route: '/inbox',
   open: async (page) => {
     await go(page, '/inbox');
@@ -146,6 +150,7 @@ async function inboxShows(page: Page, want: Record<InboxTab, 'rows' | 'empty'>) 
 }
 
 const records: Screen = {
+  name: 'academic records',
   route: '/home/academic-records',
   open: async (page) => {
     await go(page, '/home/academic-records');
@@ -159,6 +164,7 @@ const recordRows = (page: Page) => visible(page.getByTestId('academic-record-ite
 // The practicum's graduate twin: details, meetings, combined sections, components, attributes.
 const COMBINED_ROUTE = '/search/combined?classNbr=29506&courseSbj=HOS&catalogNbr=595&section=1001';
 const combined: Screen = {
+  name: 'combined section',
   route: COMBINED_ROUTE,
   open: async (page) => {
     await go(page, COMBINED_ROUTE);
@@ -194,9 +200,14 @@ async function pickerOptions(page: Page, label: string): Promise<string[]> {
   return picker.locator('option').allInnerTexts();
 }
 
-const searchTerms: Screen = { route: '/search', open: openSearch };
+const searchTerms: Screen = {
+  name: 'course search, filter sheet',
+  route: '/search',
+  open: openSearch,
+};
 
 const searchWithFilters: Screen = {
+  name: 'search, filters applied',
   open: async (page) => {
     await openSearch(page);
     await visible(page.getByRole('button', { name: COURSE })).waitFor({ timeout: SETTLE_MS });
@@ -209,6 +220,7 @@ const searchWithFilters: Screen = {
 };
 
 const sections: Screen = {
+  name: 'class sections',
   open: async (page) => {
     await openSearch(page);
     await visible(page.getByRole('button', { name: COURSE })).waitFor({ timeout: SETTLE_MS });
@@ -222,6 +234,7 @@ const sections: Screen = {
 };
 
 const subjects: Screen = {
+  name: 'filter sheet, cold cache',
   open: async (page) => {
     await openSearch(page);
     await visible(page.getByRole('button', { name: COURSE })).waitFor({ timeout: SETTLE_MS });
@@ -235,6 +248,7 @@ const feedCards = (page: Page, kind: 'news' | 'video') =>
 
 function feed(kind: 'news' | 'video'): Screen {
   return {
+    name: `feed, ${kind === 'news' ? 'news' : 'videos'} pulled`,
     open: async (page) => {
       await go(page, '/feed');
       await expectTitle(page, 'Feed');
@@ -256,6 +270,7 @@ function feed(kind: 'news' | 'video'): Screen {
 
 const markers = (page: Page) => page.locator('.leaflet-marker-pane [data-testid^="marker-"]');
 const maps: Screen = {
+  name: 'map, cold cache',
   route: '/maps',
   open: async (page) => {
     await go(page, '/maps');
@@ -728,17 +743,19 @@ async function runCell(client: Client, { endpoint, kind }: Cell): Promise<void> 
 }
 
 function printMatrix() {
-  const names = [...new Set(results.map((r) => r.endpoint))];
-  const width = Math.max(...names.map((n) => n.length), 8);
-  const cell = (name: string, kind: Kind) => {
-    const r = results.find((x) => x.endpoint === name && x.kind === kind);
-    return (r ? (r.error ? 'FAIL' : 'pass') : '-').padEnd(kind.length);
-  };
-  const lines = [
-    `${'endpoint'.padEnd(width)} | ${KINDS.join(' | ')}`,
-    `${'-'.repeat(width)}-|-${KINDS.map((k) => '-'.repeat(k.length)).join('-|-')}`,
-    ...names.map((n) => `${n.padEnd(width)} | ${KINDS.map((k) => cell(n, k)).join(' | ')}`),
-  ];
+  const tested = new Set(results.map((r) => r.endpoint));
+  const rows = ENDPOINTS.filter((e) => tested.has(e.name)).map((e) => [
+    e.name,
+    e.screen.name,
+    ...KINDS.map((kind) => {
+      const r = results.find((x) => x.endpoint === e.name && x.kind === kind);
+      return r ? (r.error ? 'FAIL' : 'pass') : '-';
+    }),
+  ]);
+  const header = ['endpoint', 'screen', ...KINDS];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (row: string[]) => row.map((text, i) => text.padEnd(widths[i])).join(' | ');
+  const lines = [line(header), widths.map((w) => '-'.repeat(w)).join('-|-'), ...rows.map(line)];
   const failed = results.filter((r) => r.error);
   console.log(
     `\nFault matrix: ${results.length - failed.length} passed, ${failed.length} failed\n${lines.join('\n')}`,
