@@ -89,7 +89,8 @@ describe('Maps', () => {
     await openMaps();
     const [hall, annex] = [row('MUS'), row('MUA')];
     expect(at(hall)).toEqual(at(annex));
-    await fireEvent.press(screen.getByTestId(`marker-${annex.ID}`));
+    // The labels follow the map's ready report, a render after the map itself.
+    await fireEvent.press(await screen.findByTestId(`marker-${annex.ID}`, {}, LONG));
     expect(sheetTitle()).toHaveTextContent(`MUS - ${hall.NAME}`);
     expect(lastMove()).toEqual({ region: calloutRegion(at(hall)), durationMs: 1000 });
     expect(field().props.editable).toBe(false);
