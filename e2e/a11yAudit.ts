@@ -71,11 +71,48 @@ async function untitledFrames(page: Page, theme: ThemeChoice, stop: Stop): Promi
     }));
 }
 
+/**
+ * axe joins the texts of sibling blocks without a space ("ACC 143" over "Accounting" reads
+ * "143accounting"), so a label that holds every visible line in order still fails its
+ * label-in-name test. The same test on the lines as the browser lays them out tells the two
+ * apart: words of the label, in order and without a gap, holding the words of what is shown.
+ */
+async function labelHoldsVisibleText(page: Page, node: NodeResult): Promise<boolean> {
+  const selector = node.target.length === 1 ? node.target[0] : undefined;
+  if (typeof selector !== 'string') return false;
+  const pair = await page
+    .locator(selector)
+    .first()
+    .evaluate((element) => ({
+      label: element.getAttribute('aria-label') ?? '',
+      shown: (element as HTMLElement).innerText,
+    }))
+    .catch(() => undefined);
+  if (!pair) return false;
+  const words = (text: string) =>
+    text
+      .normalize('NFKD')
+      .toLowerCase()
+      .replace(/\([^()]*\)/g, ' ')
+      .replace(/[^\p{L}\p{N}]+/gu, ' ')
+      .trim()
+      .split(' ')
+      .filter(Boolean);
+  const label = words(pair.label);
+  const shown = words(pair.shown);
+  if (!shown.length) return true;
+  for (let at = 0; at + shown.length <= label.length; at += 1) {
+    if (shown.every((word, i) => label[at + i] === word)) return true;
+  }
+  return false;
+}
+
 async function audit(page: Page, theme: ThemeChoice, stop: Stop) {
   const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
   const own: Finding[] = await untitledFrames(page, theme, stop);
   const fixed: FixedFinding[] = [];
   const minor: Finding[] = [];
+  const glued: Finding[] = [];
   for (const violation of results.violations as Result[]) {
     for (const node of violation.nodes) {
       const finding: Finding = {
@@ -96,11 +133,16 @@ async function audit(page: Page, theme: ThemeChoice, stop: Stop) {
           kind: place.kind,
           ratio: `${data?.contrastRatio ?? '?'}:1`,
         });
+      } else if (
+        violation.id === 'label-content-name-mismatch' &&
+        (await labelHoldsVisibleText(page, node))
+      ) {
+        glued.push(finding);
       } else if (SEVERE.has(finding.impact)) own.push(finding);
       else minor.push(finding);
     }
   }
-  return { own, fixed, minor, passes: results.passes.length };
+  return { own, fixed, minor, glued, passes: results.passes.length };
 }
 
 function table(rows: string[][]) {
@@ -114,6 +156,7 @@ async function main() {
   const own: Finding[] = [];
   const fixed: FixedFinding[] = [];
   const minor: Finding[] = [];
+  const glued: Finding[] = [];
   const audited: string[] = [];
   const pageErrors: string[] = [];
   await withStack(async (origin) => {
@@ -131,6 +174,7 @@ async function main() {
               own.push(...found.own);
               fixed.push(...found.fixed);
               minor.push(...found.minor);
+              glued.push(...found.glued);
               audited.push(`${theme}/${stop.name}`);
             }
             await stop.leave?.(session.page);
@@ -200,6 +244,12 @@ async function main() {
   if (unused.length && !only) {
     console.log(`(no failure seen for: ${unused.map((u) => u.place).join('; ')})`);
   }
+  const gluedViews = new Set(glued.map((f) => f.stop));
+  console.log(
+    `\nlabel-content-name-mismatch where the label holds the visible lines in order (axe joins ` +
+      `sibling blocks without a space; not counted): ${glued.length}` +
+      (glued.length ? ` in ${[...gluedViews].join(', ')}` : ''),
+  );
   const counts = new Map<string, number>();
   for (const f of minor)
     counts.set(`${f.impact} ${f.rule}`, (counts.get(`${f.impact} ${f.rule}`) ?? 0) + 1);

@@ -63,7 +63,7 @@ for (const theme of THEMES) {
         assert.ok((await visible(page.getByTestId('grade-badge-pending')).count()) >= 8);
         await screenshot(page, `records-${theme}`);
 
-        await visible(page.getByRole('button', { name: /^PHY 140 - General Physics I, Grade F,/ }))
+        await visible(page.getByRole('button', { name: /^Grade F, PHY 140 - General Physics I,/ }))
           .first()
           .click();
         await visible(
@@ -107,7 +107,8 @@ for (const theme of THEMES) {
           nodes.map((n) => n.getAttribute('aria-label') ?? `# ${(n as HTMLElement).innerText}`),
         );
         assert.deepEqual(
-          list.map((t) => t.split(', ')[0]),
+          // A row's name starts with its grade, then its title.
+          list.map((t) => (t.startsWith('# ') ? t : t.split(', ')[1])),
           [
             '# Spring 2025',
             'BIO 110 - Principles of Biology',
@@ -120,11 +121,13 @@ for (const theme of THEMES) {
             'PSY 101 - Introduction to Psychology',
           ],
         );
-        assert.equal(list[4], 'TRF 200 - N/A, Grade T, Instructor: N/A, Credits: 3');
+        assert.equal(list[4], 'Grade T, TRF 200 - N/A, Instructor: N/A, Credits: 3');
         assert.equal(await visible(page.getByText('Credits: N/A')).count(), 2);
         await screenshot(page, `records-exchange-${theme}`);
 
-        await visible(page.getByRole('button', { name: /^ART 150 - Drawing Studio,/ })).click();
+        await visible(
+          page.getByRole('button', { name: /^Grade AU, ART 150 - Drawing Studio,/ }),
+        ).click();
         await waitForCard(page, 'Class Attributes');
         const location = visible(page.getByTestId('detail-row').filter({ hasText: 'Location' }));
         assert.equal(await location.innerText(), 'Location\nART N/A');

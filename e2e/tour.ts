@@ -169,7 +169,7 @@ export const SIGNED_IN: Stop[] = [
     title: 'Grade details',
     kind: 'screen',
     enter: async (page) => {
-      await button(page, /^PHY 140 - General Physics I, Grade F,/).click();
+      await button(page, /^Grade F, PHY 140 - General Physics I,/).click();
       await header(page, 'PHY 140 - Winter 2025');
       await visible(page.getByTestId('grade-details-card').getByRole('heading'))
         .nth(4)

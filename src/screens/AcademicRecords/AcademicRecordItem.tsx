@@ -34,7 +34,9 @@ export function AcademicRecordItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${classTitle}, ${gradeForReader}, ${additionalInformation}, ${credits}`}
+      // In the order of what the row shows, the grade's badge first, so that a voice-control
+      // user can say what they see.
+      accessibilityLabel={`${gradeForReader}, ${classTitle}, ${additionalInformation}, ${credits}`}
       onPress={onPress}
       style={styles.row}
       testID="academic-record-item"

@@ -33,7 +33,8 @@ function DayButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${week.dayName} ${week.date}, ${count}`}
+      // What the button shows comes first, so that a voice-control user can say it.
+      accessibilityLabel={`${week.dayName.slice(0, 3)} ${getDay(week.date)}, ${count}, ${week.dayName} ${week.date}`}
       accessibilityState={{ selected }}
       // The browser reads ARIA, not accessibilityState; a button may not be "selected", it is
       // pressed.

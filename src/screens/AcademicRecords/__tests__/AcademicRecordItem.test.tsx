@@ -52,7 +52,7 @@ describe('AcademicRecordItem', () => {
     expect(screen.getByText(line)).toBeOnTheScreen();
     const row = screen.getByRole('button');
     expect(row.props.accessibilityLabel).toBe(
-      `PHY 140 - General Physics I, Grade A, Instructor: Helen Park, ${line}`,
+      `Grade A, PHY 140 - General Physics I, Instructor: Helen Park, ${line}`,
     );
     expect(screen.getByText('Instructor: Helen Park')).toBeOnTheScreen();
     await fireEvent.press(row);

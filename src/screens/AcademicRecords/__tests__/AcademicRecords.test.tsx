@@ -35,7 +35,7 @@ function drawn(): string[] {
     .map((node) =>
       node.props.testID === 'academic-records-term'
         ? `# ${node.props.children}`
-        : String(node.props.accessibilityLabel).split(', ')[0],
+        : String(node.props.accessibilityLabel).split(', ')[1],
     );
 }
 
@@ -78,8 +78,8 @@ describe('AcademicRecords', () => {
     await setFault({ path: `${API}/curriculum/GetClassMtgPatterns`, query, json: [] });
     await openRecords();
     await waitForList();
-    const row = screen.getByRole('button', { name: /^N\/A, Grade A,/ });
-    expect(row.props.accessibilityLabel).toBe('N/A, Grade A, Instructor: N/A, Credits: N/A');
+    const row = screen.getByRole('button', { name: /^Grade A, N\/A,/ });
+    expect(row.props.accessibilityLabel).toBe('Grade A, N/A, Instructor: N/A, Credits: N/A');
     expect(drawn().slice(0, 3)).toEqual([
       '# Spring 2025',
       'N/A',
@@ -92,7 +92,7 @@ describe('AcademicRecords', () => {
     await openRecords();
     await waitForList();
 
-    const row = screen.getByRole('button', { name: /^TRF 200 - N\/A, Grade T,/ });
+    const row = screen.getByRole('button', { name: /^Grade T, TRF 200 - N\/A,/ });
     await fireEvent.press(row);
 
     const route = navigationRef.getCurrentRoute();
