@@ -52,9 +52,11 @@ type Endpoint = {
   missing?: Json;
   /** Whether 401 and 403 end the session (the video search never does). */
   guarded?: boolean;
+  /** Only the first request is slow: the screen asks one at a time. */
+  slowOnce?: boolean;
   /** The cache must lack this endpoint's row, so the screen asks the service. */
   cold?: boolean;
-  expect: Record<Outcome, (page: Page) => Promise<void>>;
+  expect: Record<Outcome, (page: Page, client?: Client) => Promise<void>>;
 };
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -111,6 +113,17 @@ async function pullDown(page: Page, fromY = 220, distance = 200) {
 
 const go = (page: Page, route: string) => page.goto(`${ORIGIN}${route}`);
 
+/** Waits until the client has asked for each path (once its cell began, when counts given). */
+async function waitForRequests(client: Client | undefined, paths: string[]) {
+  assert.ok(client);
+  for (const path of paths) {
+    for (let i = 0; (await client.hooks.requests(path)).length === 0; i += 1) {
+      assert.ok(i < 150, `${path} was never asked`);
+      await client.page.waitForTimeout(100);
+    }
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Screens
 
@@ -122,6 +135,42 @@ const events: Screen = {
     await expectTitle(page, 'Events');
   },
 };
+
+// While a load runs, and for a student outside the current term, the home page shows the
+// enrolment card in place of the class cards.
+const home: Screen = {
+  name: 'home',
+  route: '/home',
+  open: async (page) => {
+    await go(page, '/home');
+    await expectTitle(page, 'Home');
+  },
+  loading: (page) => visible(page.getByTestId('empty-enrollment')).waitFor({ timeout: 5000 }),
+};
+
+const homeShows =
+  (want: 'not enrolled' | 'no classes' | 'classes') => async (page: Page, client?: Client) => {
+    await settled(page);
+    if (want === 'not enrolled') {
+      // Both first requests answered, then the page no longer changes.
+      await waitForRequests(client, [
+        `${API}/studentrecords/MyEnrolledTerms`,
+        `${API}/studentrecords/ClassSchedule`,
+      ]);
+      await page.waitForTimeout(1500);
+      await visible(page.getByTestId('empty-enrollment')).waitFor();
+      assert.equal(await visible(page.getByTestId('current-classes')).count(), 0);
+      return;
+    }
+    await visible(page.getByTestId('current-classes')).waitFor({ timeout: SETTLE_MS });
+    await settled(page);
+    if (want === 'classes') {
+      await visible(page.getByTestId('current-class')).first().waitFor();
+    } else {
+      await see(page, 'No classes scheduled today.');
+      assert.equal(await visible(page.getByTestId('current-class')).count(), 0);
+    }
+  };
 
 const INBOX_TABS = { communications: 'Communications', holds: 'Holds', todos: 'To-Dos' } as const;
 type InboxTab = keyof typeof INBOX_TABS;
@@ -471,6 +520,42 @@ const ENDPOINTS: Endpoint[] = [
     },
   },
   {
+    name: 'MyEnrolledTerms (home)',
+    path: `${API}/studentrecords/MyEnrolledTerms`,
+    screen: home,
+    expect: {
+      failed: homeShows('not enrolled'),
+      empty: homeShows('not enrolled'),
+      missing: homeShows('not enrolled'),
+      loaded: homeShows('classes'),
+    },
+  },
+  {
+    name: 'ClassSchedule (home)',
+    path: `${API}/studentrecords/ClassSchedule`,
+    screen: home,
+    expect: {
+      failed: homeShows('no classes'),
+      empty: homeShows('no classes'),
+      // A record without its class information ends the load before anything is published.
+      missing: homeShows('no classes'),
+      loaded: homeShows('classes'),
+    },
+  },
+  {
+    name: 'GetClassDetails (home)',
+    path: `${API}/curriculum/GetClassDetails`,
+    screen: home,
+    slowOnce: true,
+    expect: {
+      // A class without its title is still shown.
+      failed: homeShows('classes'),
+      empty: homeShows('classes'),
+      missing: homeShows('classes'),
+      loaded: homeShows('classes'),
+    },
+  },
+  {
     name: 'GetClassDetails',
     path: `${API}/curriculum/GetClassDetails`,
     screen: combined,
@@ -623,7 +708,7 @@ function answerOf(endpoint: Endpoint, kind: Kind) {
     case '403':
       return { status: 403 };
     case 'delay 3 s':
-      return { delayMs: 3000 };
+      return { delayMs: 3000, times: endpoint.slowOnce ? 1 : undefined };
     case 'HTML':
       return { body: 'html' as const };
     case 'object':
@@ -719,7 +804,7 @@ async function runCell(client: Client, { endpoint, kind }: Cell): Promise<void> 
       );
       assert.equal(client.popups.length - popups, 1, 'windows opened');
     } else {
-      await endpoint.expect[outcome](page);
+      await endpoint.expect[outcome](page, client);
       assert.equal(
         await page.getByRole('button', { name: 'Continue with KIVO ID' }).count(),
         0,
