@@ -2,7 +2,13 @@ import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { indexOfValue, type PickerModule, type SelectPickerProps } from './types';
+import {
+  indexOfValue,
+  keyOfIndex,
+  onKeyChange,
+  type PickerModule,
+  type SelectPickerProps,
+} from './types';
 
 export type { PickerModule, PickerOption, PickerValue, SelectPickerProps } from './types';
 
@@ -11,7 +17,7 @@ const CONFIRM = 'Select';
 // Items are keyed by their place, so values of any kind come back as they were given.
 function items(options: SelectPickerProps['options']) {
   return options.map((option, at) => (
-    <Picker.Item key={at} label={option.label} value={String(at)} />
+    <Picker.Item key={at} label={option.label} value={keyOfIndex(at)} />
   ));
 }
 
@@ -28,11 +34,8 @@ function AndroidPicker({
   return (
     <Picker
       mode="dropdown"
-      selectedValue={index < 0 ? '' : String(index)}
-      onValueChange={(key) => {
-        const at = Number(key);
-        if (options[at]) onValueChange(options[at].value, at);
-      }}
+      selectedValue={keyOfIndex(index)}
+      onValueChange={onKeyChange(options, onValueChange)}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[styles.fill, color ? { color } : null, style]}

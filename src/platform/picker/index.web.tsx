@@ -2,7 +2,13 @@ import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { indexOfValue, type PickerModule, type SelectPickerProps } from './types';
+import {
+  indexOfValue,
+  keyOfIndex,
+  onKeyChange,
+  type PickerModule,
+  type SelectPickerProps,
+} from './types';
 
 export type { PickerModule, PickerOption, PickerValue, SelectPickerProps } from './types';
 
@@ -20,18 +26,15 @@ function SelectPicker({
   const index = indexOfValue(options, selectedValue);
   return (
     <Picker
-      selectedValue={index < 0 ? '' : String(index)}
-      onValueChange={(key) => {
-        const at = Number(key);
-        if (options[at]) onValueChange(options[at].value, at);
-      }}
+      selectedValue={keyOfIndex(index)}
+      onValueChange={onKeyChange(options, onValueChange)}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[styles.select, color ? { color } : null, style]}
     >
       {index < 0 ? <Picker.Item label="" value="" /> : null}
       {options.map((option, at) => (
-        <Picker.Item key={at} label={option.label} value={String(at)} />
+        <Picker.Item key={at} label={option.label} value={keyOfIndex(at)} />
       ))}
     </Picker>
   );

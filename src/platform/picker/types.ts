@@ -34,3 +34,20 @@ export function indexOfValue(
 ): number {
   return options.findIndex((option) => option.value === value);
 }
+
+// The native and browser lists key each option by its place, so values of any kind come back
+// as they were given.
+
+/** The list's key for a place among the options; '' for none. */
+export const keyOfIndex = (index: number): string => (index < 0 ? '' : String(index));
+
+/** Hands back the option a chosen key stands for, with its own value and place. */
+export function onKeyChange(
+  options: readonly PickerOption[],
+  onValueChange: SelectPickerProps['onValueChange'],
+): (key: string) => void {
+  return (key) => {
+    const at = Number(key);
+    if (options[at]) onValueChange(options[at].value, at);
+  };
+}
