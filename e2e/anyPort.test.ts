@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, signIn } from './helpers';
+import { launchBrowser, openApp, screenshot, signInToHome } from './helpers';
 
 async function waitForHealth(origin: string, child: ChildProcess): Promise<void> {
   const deadline = Date.now() + 60000;
@@ -59,9 +59,7 @@ describe('npm start on another port', () => {
     const requested: string[] = [];
     context.on('request', (request) => requested.push(request.url()));
     try {
-      const popup = await signIn(page);
-      await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
-      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 20000 });
+      await signInToHome(page);
       await page.getByTestId('header-title').filter({ hasText: 'Home' }).waitFor();
       await screenshot(page, 'any-port-home');
 
