@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { mapToClassDetails } from '@/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
@@ -18,14 +18,9 @@ import {
   getEnrolledTerms,
 } from '@/services';
 import { logError } from '@/utils/logger';
+import { type LoadScreen, listOf, useLoadOnCreate } from '@/utils/useLoadOnCreate';
 
 import type { AcademicRecord, TermGroup } from './types';
-
-/** Endpoints give nothing after a failure; anything but a list abandons the load. */
-function listOf(answer: unknown, what: string): unknown[] {
-  if (!Array.isArray(answer)) throw new Error(`No ${what} received`);
-  return answer;
-}
 
 async function completeRecord(row: ClassScheduleRow, term: ServiceValue): Promise<AcademicRecord> {
   const record = mapToEnrichedStudentRecord(row);
@@ -63,11 +58,7 @@ async function loadTermGroups(): Promise<TermGroup[]> {
   );
 }
 
-type LoadTarget = {
-  isMounted(): boolean;
-  publish(groups: TermGroup[]): void;
-  done(): void;
-};
+type LoadTarget = LoadScreen & { publish(groups: TermGroup[]): void };
 
 /** The load after `isLoading` is set: publish in one step, or log and keep what was shown. */
 async function runLoad(target: LoadTarget): Promise<void> {
@@ -83,32 +74,11 @@ async function runLoad(target: LoadTarget): Promise<void> {
 
 export function useAcademicRecordsController() {
   const [academicRecords, setAcademicRecords] = useState<TermGroup[]>([]);
-  // The first load starts as the screen is created: its first frame is the loader already,
-  // not a glimpse of the empty result.
-  const [isLoading, setIsLoading] = useState(true);
-  const mounted = useRef(true);
-
-  const target = useMemo<LoadTarget>(
-    () => ({
-      isMounted: () => mounted.current,
-      publish: setAcademicRecords,
-      done: () => setIsLoading(false),
-    }),
+  const load = useCallback(
+    (screen: LoadScreen) => runLoad({ ...screen, publish: setAcademicRecords }),
     [],
   );
-
-  const fetchTerms = useCallback(() => {
-    setIsLoading(true);
-    return runLoad(target);
-  }, [target]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void runLoad(target);
-    return () => {
-      mounted.current = false;
-    };
-  }, [target]);
+  const { isLoading, reload: fetchTerms } = useLoadOnCreate(load);
 
   return { academicRecords, isLoading, fetchTerms };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { navigationRef } from '@/app/navigationRef';
 import {
@@ -11,6 +11,7 @@ import { mapToToDo, type ToDo, type ToDoRow } from '@/mappers/mapToToDo';
 import { showAlert } from '@/platform/alert';
 import { getStudentCommunications, getStudentHolds, getStudentToDos } from '@/services';
 import { logError } from '@/utils/logger';
+import { type LoadScreen, listOf, useLoadOnCreate } from '@/utils/useLoadOnCreate';
 
 import { filterById, FILTERS, type InboxItem, sortByDate } from './inboxItems';
 
@@ -19,18 +20,10 @@ const NOT_AVAILABLE = {
   message: 'This document is not supported on mobile, please visit MyQuarrin for details.',
 };
 
-/** Endpoints give nothing after a failure; anything but a list ends the load. */
-function listOf(answer: unknown, what: string): unknown[] {
-  if (!Array.isArray(answer)) throw new Error(`No ${what} received`);
-  return answer;
-}
-
-type LoadTarget = {
-  isMounted(): boolean;
+type LoadTarget = LoadScreen & {
   setCommunications(list: Communication[]): void;
   setToDos(list: ToDo[]): void;
   setHolds(list: Hold[]): void;
-  done(): void;
 };
 
 /**
@@ -79,33 +72,12 @@ export function useCommunicationsController() {
   const [communications, setCommunications] = useState<Communication[]>([]);
   const [toDos, setToDos] = useState<ToDo[]>([]);
   const [holds, setHolds] = useState<Hold[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
   const [selectedFilter, setSelectedFilter] = useState(1);
-  const mounted = useRef(true);
-
-  const target = useMemo<LoadTarget>(
-    () => ({
-      isMounted: () => mounted.current,
-      setCommunications,
-      setToDos,
-      setHolds,
-      done: () => setIsLoading(false),
-    }),
+  const load = useCallback(
+    (screen: LoadScreen) => runLoad({ ...screen, setCommunications, setToDos, setHolds }),
     [],
   );
-
-  const fetchStudentCommunications = useCallback(() => {
-    setIsLoading(true);
-    return runLoad(target);
-  }, [target]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void runLoad(target);
-    return () => {
-      mounted.current = false;
-    };
-  }, [target]);
+  const { isLoading, reload: fetchStudentCommunications } = useLoadOnCreate(load);
 
   const handleFilterOption = useCallback((id: number) => setSelectedFilter(id), []);
 
