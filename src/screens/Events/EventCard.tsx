@@ -17,10 +17,13 @@ export function startTexts(event: CalendarEvent): { date: string; time: string }
 export function EventCard({ event, onPress }: EventCardProps) {
   const { theme } = useTheme();
   const { date, time } = startTexts(event);
+  const excerpt = bodyExcerpt(event.body);
+  // Everything the card shows, in its order, so that a voice-control user can say what they see.
+  const label = [`${date} ${time}`.trim(), event.title ?? 'Event', excerpt].filter(Boolean);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={event.title ?? 'Event'}
+      accessibilityLabel={label.join(', ')}
       onPress={onPress}
       style={[
         styles.card,
@@ -35,7 +38,7 @@ export function EventCard({ event, onPress }: EventCardProps) {
         {event.title}
       </Text>
       <Text style={[styles.description, { color: theme.events.description }]} numberOfLines={3}>
-        {bodyExcerpt(event.body)}
+        {excerpt}
       </Text>
     </TouchableOpacity>
   );

@@ -65,7 +65,7 @@ describe('Events', () => {
     const palettes = [lightTheme.events.cardSelected, darkTheme.events.cardSelected];
     expect(palettes).toContain(background(`day-${day(0)}`));
     expect(background(`day-${day(1)}`)).toBe('transparent');
-    expect(screen.getByRole('button', { name: 'Morning Yoga on the Quad' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /, Morning Yoga on the Quad, / })).toBeOnTheScreen();
     expect(screen.getByText('Bring a mat; beginners welcome....')).toBeOnTheScreen();
   });
 
@@ -81,7 +81,7 @@ describe('Events', () => {
       selected: true,
     });
     await fireEvent.press(screen.getByTestId(`day-${day(1)}`));
-    expect(screen.getByRole('button', { name: 'Resume Review Drop-In' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /, Resume Review Drop-In, / })).toBeOnTheScreen();
     // No body: the excerpt is the ellipsis alone.
     expect(screen.getByText('...')).toBeOnTheScreen();
   });
@@ -89,7 +89,7 @@ describe('Events', () => {
   it('opens the sheet on an event and closes it on a tap outside', async () => {
     await openEvents();
     await strip();
-    await fireEvent.press(screen.getByRole('button', { name: 'Morning Yoga on the Quad' }));
+    await fireEvent.press(screen.getByRole('button', { name: /, Morning Yoga on the Quad, / }));
     const modal = await screen.findByTestId('event-modal');
     expect(within(modal).getByText('Morning Yoga on the Quad')).toBeTruthy();
     expect(within(modal).getByText('Bring a mat; beginners welcome.')).toBeTruthy();
@@ -103,7 +103,9 @@ describe('Events', () => {
     await openEvents();
     await strip();
     await fireEvent.press(screen.getByTestId(`day-${day(4)}`));
-    await fireEvent.press(screen.getByRole('button', { name: 'Quarrin Theatre: Opening Night' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: /, Quarrin Theatre: Opening Night, / }),
+    );
     await fireEvent.press(await screen.findByRole('button', { name: 'Go To Event Page' }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'ExternalPage',
