@@ -142,6 +142,28 @@ export async function signedIn(
   return session;
 }
 
+/**
+ * For the tests of one describe: signs in before them and closes the session after them.
+ * Returns a getter, since the session exists only once the hook has run.
+ */
+export function signedInSuite(
+  browser: () => Browser,
+  theme: ThemeChoice,
+  username = 'student',
+): () => Session {
+  let session: Session | undefined;
+  before(async () => {
+    session = await signedIn(browser(), theme, username);
+  });
+  after(async () => {
+    await session?.context.close();
+  });
+  return () => {
+    if (!session) throw new Error('The session has not been signed in yet');
+    return session;
+  };
+}
+
 /** Screens kept underneath (other tabs, drawer routes, covered stacks) stay in the page. */
 export const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 

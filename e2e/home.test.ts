@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  expectHeader,
-  screenshot,
-  type Session,
-  sharedBrowser,
-  signedIn,
-  THEMES,
-  visible,
-} from './helpers';
+import { expectHeader, screenshot, sharedBrowser, signedInSuite, THEMES, visible } from './helpers';
 
 const browser = sharedBrowser();
 
@@ -23,16 +15,10 @@ const dayKey = (offset: number) => {
 for (const theme of THEMES) {
   describe(`home and events (${theme} theme)`, () => {
     describe('student', () => {
-      let session: Session;
-      before(async () => {
-        session = await signedIn(browser(), theme, 'student');
-      });
-      after(async () => {
-        await session?.context.close();
-      });
+      const session = signedInSuite(browser, theme, 'student');
 
       it("shows today's card, the week and the online class, then the resources", async () => {
-        const { page } = session;
+        const { page } = session();
         await expectHeader(page, 'Home', { timeout: 10000 });
         await page.getByText('Hi, Maya', { exact: true }).waitFor();
         await visible(page.getByTestId('current-classes')).waitFor({ timeout: 15000 });
@@ -45,11 +31,11 @@ for (const theme of THEMES) {
           await visible(page.getByRole('button', { name: label })).waitFor();
         }
         await screenshot(page, `home-${theme}`);
-        assert.deepEqual(session.errors, []);
+        assert.deepEqual(session().errors, []);
       });
 
       it('opens a resource page and comes back', async () => {
-        const { page } = session;
+        const { page } = session();
         await visible(page.getByRole('button', { name: 'Course Catalog' })).click();
         await expectHeader(page, 'External Page', { timeout: 10000 });
         const frame = page.locator('iframe[title="External Page"]');
@@ -57,11 +43,11 @@ for (const theme of THEMES) {
         assert.match((await frame.getAttribute('src')) ?? '', /\/site\/academics\/catalogs$/);
         await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
         await expectHeader(page, 'Home', { timeout: 10000 });
-        assert.deepEqual(session.errors, []);
+        assert.deepEqual(session().errors, []);
       });
 
       it('shows five days of events, opens an event and its page', async () => {
-        const { page } = session;
+        const { page } = session();
         await visible(page.getByRole('button', { name: 'Events', exact: true })).click();
         await expectHeader(page, 'Events', { timeout: 10000 });
         const strip = visible(page.getByTestId('day-strip'));
@@ -110,21 +96,15 @@ for (const theme of THEMES) {
         await screenshot(page, `events-page-${theme}`);
         await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
         await expectHeader(page, 'Events', { timeout: 10000 });
-        assert.deepEqual(session.errors, []);
+        assert.deepEqual(session().errors, []);
       });
     });
 
     describe('alumnus', () => {
-      let session: Session;
-      before(async () => {
-        session = await signedIn(browser(), theme, 'alumnus');
-      });
-      after(async () => {
-        await session?.context.close();
-      });
+      const session = signedInSuite(browser, theme, 'alumnus');
 
       it('sees the invitation to find classes, whose link opens the portal in the browser', async () => {
-        const { page } = session;
+        const { page } = session();
         await page.getByText('Hi, Tomas', { exact: true }).waitFor();
         const card = visible(page.getByTestId('empty-enrollment'));
         await card.waitFor();
@@ -142,7 +122,7 @@ for (const theme of THEMES) {
         await tab.waitForLoadState();
         assert.equal(new URL(tab.url()).pathname, '/site/portal');
         await tab.close();
-        assert.deepEqual(session.errors, []);
+        assert.deepEqual(session().errors, []);
       });
     });
   });

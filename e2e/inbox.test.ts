@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
@@ -9,9 +9,8 @@ import {
   expectHeader,
   ORIGIN,
   screenshot,
-  type Session,
   sharedBrowser,
-  signedIn,
+  signedInSuite,
   THEMES,
   visible,
 } from './helpers';
@@ -88,16 +87,10 @@ for (const theme of THEMES) {
 
   describe(`inbox (${theme} theme)`, () => {
     describe('student', () => {
-      let session: Session;
-      before(async () => {
-        session = await signedIn(browser(), theme, 'student');
-      });
-      after(async () => {
-        await session?.context.close();
-      });
+      const session = signedInSuite(browser, theme, 'student');
 
       it('lists the communications newest first; one gives the alert and stays', async () => {
-        const { page } = session;
+        const { page } = session();
         await openInbox(page);
         assert.deepEqual(await rowTitles(page, 4), [
           'Fall 2025 Tuition Statement',
@@ -117,11 +110,11 @@ for (const theme of THEMES) {
         await dialog.getByRole('button', { name: 'OK' }).click();
         await dialog.waitFor({ state: 'detached' });
         assert.equal(new URL(page.url()).pathname, '/inbox');
-        assert.deepEqual(session.errors, []);
+        assert.deepEqual(session().errors, []);
       });
 
       it('lists holds earliest first in the label colour and opens one with its amount', async () => {
-        const { page } = session;
+        const { page } = session();
         await chooseTab(page, 'Holds');
         assert.deepEqual(await rowTitles(page, 3), [
           'Advising Required',
@@ -159,11 +152,11 @@ for (const theme of THEMES) {
         await expectHeader(page, 'Inbox');
         const holds = visible(page.getByRole('tab', { name: 'Holds', exact: true }));
         assert.equal(await holds.getAttribute('aria-selected'), 'true');
-        assert.deepEqual(session.errors, []);
+        assert.deepEqual(session().errors, []);
       });
 
       it('lists to-dos latest first and opens one without a banner', async () => {
-        const { page } = session;
+        const { page } = session();
         await chooseTab(page, 'To-Dos');
         assert.deepEqual(await rowTitles(page, 2), [
           'Complete FAFSA Verification',
@@ -180,21 +173,15 @@ for (const theme of THEMES) {
         await screenshot(page, `inbox-todo-detail-${theme}`);
         await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
         await expectHeader(page, 'Inbox');
-        assert.deepEqual(session.errors, []);
+        assert.deepEqual(session().errors, []);
       });
     });
 
     describe('transfer student', () => {
-      let session: Session;
-      before(async () => {
-        session = await signedIn(browser(), theme, 'transfer');
-      });
-      after(async () => {
-        await session?.context.close();
-      });
+      const session = signedInSuite(browser, theme, 'transfer');
 
       it('shows the empty communications text with one full stop', async () => {
-        const { page } = session;
+        const { page } = session();
         await openInbox(page);
         const empty = visible(page.getByTestId('inbox-empty'));
         await empty.waitFor({ timeout: 15000 });
@@ -206,7 +193,7 @@ for (const theme of THEMES) {
       });
 
       it('runs nothing of the fragments: no script, no onerror handler, no javascript: link', async () => {
-        const { page } = session;
+        const { page } = session();
         const imagesBefore = (await received(MISSING_IMAGE)).length;
         await chooseTab(page, 'Holds');
         assert.deepEqual(await rowTitles(page, 4), [
@@ -246,7 +233,7 @@ for (const theme of THEMES) {
         await visible(page.getByRole('heading', { name: 'Upload a Photo ID' })).waitFor();
 
         assert.deepEqual(await received(PROBE), []);
-        assert.deepEqual(session.errors, []);
+        assert.deepEqual(session().errors, []);
         await screenshot(page, `inbox-transfer-todo-${theme}`);
       });
     });

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  ORIGIN,
-  screenshot,
-  type Session,
-  sharedBrowser,
-  signedIn,
-  THEMES,
-  visible,
-} from './helpers';
+import { ORIGIN, screenshot, sharedBrowser, signedInSuite, THEMES, visible } from './helpers';
 
 const browser = sharedBrowser();
 
@@ -38,16 +30,10 @@ async function waitForCard(page: Page, title: string) {
 for (const theme of THEMES) {
   describe(`academic records (${theme} theme)`, () => {
     describe('student', () => {
-      let session: Session;
-      before(async () => {
-        session = await signedIn(browser(), theme, 'student');
-      });
-      after(async () => {
-        await session?.context.close();
-      });
+      const session = signedInSuite(browser, theme, 'student');
 
       it('lists every term with grades, instructors and credits, and opens a grade', async () => {
-        const { page } = session;
+        const { page } = session();
         await openRecords(page);
         assert.deepEqual(await texts(page.getByTestId('academic-records-term')), [
           'Fall 2025',
@@ -85,21 +71,15 @@ for (const theme of THEMES) {
         await visible(
           page.getByTestId('header-title').filter({ hasText: /^Academic Records$/ }),
         ).waitFor();
-        assert.deepEqual(session.errors, []);
+        assert.deepEqual(session().errors, []);
       });
     });
 
     describe('exchange student', () => {
-      let session: Session;
-      before(async () => {
-        session = await signedIn(browser(), theme, 'exchange');
-      });
-      after(async () => {
-        await session?.context.close();
-      });
+      const session = signedInSuite(browser, theme, 'exchange');
 
       it('shows a term without classes and the classes the service describes in part', async () => {
-        const { page } = session;
+        const { page } = session();
         await openRecords(page);
         // Headings by their text, rows by the name a screen reader gives them.
         const drawn = visible(page.getByTestId(/^(academic-records-term|academic-record-item)$/));
@@ -133,7 +113,7 @@ for (const theme of THEMES) {
         assert.equal(await location.innerText(), 'Location\nART N/A');
         await waitForCard(page, 'Enrollment Requirements');
         await screenshot(page, `grade-details-audit-${theme}`);
-        assert.deepEqual(session.errors, []);
+        assert.deepEqual(session().errors, []);
       });
     });
   });
