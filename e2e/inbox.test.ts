@@ -5,6 +5,8 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { darkTheme, lightTheme } from '../src/theme/palettes';
 
+import { receivedRequests } from './devstackHooks';
+
 import {
   expectHeader,
   ORIGIN,
@@ -24,9 +26,7 @@ const browser = sharedBrowser();
 
 /** Requests the dev stack received for one path (it records every request it serves). */
 async function received(path: string): Promise<string[]> {
-  const res = await fetch(`${ORIGIN}/__test/requests?path=${encodeURIComponent(path)}`);
-  assert.ok(res.ok, `the request log answered ${res.status}`);
-  return ((await res.json()) as { url: string }[]).map((r) => r.url);
+  return (await receivedRequests(path)).map((r) => r.url);
 }
 
 async function openInbox(page: Page) {

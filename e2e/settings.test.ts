@@ -6,6 +6,8 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { PRIVACY_PAGE_VARIANTS } from '../devstack/university/site';
 import { darkTheme, lightTheme } from '../src/theme/palettes';
 
+import { clearFaults, clearRequests, receivedRequests, setFault } from './devstackHooks';
+
 import {
   expectHeader,
   ORIGIN,
@@ -26,23 +28,6 @@ const OTHER: Record<ThemeChoice, ThemeChoice> = { light: 'dark', dark: 'light' }
 const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 const browser = sharedBrowser();
-
-async function hook(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${ORIGIN}${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
-  return res.json();
-}
-const setFault = (spec: Record<string, unknown>) => hook('POST', '/__test/faults', spec);
-const clearFaults = () => hook('DELETE', '/__test/faults');
-const clearRequests = () => hook('DELETE', '/__test/requests');
-const received = async (path: string) =>
-  (await hook('GET', `/__test/requests?path=${encodeURIComponent(path)}`)) as {
-    headers: Record<string, string>;
-  }[];
 
 /** Moves through the side drawer, as a student does, so the app keeps its state. */
 async function throughDrawer(page: Page, target: 'Settings' | 'Privacy', title: string) {
@@ -185,7 +170,7 @@ for (const theme of THEMES) {
       assert.ok(sandbox !== null && !sandbox.includes('allow-scripts'), `sandbox "${sandbox}"`);
       await screenshot(page, `privacy-${theme}`);
 
-      const [request, ...more] = await received(PRIVACY_PATH);
+      const [request, ...more] = await receivedRequests(PRIVACY_PATH);
       assert.equal(more.length, 0);
       assert.equal(request.headers.cookie, undefined);
       assert.equal(request.headers.authorization, undefined);
@@ -257,7 +242,7 @@ for (const theme of THEMES) {
       await page.getByRole('tab', { name: 'Feed', exact: true }).click();
       await expectHeader(page, 'Feed', { timeout: 15000 });
       const deadline = Date.now() + 10000;
-      while ((await received(NEWS_PATH)).length === 0) {
+      while ((await receivedRequests(NEWS_PATH)).length === 0) {
         assert.ok(Date.now() < deadline, 'the feed read news left from before the sign-out');
         await page.waitForTimeout(200);
       }

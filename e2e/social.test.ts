@@ -3,15 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  ORIGIN,
-  screenshot,
-  type Session,
-  sharedBrowser,
-  signedIn,
-  THEMES,
-  visible,
-} from './helpers';
+import { clearRequests, receivedRequests, setFault } from './devstackHooks';
+
+import { screenshot, type Session, sharedBrowser, signedIn, THEMES, visible } from './helpers';
 
 const NEWS_PATH = '/mobileapi/v2alpha/news/GetNewsJSoup';
 
@@ -20,20 +14,7 @@ const browser = sharedBrowser();
 const cards = (page: Page, kind = '') =>
   visible(page.locator(`[data-testid^="feed-card-${kind}"]`));
 
-async function testHook(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${ORIGIN}${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
-
-const newsRequests = async () =>
-  ((await testHook('GET', `/__test/requests?path=${encodeURIComponent(NEWS_PATH)}`)) as unknown[])
-    .length;
+const newsRequests = async () => (await receivedRequests(NEWS_PATH)).length;
 
 async function expectHeader(page: Page, title: string) {
   await visible(page.getByTestId('header-title').filter({ hasText: title })).waitFor();
@@ -129,8 +110,8 @@ for (const theme of THEMES) {
     });
 
     it('reloads from the service on a pull, behind the loader', async () => {
-      await testHook('DELETE', '/__test/requests');
-      await testHook('POST', '/__test/faults', { path: NEWS_PATH, delayMs: 1000, times: 1 });
+      await clearRequests();
+      await setFault({ path: NEWS_PATH, delayMs: 1000, times: 1 });
       await cards(page).first().waitFor();
       await pullDown(page, 250, 200);
       await visible(page.getByTestId('torvo-loader')).waitFor({ timeout: 2000 });
