@@ -142,8 +142,15 @@ describe('security', () => {
   it('after sign-in, the browser keeps no token in clear text', async () => {
     await signInClient(client);
     assert.ok(secrets['access token'] && secrets['ID token'], 'the tokens were not seen');
-    // The one the services receive is the one the app was given.
-    const [first] = (await client.hooks.requests()).filter((r) => r.headers.authorization);
+    // The one the services receive is the one the app was given. The start-up screen ends on
+    // its timer, not on the preload, whose first request may still be on its way.
+    const authorized = async () =>
+      (await client.hooks.requests()).filter((r) => r.headers.authorization);
+    for (let i = 0; (await authorized()).length === 0; i += 1) {
+      assert.ok(i < 100, 'no request carried a token');
+      await client.page.waitForTimeout(100);
+    }
+    const [first] = await authorized();
     assert.equal(first.headers.authorization, `Bearer ${secrets['access token']}`);
 
     const stored = await storedTexts(client);
