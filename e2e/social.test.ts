@@ -58,7 +58,10 @@ for (const theme of THEMES) {
 
     it('shows the demo news, newest first, with their badges', async () => {
       const labels = await cardLabels(page, 'news-');
-      assert.equal(labels[0], 'Arboretum volunteers plant three hundred native trees');
+      assert.match(labels[0], /^Arboretum volunteers plant three hundred native trees, /);
+      // Named by the lines it shows, in their order.
+      const shown = await cards(page, 'news-').first().innerText();
+      assert.equal(labels[0], shown.split('\n').filter(Boolean).join(', '));
       const untagged = cards(page, 'news-').filter({
         has: page.getByText('Quarrin signs a pledge to run the campus on renewable power by 2035'),
       });
@@ -89,9 +92,10 @@ for (const theme of THEMES) {
       await visible(page.getByRole('button', { name: 'Videos', exact: true })).click();
       const videos = await cardLabels(page, 'video-');
       assert.equal(await cards(page, 'news-').count(), 0);
-      assert.ok(videos.includes("President's Address to New Students"), videos.join(' | '));
-      assert.ok(videos.includes('Arts & Sciences: From Class Project to Startup'));
-      assert.ok(videos.includes('"Lux Aeterna": The Choir Rehearses'));
+      const titled = (title: string) => videos.some((label) => label.startsWith(`${title}, `));
+      assert.ok(titled("President's Address to New Students"), videos.join(' | '));
+      assert.ok(titled('Arts & Sciences: From Class Project to Startup'));
+      assert.ok(titled('"Lux Aeterna": The Choir Rehearses'));
       assert.equal(
         await cards(page).getByTestId('feed-play-badge').count(),
         await cards(page).count(),
@@ -126,7 +130,7 @@ for (const theme of THEMES) {
 
     it('opens a card in the external page and comes back to the feed', async () => {
       const card = cards(page, 'news-').first();
-      const title = await card.getAttribute('aria-label');
+      const label = (await card.getAttribute('aria-label')) ?? '';
       await card.click();
       await expectHeader(page, 'External Page');
       const frame = visible(page.locator('iframe[title="External Page"]'));
@@ -134,7 +138,7 @@ for (const theme of THEMES) {
       assert.match((await frame.getAttribute('src')) ?? '', /\/site\/news\/\d+-/);
       // Framed as a foreign page: read through the browser, not the app's window.
       const heading = page.frameLocator('iframe[title="External Page"]').locator('h1');
-      assert.equal(await heading.innerText(), title);
+      assert.ok(label.startsWith(`${await heading.innerText()}, `), label);
       await screenshot(page, `feed-article-${theme}`);
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       await expectHeader(page, 'Feed');

@@ -40,72 +40,90 @@ export function ClassSectionCard({
   const label = { color: theme.sections.label };
   const value = { color: theme.sections.text };
 
+  const enrollment = countOf(details?.enrollment_total, details?.enrollment_capacity);
+  const waitlist = countOf(details?.wait_total, details?.wait_capacity);
+  const units = `${text(section.units ?? 0)} credit(s)`;
+  const instructor = orNA(section.class_meeting_patterns?.instructor_name);
+  // Everything the button shows, in its order, so that a voice-control user can say what they see.
+  const name = [
+    `${code.trim()} ${sectionText}`,
+    status,
+    `${CARD.ENROLLMENT} ${enrollment}`,
+    `${CARD.WAITLIST} ${waitlist}`,
+    `${CARD.UNITS} ${units}`,
+    `${CARD.INSTRUCTOR} ${instructor}`,
+    `${CARD.TIME} ${time}`,
+  ].join(', ');
+  const locationLine = (
+    <Text style={styles.line}>
+      <Text style={[styles.label, label]}>{CARD.LOCATION}</Text>{' '}
+      <Text
+        style={building === undefined ? label : [styles.place, { color: theme.search.cardTitle }]}
+      >
+        {location}
+      </Text>
+    </Text>
+  );
+
+  // The location is the card's second control beside the section's button, not inside it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${code.trim()} ${sectionText}, ${status}`}
-      onPress={onPress}
+    <View
       style={[
         styles.card,
         { backgroundColor: theme.sections.cardBackground, shadowColor: theme.sections.cardShadow },
       ]}
     >
-      <View style={[styles.band, { backgroundColor: band }]} testID="section-band">
-        <Text style={styles.bandText}>{code}</Text>
-        <Text style={styles.bandText}>{sectionText}</Text>
-        <View style={styles.pill}>
-          <Text style={[styles.pillText, { color: band }]}>{status}</Text>
-          <Icon name={open ? 'circle-check' : 'circle-x'} size={14} color={band} />
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+        <View style={[styles.band, { backgroundColor: band }]} testID="section-band">
+          <Text style={styles.bandText}>{code}</Text>
+          <Text style={styles.bandText}>{sectionText}</Text>
+          <View style={styles.pill}>
+            <Text style={[styles.pillText, { color: band }]}>{status}</Text>
+            <Icon name={open ? 'circle-check' : 'circle-x'} size={14} color={band} />
+          </View>
         </View>
-      </View>
-      <View style={styles.body}>
-        <View style={styles.pair}>
-          <Text style={styles.line}>
-            <Text style={[styles.label, label]}>{CARD.ENROLLMENT}</Text>
-            <Text style={value}>
-              {' '}
-              {countOf(details?.enrollment_total, details?.enrollment_capacity)}
+        <View style={styles.body}>
+          <View style={styles.pair}>
+            <Text style={styles.line}>
+              <Text style={[styles.label, label]}>{CARD.ENROLLMENT}</Text>
+              <Text style={value}> {enrollment}</Text>
             </Text>
+            <Text style={styles.line}>
+              <Text style={[styles.label, label]}>{CARD.WAITLIST}</Text>
+              <Text style={value}> {waitlist}</Text>
+            </Text>
+          </View>
+          <Text style={styles.line}>
+            <Text style={[styles.label, label]}>{CARD.UNITS}</Text>
+            <Text style={value}> {units}</Text>
           </Text>
           <Text style={styles.line}>
-            <Text style={[styles.label, label]}>{CARD.WAITLIST}</Text>
-            <Text style={value}> {countOf(details?.wait_total, details?.wait_capacity)}</Text>
+            <Text style={[styles.label, label]}>{CARD.INSTRUCTOR}</Text>
+            <Text style={value}> {instructor}</Text>
+          </Text>
+          <Text style={styles.line}>
+            <Text style={[styles.label, label]}>{CARD.TIME}</Text>
+            <Text style={value}> {time}</Text>
           </Text>
         </View>
-        <Text style={styles.line}>
-          <Text style={[styles.label, label]}>{CARD.UNITS}</Text>
-          <Text style={value}> {`${text(section.units ?? 0)} credit(s)`}</Text>
-        </Text>
-        <Text style={styles.line}>
-          <Text style={[styles.label, label]}>{CARD.INSTRUCTOR}</Text>
-          <Text style={value}> {orNA(section.class_meeting_patterns?.instructor_name)}</Text>
-        </Text>
-        <Text style={styles.line}>
-          <Text style={[styles.label, label]}>{CARD.TIME}</Text>
-          <Text style={value}> {time}</Text>
-        </Text>
+      </Pressable>
+      {building === undefined ? (
+        // No building the map knows: a line of text that a press leaves alone.
+        <View style={styles.location} testID="section-location">
+          {locationLine}
+        </View>
+      ) : (
         <Pressable
-          accessibilityRole={building === undefined ? 'text' : 'link'}
+          accessibilityRole="link"
           accessibilityLabel={`${CARD.LOCATION} ${location}`}
-          // Handles the press itself, so it never opens the section.
-          onPress={() => {
-            if (building !== undefined) onLocationPress(building);
-          }}
+          onPress={() => onLocationPress(building)}
+          style={styles.location}
           testID="section-location"
         >
-          <Text style={styles.line}>
-            <Text style={[styles.label, label]}>{CARD.LOCATION}</Text>{' '}
-            <Text
-              style={
-                building === undefined ? label : [styles.place, { color: theme.search.cardTitle }]
-              }
-            >
-              {location}
-            </Text>
-          </Text>
+          {locationLine}
         </Pressable>
-      </View>
-    </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -137,7 +155,9 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   pillText: { fontSize: 11, fontWeight: 'bold' },
-  body: { padding: 12, gap: 6 },
+  // The body's foot is the location's, below the button: its gap and padding are split between them.
+  body: { paddingTop: 12, paddingHorizontal: 12, paddingBottom: 6, gap: 6 },
+  location: { paddingHorizontal: 12, paddingBottom: 12 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   line: { fontSize: 13 },
   label: { fontWeight: 'bold' },

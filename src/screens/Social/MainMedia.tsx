@@ -18,11 +18,14 @@ export function MainMedia({ content }: MainMediaProps) {
   const isVideo = content.type === 'video';
   const description = cutDescription(content.description);
   const badgeText = { color: theme.social.cardBadgeText };
+  const date = formatNewsDate(content.date);
+  // Everything the card shows, in its order, so that a voice-control user can say what they see.
+  const label = [content.title, description, content.tag, date].filter(Boolean).join(', ');
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={content.title}
+      accessibilityLabel={label}
       testID={`feed-card-${content.type}-${content.id}`}
       onPress={() =>
         navigation.navigate('Stack', { screen: 'ExternalPage', params: { url: content.url } })
@@ -66,7 +69,7 @@ export function MainMedia({ content }: MainMediaProps) {
       <View
         style={[styles.badge, styles.date, { backgroundColor: theme.social.cardDateBackground }]}
       >
-        <Text style={[styles.badgeText, badgeText]}>{formatNewsDate(content.date)}</Text>
+        <Text style={[styles.badgeText, badgeText]}>{date}</Text>
       </View>
     </Pressable>
   );

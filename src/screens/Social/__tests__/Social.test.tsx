@@ -79,11 +79,14 @@ describe('MainMedia', () => {
     ['an empty description', item({ description: '' }), null],
   ])('shows %s', async (_name, content, shown) => {
     await renderScreen(() => <MainMedia content={content} />);
-    const card = screen.getByRole('button', { name: 'Falcons win' });
-    const texts = within(card)
-      .getAllByText(/./)
-      .map((t) => t.props.children);
-    expect(texts).toEqual(['Falcons win', ...(shown ? [shown] : []), 'March 5, 2025']);
+    const texts = ['Falcons win', ...(shown ? [shown] : []), 'March 5, 2025'];
+    // Named by everything it shows, in its order.
+    const card = screen.getByRole('button', { name: texts.join(', ') });
+    expect(
+      within(card)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(texts);
     expect(screen.queryByText('...')).toBeNull();
   });
 
@@ -96,6 +99,8 @@ describe('MainMedia', () => {
     const tagBadge = screen.queryByTestId('feed-tag');
     if (tag) expect(within(tagBadge!).getByText(tag)).toBeOnTheScreen();
     else expect(tagBadge).toBeNull();
+    const name = ['Falcons win', ...(tag ? [tag] : []), 'March 5, 2025'].join(', ');
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     const typeBadge = screen.getByTestId('feed-type');
     expect(within(typeBadge).getByTestId(typeIcon, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('feed-play-badge') !== null).toBe(play);
@@ -103,7 +108,7 @@ describe('MainMedia', () => {
 
   it('opens its address in the external page', async () => {
     await renderScreen(() => <MainMedia content={item({ url: 'http://127.0.0.1/site/a' })} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Falcons win' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Falcons win, / }));
     expect(await screen.findByText('page:http://127.0.0.1/site/a')).toBeOnTheScreen();
   });
 });
@@ -244,7 +249,7 @@ describe('Social', () => {
   it('opens a card in the external page', async () => {
     await populateNewsTable([item({ id: '7', title: 'Open me', url: 'http://127.0.0.1/site/n7' })]);
     await renderFeed();
-    await fireEvent.press(screen.getByRole('button', { name: 'Open me' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Open me, / }));
     expect(await screen.findByText('page:http://127.0.0.1/site/n7')).toBeOnTheScreen();
   });
 });
