@@ -52,7 +52,11 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       await clearSecureData();
       setLoggedUser(undefined);
       setAuthenticated(false);
-      await oauth.logout(config, { idToken, postLogoutRedirectUrl: POST_LOGOUT_REDIRECT_URL });
+      // Without an ID token there is no provider session of ours left to end: a request
+      // refused after an earlier sign-out finished must not open a second end-session page.
+      if (idToken) {
+        await oauth.logout(config, { idToken, postLogoutRedirectUrl: POST_LOGOUT_REDIRECT_URL });
+      }
       setAuthenticated(false);
     } catch (error) {
       logError('Error during sign out:', error);

@@ -162,6 +162,16 @@ describe('sign-out', () => {
     expect(result.current.authenticated).toBe(false);
   });
 
+  it('opens no second end-session page for a refusal that arrives after the sign-out', async () => {
+    const { result } = await signedIn();
+    await setFault({ path: `${API}/curriculum/GetSubjects`, status: 401 });
+    await act(() => getSubjects());
+    await act(() => getSubjects());
+    expect(oauthDouble.__calls().filter((c) => c.kind === 'logout')).toHaveLength(1);
+    expect(result.current.authenticated).toBe(false);
+    expect(await storedEntries()).toEqual(['accessTokenExpirationDate']);
+  });
+
   it('restores a stored user at launch without looking at the token', async () => {
     await encryptedStore.setItem(USER_INFO_KEY, JSON.stringify({ given_name: 'Maya' }));
     const { result } = await renderSession();
