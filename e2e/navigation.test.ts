@@ -216,7 +216,8 @@ for (const theme of THEMES) {
         page.waitForEvent('popup'),
         visible(page.getByRole('button', { name: 'Sign out' })).click(),
       ]);
-      await popup.waitForEvent('close', { timeout: 10000 });
+      // It may have closed already: a closed page sends no more close event.
+      if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 10000 });
       const signInButton = page.getByRole('button', { name: 'Continue with KIVO ID' });
       await signInButton.waitFor();
       await page.reload();

@@ -225,7 +225,8 @@ for (const theme of THEMES) {
       ]);
       const signInButton = page.getByRole('button', { name: 'Continue with KIVO ID' });
       await signInButton.waitFor();
-      await popup.waitForEvent('close', { timeout: 10000 });
+      // It may have closed already: a closed page sends no more close event.
+      if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 10000 });
       assert.deepEqual(await vaultEntries(page), ['credential:accessTokenExpirationDate']);
       assert.equal(await page.evaluate(() => localStorage.getItem('@quarrin:colorTheme')), theme);
       await screenshot(page, `settings-signed-out-${theme}`);
