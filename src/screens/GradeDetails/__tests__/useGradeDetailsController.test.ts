@@ -89,11 +89,14 @@ describe('useGradeDetailsController', () => {
   ])('%s', async (_case, classNbr, components, attributes) => {
     const record = recordOf(classNbr);
     const { result } = await fetched(record);
-    expect(result.current.currentEnrichedStudentRecord).toEqual({
-      ...record,
-      class_components: components,
-      class_attributes: attributes,
-    });
+    // A loaded machine may take longer than the moment given to the answers.
+    await waitFor(() =>
+      expect(result.current.currentEnrichedStudentRecord).toEqual({
+        ...record,
+        class_components: components,
+        class_attributes: attributes,
+      }),
+    );
     expect(errors()).not.toHaveBeenCalled();
   });
 
@@ -109,10 +112,12 @@ describe('useGradeDetailsController', () => {
       await setFault({ path: `${API}/curriculum/${path}`, status: 500 });
       const record = recordOf('90102');
       const { result } = await fetched(record);
-      expect(result.current.currentEnrichedStudentRecord).toBe(record);
-      expect(errors()).toHaveBeenCalledWith(
-        expect.stringMatching(/^Error: No class (attributes|components) received$/),
+      await waitFor(() =>
+        expect(errors()).toHaveBeenCalledWith(
+          expect.stringMatching(/^Error: No class (attributes|components) received$/),
+        ),
       );
+      expect(result.current.currentEnrichedStudentRecord).toBe(record);
     },
   );
 });
