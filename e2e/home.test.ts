@@ -1,9 +1,59 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { expectHeader, screenshot, sharedBrowser, signedInSuite, THEMES, visible } from './helpers';
 
 const browser = sharedBrowser();
+
+/** A finger drawn across `target` from one point of it to another (fractions of its box). */
+async function swipe(
+  page: Page,
+  target: Locator,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+) {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the swiped element is laid out');
+  const at = ({ x, y }: { x: number; y: number }) => [
+    { x: box.x + box.width * x, y: box.y + box.height * y },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 10; step += 1) {
+    const point = {
+      x: from.x + ((to.x - from.x) * step) / 10,
+      y: from.y + ((to.y - from.y) * step) / 10,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Whether `badge` lies wholly inside `card` and on the screen, and nothing covers its middle. */
+async function shownInCard(card: Locator, badge: Locator): Promise<boolean> {
+  const cardElement = await card.elementHandle();
+  return badge.evaluate((element, container) => {
+    const b = element.getBoundingClientRect();
+    const c = (container as Element).getBoundingClientRect();
+    const inside = b.top >= c.top && b.bottom <= c.bottom && b.left >= c.left && b.right <= c.right;
+    const onScreen = b.top >= 0 && b.bottom <= window.innerHeight;
+    const hit = document.elementFromPoint((b.left + b.right) / 2, (b.top + b.bottom) / 2);
+    return inside && onScreen && hit !== null && element.contains(hit);
+  }, cardElement);
+}
+
+/** What the home page shows of the student: the greeting, today's card and the week. */
+async function homeShows(page: Page) {
+  await visible(page.getByTestId('current-classes')).waitFor({ timeout: 15000 });
+  return {
+    greeting: await visible(page.getByText(/^Hi, /)).innerText(),
+    today: await visible(page.getByTestId('current-classes')).innerText(),
+    week: await visible(page.getByTestId('week-item')).allInnerTexts(),
+  };
+}
 
 const dayKey = (offset: number) => {
   const now = new Date();
@@ -34,15 +84,49 @@ for (const theme of THEMES) {
         assert.deepEqual(session().errors, []);
       });
 
-      it('opens a resource page and comes back', async () => {
+      it('opens a resource page and comes back, then another and the first again', async () => {
         const { page } = session();
-        await visible(page.getByRole('button', { name: 'Course Catalog' })).click();
-        await expectHeader(page, 'External Page', { timeout: 10000 });
-        const frame = page.locator('iframe[title="External Page"]');
-        await frame.waitFor();
-        assert.match((await frame.getAttribute('src')) ?? '', /\/site\/academics\/catalogs$/);
-        await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+        for (const [label, path] of [
+          ['Course Catalog', /\/site\/academics\/catalogs$/],
+          ['Academic Support', /\/site\/students$/],
+          ['Course Catalog', /\/site\/academics\/catalogs$/],
+        ] as const) {
+          await visible(page.getByRole('button', { name: label })).click();
+          await expectHeader(page, 'External Page', { timeout: 10000 });
+          const frame = visible(page.locator('iframe[title="External Page"]'));
+          await frame.waitFor();
+          assert.match((await frame.getAttribute('src')) ?? '', path);
+          await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+          await expectHeader(page, 'Home', { timeout: 10000 });
+        }
+        assert.deepEqual(session().errors, []);
+      });
+
+      it('shows the same greeting, day and week after another tab and after records and events, each opened twice', async () => {
+        const { page } = session();
+        const first = await homeShows(page);
+        assert.equal(first.greeting, 'Hi, Maya');
+        assert.equal(first.week.length, 6);
+
+        await page.getByRole('tab', { name: 'Feed', exact: true }).click();
+        await expectHeader(page, 'Feed', { timeout: 10000 });
+        await page.getByRole('tab', { name: 'Home', exact: true }).click();
         await expectHeader(page, 'Home', { timeout: 10000 });
+        assert.deepEqual(await homeShows(page), first);
+
+        for (const [button, title, content] of [
+          ['Academic Records', 'Academic Records', 'academic-records-term'],
+          ['Events', 'Events', 'day-strip'],
+          ['Academic Records', 'Academic Records', 'academic-records-term'],
+          ['Events', 'Events', 'day-strip'],
+        ] as const) {
+          await visible(page.getByRole('button', { name: button, exact: true })).click();
+          await expectHeader(page, title, { timeout: 10000 });
+          await visible(page.getByTestId(content)).first().waitFor({ timeout: 15000 });
+          await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+          await expectHeader(page, 'Home', { timeout: 10000 });
+          assert.deepEqual(await homeShows(page), first);
+        }
         assert.deepEqual(session().errors, []);
       });
 
@@ -96,6 +180,49 @@ for (const theme of THEMES) {
         await screenshot(page, `events-page-${theme}`);
         await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
         await expectHeader(page, 'Events', { timeout: 10000 });
+        assert.deepEqual(session().errors, []);
+      });
+    });
+
+    describe('busy', () => {
+      const session = signedInSuite(browser, theme, 'busy');
+
+      it("scrolls a long day's classes inside its card up to the last one", async () => {
+        const { page } = session();
+        const week = visible(page.getByTestId('week-preview'));
+        await week.waitFor({ timeout: 15000 });
+        const days = week.getByTestId('week-item');
+        const counts = await days.evaluateAll((nodes) =>
+          nodes.map((n) => n.querySelectorAll('[data-testid="week-item-badge"]').length),
+        );
+        const most = Math.max(...counts);
+        assert.ok(most >= 5, `the longest day holds ${most} classes`);
+        const day = days.nth(counts.indexOf(most));
+        await day.scrollIntoViewIfNeeded();
+        const badges = day.getByTestId('week-item-badge');
+        assert.equal(await shownInCard(day, badges.first()), true);
+        assert.equal(await shownInCard(day, badges.last()), false);
+
+        // Up inside the card, as a finger would, until the last class comes into it.
+        for (let i = 0; i < 4 && !(await shownInCard(day, badges.last())); i += 1) {
+          // Below the day's band, which is the top sixth of the card.
+          await swipe(page, day, { x: 0.5, y: 0.9 }, { x: 0.5, y: 0.3 });
+        }
+        assert.equal(await shownInCard(day, badges.last()), true);
+        assert.equal(await shownInCard(day, badges.first()), false);
+        await screenshot(page, `home-busy-day-${theme}`);
+
+        // A sideways swipe that starts on a day's classes still moves the week.
+        const scrolled = () => week.evaluate((node) => node.scrollLeft);
+        const before = await scrolled();
+        const direction = before > 0 ? 1 : -1;
+        await swipe(
+          page,
+          day,
+          { x: 0.5 - direction * 0.4, y: 0.6 },
+          { x: 0.5 + direction * 0.4, y: 0.6 },
+        );
+        assert.notEqual(await scrolled(), before);
         assert.deepEqual(session().errors, []);
       });
     });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -10,7 +10,7 @@ import { CurrentClasses } from '../components/CurrentClasses';
 import { EmptyEnrollment } from '../components/EmptyEnrollment';
 import { OnlineClasses } from '../components/OnlineClasses';
 import { WeekItem } from '../components/WeekItem';
-import type { ScheduledClass } from '../schedule';
+import { COURSE_COLORS, type ScheduledClass } from '../schedule';
 import { useCurrentClassesController } from '../useCurrentClassesController';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -92,9 +92,10 @@ describe('WeekItem', () => {
     [1, 72],
     [2, 100],
     [3, 114],
+    [9, 198],
   ])('with %i classes is %i high', async (n, height) => {
     const meetings = Array.from({ length: n }, (_, i) =>
-      meeting(i, { color: ['#1E88E5', '#43A047', '#E53935'][i] }),
+      meeting(i, { color: COURSE_COLORS[i % COURSE_COLORS.length] }),
     );
     await renderWithProviders(<WeekItem day="Tue" meetings={meetings} />);
     expect(style('week-item').height).toBe(height);
@@ -103,6 +104,26 @@ describe('WeekItem', () => {
     expect(badges.map((b) => StyleSheet.flatten(b.props.style).backgroundColor)).toEqual(
       meetings.map((m) => m.color),
     );
+  });
+
+  it('holds its badges in a list that scrolls inside the card, the last one included', async () => {
+    const meetings = Array.from({ length: 9 }, (_, i) => meeting(i));
+    await renderWithProviders(<WeekItem day="Thu" meetings={meetings} />);
+    const list = screen.getByTestId('week-item-list');
+    // A vertical scroll view of its own, filling the card below the band, without an indicator.
+    expect(list.type).toBe('RCTScrollView');
+    expect(list.props.horizontal).toBeFalsy();
+    expect(list.props.showsVerticalScrollIndicator).toBe(false);
+    expect(StyleSheet.flatten(list.props.style)).toMatchObject({ flex: 1, marginTop: 8 });
+    // Inside the sideways week and the page's own scroll: Android hands it the drag only with
+    // nested scrolling, and iOS leaves a short day's drag to the page when it does not bounce.
+    expect(list.props.nestedScrollEnabled).toBe(true);
+    expect(list.props.alwaysBounceVertical).toBe(false);
+    expect(list.props.tabIndex).toBe(0);
+    const codes = within(list)
+      .getAllByTestId('week-item-badge')
+      .map((badge) => within(badge).getByText(/^CHE/).props.children);
+    expect(codes).toEqual(meetings.map((m) => m.classCode));
   });
 });
 

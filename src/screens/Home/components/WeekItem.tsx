@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -19,7 +19,19 @@ export function WeekItem({ day, meetings }: WeekItemProps) {
       <View style={styles.band}>
         <Text style={styles.day}>{day}</Text>
       </View>
-      <View style={styles.list}>
+      {/* A long day scrolls inside the card, which keeps its height. */}
+      <ScrollView
+        testID="week-item-list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        showsVerticalScrollIndicator={false}
+        // Android gives a vertical list inside the page's vertical scroll its drags only with
+        // nested scrolling; iOS leaves a day that fits to the page when it does not bounce.
+        nestedScrollEnabled
+        alwaysBounceVertical={false}
+        // As the week does: to be scrolled by keys, nothing in it taking the focus.
+        tabIndex={0}
+      >
         {meetings.map((meeting, index) => (
           <View
             key={index}
@@ -30,7 +42,7 @@ export function WeekItem({ day, meetings }: WeekItemProps) {
           </View>
         ))}
         {meetings.length >= 2 ? <View style={styles.footer} /> : null}
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -46,7 +58,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   day: { color: colors.white, fontSize: 12, textAlign: 'center' },
-  list: { marginTop: 8, alignItems: 'center', gap: 8 },
+  list: { flex: 1, marginTop: 8 },
+  listContent: { alignItems: 'center', gap: 8 },
   badge: { width: 84, padding: 4, borderRadius: 4 },
   code: { color: colors.white, fontSize: 12, textAlign: 'center' },
   footer: { height: 8 },
