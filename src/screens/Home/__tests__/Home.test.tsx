@@ -50,6 +50,19 @@ const refreshControl = () =>
   (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
 
 const currentRoute = () => navigationRef.getCurrentRoute();
+
+/** The names of the focused routes, from the root navigator down. */
+function focusedPath(): string[] {
+  type State = { index?: number; routes: readonly { name: string; state?: State }[] };
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as State | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state;
+  }
+  return names;
+}
 const emptyEnrollment = () => screen.queryByTestId('empty-enrollment');
 
 async function loadedCards() {
@@ -132,26 +145,52 @@ describe('Home', () => {
   it.each([
     ['Academic Records', 'AcademicRecords'],
     ['Events', 'Events'],
-  ])('"%s" opens %s in the home stack', async (label, route) => {
-    await renderHome();
-    await fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(currentRoute()?.name).toBe(route);
-    const tabs = navigationRef.getRootState()?.routes[0].state?.routes[0].state;
-    expect(tabs?.routes[tabs.index ?? 0].name).toBe('Home');
-  });
+  ])(
+    '"%s" sends %s of the home stack through the navigation reference, again after back',
+    async (label, route) => {
+      const navigate = jest.spyOn(navigationRef, 'navigate');
+      await renderHome();
+      for (let visit = 1; visit <= 2; visit += 1) {
+        await fireEvent.press(screen.getByRole('button', { name: label }));
+        expect(navigate).toHaveBeenCalledTimes(visit);
+        expect(navigate).toHaveBeenLastCalledWith('Tabs', {
+          screen: 'TabNav',
+          params: { screen: 'Home', params: { screen: route } },
+        });
+        expect(focusedPath()).toEqual(['Tabs', 'TabNav', 'Home', route]);
+        await act(async () => navigationRef.goBack());
+        expect(focusedPath()).toEqual(['Tabs', 'TabNav', 'Home', 'HomeHome']);
+      }
+      navigate.mockRestore();
+    },
+  );
 
   it.each([
     ['Academic Calendar', '/registrar/calendars'],
     ['Course Catalog', '/academics/catalogs'],
     ['Colleges and Schools', '/academics/colleges-schools'],
     ['Academic Support', '/students'],
-  ])('"%s" opens the external page at %s', async (label, path) => {
+  ])('"%s" opens the external page of the stack at %s', async (label, path) => {
     await renderHome();
     await fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(currentRoute()).toMatchObject({
-      name: 'ExternalPage',
-      params: { url: `${settings.webSiteHost}${path}` },
-    });
+    expect(focusedPath()).toEqual(['Stack', 'ExternalPage']);
+    expect(currentRoute()?.params).toEqual({ url: `${settings.webSiteHost}${path}` });
+  });
+
+  it('opens another resource after coming back from the first, each with its own address', async () => {
+    await renderHome();
+    const opened: unknown[] = [];
+    for (const label of ['Course Catalog', 'Academic Support', 'Course Catalog']) {
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      opened.push(currentRoute()?.params);
+      await act(async () => navigationRef.goBack());
+      expect(currentRoute()?.name).toBe('HomeHome');
+    }
+    expect(opened).toEqual(
+      ['/academics/catalogs', '/students', '/academics/catalogs'].map((path) => ({
+        url: `${settings.webSiteHost}${path}`,
+      })),
+    );
   });
 
   it('asks for the notification permission once, not again on a later focus', async () => {
