@@ -78,8 +78,15 @@ export function parseMeetingPattern(pattern: string): MeetingPattern | undefined
 /** Minutes after midnight of a range's start: "12:30pm-1:20pm" → 750, "12:00am-…" → 0. */
 export function startMinutes(time: string): number {
   const start = time.split('-')[0].trim().toLowerCase();
-  const suffix = start.slice(-2);
-  const [hourText, minuteText] = start.slice(0, -2).split(':');
+  // Only letters make a suffix: "9:30" without one keeps its minutes.
+  const suffix = /[a-z]{2}$/.test(start) ? start.slice(-2) : '';
+  const clock = start.slice(0, start.length - suffix.length);
+  let [hourText, minuteText] = clock.split(':');
+  // "930am" and "1230pm" are written without the colon.
+  if (minuteText === undefined && /^\d{3,4}$/.test(hourText)) {
+    minuteText = hourText.slice(-2);
+    hourText = hourText.slice(0, -2);
+  }
   let hours = Number.parseInt(hourText, 10);
   // A start without minutes ("9am") counts from the full hour; an unreadable one sorts first.
   const minutes = Number.parseInt(minuteText ?? '0', 10) || 0;
@@ -90,12 +97,19 @@ export function startMinutes(time: string): number {
 }
 
 const CLASS_CODE = /([A-Z]+)\s+(\d+)/;
+const CLASS_CODE_WITHOUT_SPACE = /([A-Z]+)(\d+)/;
 
-/** "CHE   130 - 1001" → "CHE 130"; the course-code formatter is the fallback, then "". */
+/**
+ * "CHE   130 - 1001" → "CHE 130"; the course-code formatter is the fallback, then letters and
+ * digits written together ("CHE130"), then "".
+ */
 export function classCodeOf(classInfo: string): string {
   const match = CLASS_CODE.exec(classInfo);
   if (match) return `${match[1]} ${match[2]}`;
-  return formatCourseCode(classInfo) ?? '';
+  const formatted = formatCourseCode(classInfo);
+  if (formatted) return formatted;
+  const joined = CLASS_CODE_WITHOUT_SPACE.exec(classInfo);
+  return joined ? `${joined[1]} ${joined[2]}` : '';
 }
 
 function requireText(record: ScheduleRecord, field: 'CLASS_INFO' | 'CLASS_MTG_PATTERN'): string {
@@ -137,7 +151,10 @@ export async function assembleSchedule(
   for (const record of records) {
     const meeting = parseMeetingPattern(requireText(record, 'CLASS_MTG_PATTERN'));
     const classCode = classCodeOf(requireText(record, 'CLASS_INFO'));
-    const classNbr = String(record.CLASS_NBR);
+    const classNbr =
+      record.CLASS_NBR === undefined || record.CLASS_NBR === null ? '' : String(record.CLASS_NBR);
+    // A class without a number has no details to ask for its title.
+    const titleOf = async () => (classNbr === '' ? '' : lookUpTitle(classNbr));
     if (meeting) {
       let color = colors.get(classCode);
       if (color === undefined) {
@@ -145,7 +162,7 @@ export async function assembleSchedule(
         colors.set(classCode, color);
         colorCounter += 1;
       }
-      const title = await lookUpTitle(classNbr);
+      const title = await titleOf();
       for (const weekday of meeting.weekdays) {
         let day = days.find((d) => d.weekday === weekday);
         if (!day) {
@@ -162,7 +179,7 @@ export async function assembleSchedule(
         });
       }
     } else {
-      const title = await lookUpTitle(classNbr);
+      const title = await titleOf();
       online.push({ classNbr, classCode, title });
       onOnlineClasses([...online]);
     }

@@ -16,8 +16,11 @@ describe('expandDays', () => {
     ['SaSu', ['Sat', 'Sun']],
     ['MTuWThF', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri']],
     ['', []],
+    ['Th', ['Thu']],
     // Letters that name no day are passed over.
     ['MXF', ['Mon', 'Fri']],
+    ['T', []],
+    ['mwf', []],
   ])('%j gives %j', (codes, days) => {
     expect(expandDays(codes)).toEqual(days);
   });
@@ -49,6 +52,15 @@ describe('parseMeetingPattern', () => {
     ['MWF 9:00AM-9:50AM (BLD 110)', undefined],
     ['MWF  9:00am-9:50am (BLD 110)', undefined],
     ['MWF 9:00am-9:50am ()', undefined],
+    // Without the spaces or the parentheses the pattern expects, nothing parses.
+    ['MWF9:00am-9:50am (BLD 110)', undefined],
+    ['MWF 9:00am-9:50am(BLD 110)', undefined],
+    ['MWF 9:00am-9:50am (BLD 110', undefined],
+    ['TBA (ONLINE)', undefined],
+    // It parses, but names no day: the class meets on none.
+    ['XYZ 9:00am-9:50am (BLD 1)', { weekdays: [], time: '9:00am-9:50am', location: 'BLD 1' }],
+    ['MWF 9:00am (BLD 1)', { weekdays: ['Mon', 'Wed', 'Fri'], time: '9:00am', location: 'BLD 1' }],
+    ['M 9:00am-9:50am ( )', { weekdays: ['Mon'], time: '9:00am-9:50am', location: ' ' }],
   ])('%j', (pattern, result) => {
     expect(parseMeetingPattern(pattern)).toEqual(result);
   });
@@ -65,6 +77,17 @@ describe('startMinutes', () => {
     ['1:00pm-2:15pm', 780],
     [' 2:05PM -3:00pm', 845],
     ['9am-10am', 540],
+    // Unreadable starts sort first.
+    ['', 0],
+    ['-9:50am', 0],
+    ['TBA', 0],
+    // Without a suffix the hours stay as written and the minutes count.
+    ['9:30-10:20', 570],
+    ['13:15-14:00', 795],
+    // Without a colon, the last two of three or four digits are the minutes.
+    ['930am-1020am', 570],
+    ['1230pm-120pm', 750],
+    ['1215am-1am', 15],
   ])('%j starts at minute %i', (time, minutes) => {
     expect(startMinutes(time)).toBe(minutes);
   });
@@ -77,6 +100,12 @@ describe('classCodeOf', () => {
     ['Lab: BIO\t1105 - 1101', 'BIO 1105'],
     ['che 130 - 1001', ''],
     ['', ''],
+    ['   ', ''],
+    ['CHE - 1001', ''],
+    ['130 - 1001', ''],
+    // Letters and digits written together are still the code.
+    ['CHE130 - 1001', 'CHE 130'],
+    ['Lab: BIO1105 - 1101', 'BIO 1105'],
   ])('%j gives %j', (info, code) => {
     expect(classCodeOf(info)).toBe(code);
   });
@@ -179,6 +208,46 @@ describe('assembleSchedule', () => {
     expect(published.map((list) => list.map((c) => c.classNbr))).toEqual([['7'], ['7', '9']]);
     // The in-person class took the first colour: online classes take none.
     expect(days[0].classes[0].color).toBe(COURSE_COLORS[0]);
+  });
+
+  it.each([
+    ['a class number of 0', { CLASS_NBR: 0 }, ['0'], { classNbr: '0', title: 'Title 0' }],
+    // Nothing to ask the title of: no request for a class "undefined".
+    ['no class number', { CLASS_NBR: undefined }, [], { classNbr: '', title: '' }],
+    ['a null class number', { CLASS_NBR: null }, [], { classNbr: '', title: '' }],
+    ['an empty class number', { CLASS_NBR: '' }, [], { classNbr: '', title: '' }],
+    ['empty class information', { CLASS_INFO: '' }, ['5'], { classCode: '' }],
+    ['a code without a space', { CLASS_INFO: 'ENG121 - 9001' }, ['5'], { classCode: 'ENG 121' }],
+    ['an empty meeting pattern', { CLASS_MTG_PATTERN: '' }, ['5'], {}],
+    ['a blank meeting pattern', { CLASS_MTG_PATTERN: '   ' }, ['5'], {}],
+  ])('makes an online class of a record with %s', async (_name, fields, asked, expected) => {
+    const lookup = titles();
+    const record = { ...row(5, 'ENG 121 - 9001', 'WEB BASED'), ...fields };
+    const { days, online } = await assembleSchedule([record], {
+      ...lookup,
+      onOnlineClasses: jest.fn(),
+    });
+    expect(days).toEqual([]);
+    expect(online).toEqual([
+      { classNbr: '5', classCode: 'ENG 121', title: 'Title 5', ...expected },
+    ]);
+    expect(lookup.asked).toEqual(asked);
+  });
+
+  it('gives an in-person class without a code its day and a colour of its own', async () => {
+    const { days } = await assembleSchedule(
+      [row(1, '', 'M 9:00am-9:50am (A 1)'), row(2, 'CHE 130 - 1001', 'M 8:00am-8:50am (A 2)')],
+      { ...titles(), onOnlineClasses: jest.fn() },
+    );
+    expect(days).toEqual([
+      {
+        weekday: 'Mon',
+        classes: [
+          expect.objectContaining({ classNbr: '2', classCode: 'CHE 130', color: COURSE_COLORS[1] }),
+          expect.objectContaining({ classNbr: '1', classCode: '', color: COURSE_COLORS[0] }),
+        ],
+      },
+    ]);
   });
 
   it.each([
