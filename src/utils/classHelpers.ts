@@ -9,7 +9,8 @@ export function getFormattedClassTime(time: string): FormattedClassTime {
   return { start, end };
 }
 
-const COURSE_CODE = /^([A-Z]+)\s+(\d{3})/;
+// Three digits and no fourth: "CHE 1301" is not CHE 130.
+const COURSE_CODE = /^([A-Z]+)\s+(\d{3})(?!\d)/;
 
 /** "CHE 130 - 1001" → "CHE 130"; lower-case subjects or other shapes give `undefined`. */
 export function formatCourseCode(classInfo: unknown): CourseCode {

@@ -2,8 +2,11 @@
 const LOCALE = 'en-US';
 
 /** "2025-03-05" → "March 5, 2025". Noon UTC keeps the calendar day in zones UTC−12 to UTC+11. */
-export function formatNewsDate(date: string): string {
-  return new Date(`${date}T12:00:00Z`).toLocaleDateString(LOCALE, {
+export function formatNewsDate(date: string | null | undefined): string {
+  const noon = new Date(`${date ?? ''}T12:00:00Z`);
+  // A news row without a readable date shows none rather than "Invalid Date".
+  if (Number.isNaN(noon.getTime())) return '';
+  return noon.toLocaleDateString(LOCALE, {
     year: 'numeric',
     month: 'long',
     day: 'numeric',
@@ -50,8 +53,9 @@ export function getTodayWeekday(): string {
   return new Date().toLocaleDateString(LOCALE, { weekday: 'short' });
 }
 
-/** "03/05/2025" → local midnight of 5 March 2025. */
+/** "03/05/2025" (or "3/5/2025") → local midnight of 5 March 2025. */
 export function parseDate(date: string): Date {
-  const [month, day, year] = date.split('/');
-  return new Date(`${year}-${month}-${day}T00:00:00`);
+  const [month = '', day = '', year = ''] = date.split('/');
+  // The ISO form wants two digits each; engines differ on what they make of one.
+  return new Date(`${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}T00:00:00`);
 }

@@ -1,8 +1,10 @@
 export type MeetingPatternParts = { time: string; location: string };
 
-/** "N/A" for an absent value or the empty text, else the value as text (0 → "0"). */
+/** "N/A" for an absent value or an empty or blank text, else the value as text (0 → "0"). */
 export function formatClassDetailsLabel(value: unknown): string {
-  if (value === undefined || value === null || value === '') return 'N/A';
+  if (value === undefined || value === null) return 'N/A';
+  // A text of blanks would show as nothing at all.
+  if (typeof value === 'string' && value.trim() === '') return 'N/A';
   return String(value);
 }
 

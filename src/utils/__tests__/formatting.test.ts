@@ -22,79 +22,41 @@ describe.each(ZONES)('in %s', (zone) => {
   afterEach(() => {
     jest.useRealTimers();
   });
+  // Noon UTC is already the next day fourteen hours ahead.
+  const ahead = zone === 'Pacific/Kiritimati';
 
   it.each([
-    // Noon UTC is already the next day fourteen hours ahead.
-    [
-      'formatNewsDate',
-      () => formatNewsDate('2025-03-05'),
-      zone === 'Pacific/Kiritimati' ? 'March 6, 2025' : 'March 5, 2025',
-    ],
-    ['getDay', () => getDay('03/05/2025'), '05'],
-    [
-      'getFormattedClassTime',
-      () => getFormattedClassTime('9:00am-10:15am'),
-      { start: '9:00am', end: '10:15am' },
-    ],
-    [
-      'getFormattedClassTime untrimmed',
-      () => getFormattedClassTime('9:00am - 10:15am'),
-      { start: '9:00am ', end: ' 10:15am' },
-    ],
-    ['formatCourseCode', () => formatCourseCode('CHE 130 - 1001'), 'CHE 130'],
-    ['formatCourseCode, several spaces', () => formatCourseCode('CHE   130'), 'CHE 130'],
-    ['formatCourseCode, lower case', () => formatCourseCode('che 130'), undefined],
-    ['formatCourseCode, two digits', () => formatCourseCode('CHE 13'), undefined],
-    ['formatCourseCode, not at start', () => formatCourseCode(' CHE 130'), undefined],
-    ['formatCourseCode, none', () => formatCourseCode(null), undefined],
-    ['formatClassDetailsLabel, absent', () => formatClassDetailsLabel(undefined), 'N/A'],
-    ['formatClassDetailsLabel, null', () => formatClassDetailsLabel(null), 'N/A'],
-    ['formatClassDetailsLabel, empty', () => formatClassDetailsLabel(''), 'N/A'],
-    ['formatClassDetailsLabel, 3', () => formatClassDetailsLabel(3), '3'],
-    ['formatClassDetailsLabel, 0', () => formatClassDetailsLabel(0), '0'],
-    ['formatClassDetailsLabel, text', () => formatClassDetailsLabel(' Open'), ' Open'],
-    ['formatCurrency', () => formatCurrency(1234.5), '$1,234.50'],
-    ['formatCurrency, small', () => formatCurrency(125.5), '$125.50'],
-  ])('%s', (_name, call, expected) => {
-    expect(call()).toEqual(expected);
+    ['2025-03-05', ahead ? 'March 6, 2025' : 'March 5, 2025'],
+    ['2025-12-31', ahead ? 'January 1, 2026' : 'December 31, 2025'],
+    // A missing or unreadable date shows nothing, never "Invalid Date".
+    ['', ''],
+    ['   ', ''],
+    [undefined, ''],
+    [null, ''],
+    ['20250305', ''],
+    ['2025-03-05T08:00:00Z', ''],
+  ])('formatNewsDate(%j) is %j', (date, expected) => {
+    expect(formatNewsDate(date)).toBe(expected);
   });
 
   it.each([
-    [0, '0th'],
-    [1, '1st'],
-    [2, '2nd'],
-    [3, '3rd'],
-    [4, '4th'],
-    [11, '11th'],
-    [12, '12th'],
-    [13, '13th'],
-    [20, '20th'],
-    [21, '21st'],
-    [22, '22nd'],
-    [23, '23rd'],
-    [31, '31st'],
-  ])('getOrdinalDate(%d) is %s', (n, expected) => {
-    expect(getOrdinalDate(n)).toBe(expected);
-  });
-
-  it.each([
-    ['MoWe 10:00AM - 11:15AM (BLD 110)', 'MoWe 10:00AM - 11:15AM', 'BLD 110'],
-    ['TBA', 'TBA', ''],
-    ['A (B) (C)', 'A', 'B) (C'],
-    ['A (B', 'A (B', ''],
-    ['A (B) ', 'A (B) ', ''],
-    [' (B)', ' (B)', ''],
-    ['A ()', 'A ()', ''],
-    ['A(B)', 'A(B)', ''],
-    ['Mo\n9AM (BLD 1)', 'Mo\n9AM', 'BLD 1'],
-    ['', '', ''],
-  ])('splitMeetingPattern(%j)', (pattern, time, location) => {
-    expect(splitMeetingPattern(pattern)).toEqual({ time, location });
-  });
-
-  it('parseDate gives local midnight of the day', () => {
-    const date = parseDate('03/05/2025');
-    expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([2025, 2, 5]);
+    ['03/05/2025', [2025, 2, 5]],
+    ['12/31/2025', [2025, 11, 31]],
+    // One-digit months and days read as the same day on every engine.
+    ['3/5/2025', [2025, 2, 5]],
+    ['03/5/2025', [2025, 2, 5]],
+    // Without its slashes or a part, the date does not read.
+    ['', undefined],
+    ['2025-03-05', undefined],
+    ['03052025', undefined],
+    ['03/05', undefined],
+  ])('parseDate(%j) gives local midnight of %j', (text, day) => {
+    const date = parseDate(text);
+    if (day === undefined) {
+      expect(date.getTime()).toBeNaN();
+      return;
+    }
+    expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual(day);
     expect([date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([0, 0, 0]);
   });
 
@@ -112,7 +74,7 @@ describe.each(ZONES)('in %s', (zone) => {
   it('getTodayWeekday names the local weekday', () => {
     // 2025-03-02T20:00Z is Sunday in Los Angeles and UTC, Monday in Kiritimati.
     jest.useFakeTimers().setSystemTime(new Date('2025-03-02T20:00:00Z'));
-    expect(getTodayWeekday()).toBe(zone === 'Pacific/Kiritimati' ? 'Mon' : 'Sun');
+    expect(getTodayWeekday()).toBe(ahead ? 'Mon' : 'Sun');
   });
 });
 
@@ -129,4 +91,114 @@ it.each([
     jest.useRealTimers();
     restoreZone();
   }
+});
+
+it.each([
+  ['03/05/2025', '05'],
+  ['3/5/2025', '5'],
+  ['', ''],
+  ['03-05-2025', ''],
+  ['03/', ''],
+])('getDay(%j) is %j', (date, day) => {
+  expect(getDay(date)).toBe(day);
+});
+
+it.each([
+  [0, '0th'],
+  [1, '1st'],
+  [2, '2nd'],
+  [3, '3rd'],
+  [4, '4th'],
+  [11, '11th'],
+  [12, '12th'],
+  [13, '13th'],
+  [20, '20th'],
+  [21, '21st'],
+  [22, '22nd'],
+  [23, '23rd'],
+  [31, '31st'],
+])('getOrdinalDate(%d) is %s', (n, expected) => {
+  expect(getOrdinalDate(n)).toBe(expected);
+});
+
+it.each([
+  ['9:00am-10:15am', '9:00am', '10:15am'],
+  ['9:00am - 10:15am', '9:00am ', ' 10:15am'],
+  ['', '', ''],
+  ['TBA', 'TBA', ''],
+  ['9:00am', '9:00am', ''],
+  ['-10:15am', '', '10:15am'],
+  // Only a hyphen separates: a dash leaves the range whole.
+  ['9:00am–10:15am', '9:00am–10:15am', ''],
+])('getFormattedClassTime(%j) is %j over %j', (time, start, end) => {
+  expect(getFormattedClassTime(time)).toEqual({ start, end });
+});
+
+it.each([
+  ['CHE 130 - 1001', 'CHE 130'],
+  ['CHE   130', 'CHE 130'],
+  ['CHE\t130', 'CHE 130'],
+  ['CHE 130L - 1101', 'CHE 130'],
+  ['che 130', undefined],
+  ['CHE 13', undefined],
+  // A four-digit number is not a three-digit one cut short.
+  ['CHE 1301 - 1001', undefined],
+  ['CHE130', undefined],
+  [' CHE 130', undefined],
+  ['', undefined],
+  ['   ', undefined],
+  [null, undefined],
+  [undefined, undefined],
+  [0, undefined],
+  [130, undefined],
+])('formatCourseCode(%j) is %j', (info, code) => {
+  expect(formatCourseCode(info)).toBe(code);
+});
+
+it.each([
+  [undefined, 'N/A'],
+  [null, 'N/A'],
+  ['', 'N/A'],
+  // Blanks show as nothing at all, so they read as absent too.
+  ['   ', 'N/A'],
+  ['\n\t', 'N/A'],
+  [0, '0'],
+  [3, '3'],
+  [12.5, '12.5'],
+  [' Open', ' Open'],
+  ['N/A', 'N/A'],
+])('formatClassDetailsLabel(%j) is %j', (value, label) => {
+  expect(formatClassDetailsLabel(value)).toBe(label);
+});
+
+it.each([
+  ['MoWe 10:00AM - 11:15AM (BLD 110)', 'MoWe 10:00AM - 11:15AM', 'BLD 110'],
+  ['TBA', 'TBA', ''],
+  ['TBA (ONLINE)', 'TBA', 'ONLINE'],
+  ['A (B) (C)', 'A', 'B) (C'],
+  ['A (B', 'A (B', ''],
+  ['A (B) ', 'A (B) ', ''],
+  [' (B)', ' (B)', ''],
+  ['A ()', 'A ()', ''],
+  ['A(B)', 'A(B)', ''],
+  ['MoWe 10:00AM(BLD 110)', 'MoWe 10:00AM(BLD 110)', ''],
+  ['Mo\n9AM (BLD 1)', 'Mo\n9AM', 'BLD 1'],
+  ['', '', ''],
+  ['   ', '   ', ''],
+  [null, '', ''],
+  [undefined, '', ''],
+  [0, '0', ''],
+])('splitMeetingPattern(%j) is %j at %j', (pattern, time, location) => {
+  expect(splitMeetingPattern(pattern)).toEqual({ time, location });
+});
+
+it.each([
+  [1234.5, '$1,234.50'],
+  [125.5, '$125.50'],
+  [0, '$0.00'],
+  [0.5, '$0.50'],
+  [1234567.891, '$1,234,567.89'],
+  [-12.5, '-$12.50'],
+])('formatCurrency(%d) is %s', (amount, text) => {
+  expect(formatCurrency(amount)).toBe(text);
 });

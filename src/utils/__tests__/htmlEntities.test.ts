@@ -15,7 +15,10 @@ describe('decodeHtmlEntities', () => {
       '&copy2; &bogus; &#0; &#xD800; &#1114112; & alone &amp',
       '&copy2; &bogus; &#0; &#xD800; &#1114112; & alone &amp',
     ],
+    // references without a name or digits are not references
+    ['&; &#; &#x; &#xG;', '&; &#; &#x; &#xG;'],
     ['', ''],
+    ['   ', '   '],
     ['plain text', 'plain text'],
   ])('%j → %j', (input, output) => {
     expect(decodeHtmlEntities(input)).toBe(output);
