@@ -66,8 +66,16 @@ describe.each(MAPPERS)('%s', (_name, map, pairs) => {
     ['no row', undefined],
     ['a null row', null],
     ['an empty row', {}],
+    ['a row of nulls', Object.fromEntries(pairs.map(([, key]) => [key, null]))],
   ])('gives null for every field of %s', (_case, row) => {
     expect(Object.values(map(row)).every((value) => value === null)).toBe(true);
+  });
+
+  it('gives null for a missing field and keeps the others', () => {
+    const row = Object.fromEntries(pairs.slice(1).map(([, key]) => [key, '']));
+    const record = map(row);
+    expect(record[pairs[0][0]]).toBeNull();
+    expect(pairs.slice(1).every(([field]) => record[field] === '')).toBe(true);
   });
 });
 

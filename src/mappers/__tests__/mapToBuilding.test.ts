@@ -26,6 +26,12 @@ describe('mapToBuilding', () => {
     });
   });
 
+  it('leaves a missing field without a value and keeps the others, blanks included', () => {
+    const building = mapToBuilding({ ID: '', ABBREVIATION: '  ', LATITUDE: 0 }, 'c');
+    expect(building).toEqual({ id: '', abbreviation: '  ', latitude: 0, color: 'c' });
+    expect(building.longitude).toBeUndefined();
+  });
+
   it.each([[{}], [null], [undefined]])('leaves every field of %j without a value', (row) => {
     const building = mapToBuilding(row, 'c');
     expect(building.color).toBe('c');

@@ -160,6 +160,23 @@ describe.each(TOLERANT)('%s', (_name, map, pairs) => {
       expect(record).toHaveProperty(field, source === missing ? null : row[source]);
     }
   });
+
+  it.each([
+    ['0', 0],
+    ['the empty text', ''],
+    ['"0"', '0'],
+  ])('keeps %s in every field: a value, not an absence', (_case, value) => {
+    const row = Object.fromEntries(pairs.map(([, source]) => [source, value]));
+    expect(Object.values(map(row)).every((field) => field === value)).toBe(true);
+  });
+
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+  ])('gives null for fields the row holds as %s', (_case, value) => {
+    const row = Object.fromEntries(pairs.map(([, source]) => [source, value]));
+    expect(Object.values(map(row)).every((field) => field === null)).toBe(true);
+  });
 });
 
 it('mapToClassDetails gives 24 fields', () => {
@@ -170,6 +187,11 @@ it.each([
   ['padded text is trimmed', '  130 ', '130'],
   ['inner spaces stay', ' 130 L ', '130 L'],
   ['a number stays a number', 130, 130],
+  ['0 stays 0', 0, 0],
+  ['the empty text stays empty', '', ''],
+  ['blanks become the empty text', '   ', ''],
+  ['a tab and a newline are white space too', '\t130\n', '130'],
+  ['null gives null', null, null],
   ['missing gives null', undefined, null],
 ])('mapToClassDetails catalog_nbr: %s', (_name, value, expected) => {
   const row = value === undefined ? {} : { CATALOG_NBR: value };
@@ -219,6 +241,11 @@ describe('mapToEnrichedStudentRecord', () => {
       { CLASS_NBR: '1001', CRSE_GRADE: '' },
       { crse_grade: '', class_nbr: '1001' },
     ],
+    [
+      'falsy values are values',
+      { CLASS_NBR: 0, CLASS_INFO: '', CRSE_GRADE: '   ', CLASS_DETAILS: null },
+      { crse_grade: '   ', class_nbr: 0, class_info: '', class_details: null },
+    ],
     ['empty row', {}, {}],
   ])('%s', (_name, row, expected) => {
     const before = structuredClone(row);
@@ -251,6 +278,23 @@ describe('toSubjectOptions', () => {
       ],
     ],
     ['a row without a subject', [{}], [{ value: null, label: null }]],
+    [
+      'a missing row',
+      [null, undefined],
+      [
+        { value: null, label: null },
+        { value: null, label: null },
+      ],
+    ],
+    [
+      'falsy subjects are kept as sent',
+      [{ SUBJECT: '' }, { SUBJECT: 0 }, { SUBJECT: '  ' }],
+      [
+        { value: '', label: '' },
+        { value: 0, label: 0 },
+        { value: '  ', label: '  ' },
+      ],
+    ],
     ['no rows', [], []],
   ])('%s', (_name, rows, expected) => {
     expect(toSubjectOptions(rows)).toEqual(expected);
