@@ -276,7 +276,7 @@ describe('useHomeController with injected schedules', () => {
     expect(result.current.onlineClasses).toEqual([]);
   });
 
-  it('asks for an empty title again within one load, a found one only once', async () => {
+  it('asks for an empty title again within one load, a found one only once, by number and term', async () => {
     await setFault({ path: DETAILS, query: { classNbr: '7777' }, json: [] });
     await schedule([
       rec('7777', 'ZZZ 100 - 1001', 'M 8:00am-8:50am (A 1)'),
@@ -288,7 +288,14 @@ describe('useHomeController with injected schedules', () => {
     const { result } = await renderController();
     await loaded(result);
     const asked = (await receivedRequests(DETAILS)).map((r) => new URL(r.url, ORIGIN_BASE));
-    expect(asked.map((u) => u.searchParams.get('classNbr'))).toEqual(['7777', '7777', '8888']);
+    expect(asked.map((u) => Object.fromEntries(u.searchParams))).toEqual(
+      ['7777', '7777', '8888'].map((classNbr) => ({ classNbr, term: '2258' })),
+    );
+    const [scheduleRequest] = await receivedRequests(SCHEDULE);
+    expect(Object.fromEntries(new URL(scheduleRequest.url, ORIGIN_BASE).searchParams)).toEqual({
+      pellan_id: PELLAN_IDS.student,
+      term_id: '2258',
+    });
     expect(result.current.onlineClasses.map((c) => c.title)).toEqual(['Y', 'Y']);
     expect(result.current.currentClasses.flatMap((d) => d.classes.map((c) => c.title))).toEqual([
       '',
