@@ -7,47 +7,71 @@
  * before, with no extra wait.
  */
 export function createCallControl<Method extends string>() {
-  let delayMs = 0;
-  let held: Promise<void> | undefined;
-  let release: (() => void) | undefined;
+  // Per method, or for every method under "*".
+  type Target = Method | '*';
+  const ALL = '*';
+  const delays = new Map<Target, number>();
+  const holds = new Map<Target, Promise<void>>();
+  const releases: (() => void)[] = [];
   const failures = new Map<Method, Error[]>();
+  // A reset starts a new generation: calls still waiting from before it never land.
+  let generation = 0;
+  const targets = (only: Method[]): Target[] => (only.length ? only : [ALL]);
 
-  function releaseHeld(): void {
-    release?.();
-    held = undefined;
-    release = undefined;
+  function releaseAll(): void {
+    holds.clear();
+    releases.splice(0).forEach((release) => release());
   }
 
   return {
     /** Runs one call of `method` under the control: waits, fails or does `operation`. */
     async run<T>(method: Method, operation: () => T): Promise<T> {
       const failure = failures.get(method)?.shift();
-      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-      if (held) await held;
+      const delayMs = delays.get(method) ?? delays.get(ALL) ?? 0;
+      const held = holds.get(method) ?? holds.get(ALL);
+      if (delayMs > 0 || held) {
+        const started = generation;
+        if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+        if (held) await held;
+        if (generation !== started) return new Promise<T>(() => {});
+      }
       if (failure) throw failure;
       return operation();
     },
-    /** Every call from now on waits `ms` before it reads or writes; 0 answers at once again. */
-    delay(ms: number): void {
-      delayMs = ms;
+    /**
+     * Calls from now on (of the methods named, or of all) wait `ms` before they read or write;
+     * 0 answers at once again.
+     */
+    delay(ms: number, ...only: Method[]): void {
+      for (const target of targets(only)) delays.set(target, ms);
     },
     /**
-     * Calls from now on wait until the returned function is called; they then run in the order
-     * they were made.
+     * Calls from now on (of the methods named, or of all) wait until the returned function is
+     * called; they then run in the order they were made.
      */
-    hold(): () => void {
-      if (!held) held = new Promise<void>((resolve) => (release = resolve));
-      return releaseHeld;
+    hold(...only: Method[]): () => void {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      for (const target of targets(only)) holds.set(target, held);
+      releases.push(release);
+      return () => {
+        for (const target of targets(only)) if (holds.get(target) === held) holds.delete(target);
+        release();
+      };
     },
     /** The next call of `method` rejects with `error` and reads or writes nothing. */
     failNext(method: Method, error: Error = new Error(`${method} failed`)): void {
       failures.set(method, [...(failures.get(method) ?? []), error]);
     },
-    /** No delay, no held calls (they go on), no failure waiting. */
+    /**
+     * No delay, no hold, no failure waiting; calls still waiting never settle, so that a write
+     * left behind by one test cannot land in the next one's store.
+     */
     reset(): void {
-      delayMs = 0;
+      generation += 1;
+      delays.clear();
       failures.clear();
-      releaseHeld();
+      releaseAll();
     },
   };
 }
