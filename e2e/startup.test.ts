@@ -1,12 +1,38 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, sharedBrowser } from './helpers';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { expectHeader, openApp, ORIGIN, sharedBrowser, signedIn, THEMES } from './helpers';
 
 const SCRIPT = /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/;
 const SIGNED_IN_SIDE = 'SignedInSide';
 
 const browser = sharedBrowser();
+
+const SIGN_IN = 'Continue with KIVO ID';
+
+/**
+ * Notes in the page whether the sign-in button's text was ever put into the document, from the
+ * first script on: a node added and taken out again between two frames is still caught.
+ */
+async function watchForSignIn(context: BrowserContext): Promise<void> {
+  await context.addInitScript((text) => {
+    if (window !== window.top) return;
+    const seen = { signIn: false };
+    Object.assign(window, { __seen: seen });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (node.textContent?.includes(text)) seen.signIn = true;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, SIGN_IN);
+}
+
+const sawSignIn = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seen: { signIn: boolean } }).__seen.signIn);
 
 describe('start-up in the browser', () => {
   it('loads only the sign-in screen, then fetches the rest while the provider page is open', async () => {
@@ -50,3 +76,36 @@ describe('start-up in the browser', () => {
     }
   });
 });
+
+for (const theme of THEMES) {
+  describe(`a reload while signed in (${theme} theme)`, () => {
+    it('never draws the sign-in screen, at any address', async () => {
+      // The watch itself sees the sign-in screen of a student who is not signed in.
+      const signedOut = await openApp(browser(), theme, '/home', ORIGIN, {
+        beforeLoad: watchForSignIn,
+      });
+      await signedOut.page.getByRole('button', { name: SIGN_IN }).waitFor();
+      assert.equal(await sawSignIn(signedOut.page), true);
+      await signedOut.context.close();
+
+      const { context, page, errors } = await signedIn(browser(), theme);
+      try {
+        await watchForSignIn(context);
+        for (const [path, title] of [
+          ['/home', 'Home'],
+          ['/home/events', 'Events'],
+          ['/search', 'Search Courses'],
+          ['/inbox', 'Inbox'],
+          ['/settings', 'Settings'],
+        ]) {
+          await page.goto(`${ORIGIN}${path}`);
+          await expectHeader(page, title, { timeout: 15000 });
+          assert.equal(await sawSignIn(page), false, `the sign-in screen showed at ${path}`);
+        }
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  });
+}

@@ -1,9 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertHost } from '@/platform/alert';
 import { OutsidePressProvider } from '@/platform/outsidePress';
-import { hideAsync } from '@/platform/splash';
+import { preventAutoHideAsync } from '@/platform/splash';
 import { AuthProvider } from '@/session/AuthProvider';
 import { ThemeProvider, useTheme } from '@/theme';
 import { logWarn } from '@/utils/logger';
@@ -11,15 +11,14 @@ import { logWarn } from '@/utils/logger';
 import { AppWrapper } from './AppWrapper';
 import { StartInSlices } from './startInSlices';
 
+// The phone would drop the splash screen at the first frame; it stays until the gate knows which
+// side to show (AppWrapper hides it), so that a stored student never sees the sign-in screen.
+Promise.resolve(preventAutoHideAsync()).catch((error: unknown) =>
+  logWarn('Error keeping the splash screen:', error),
+);
+
 export function ThemedApp() {
   const { theme } = useTheme();
-
-  // After every render: only the first call has a visible effect, later ones are harmless.
-  useEffect(() => {
-    Promise.resolve(hideAsync()).catch((error: unknown) =>
-      logWarn('Error hiding the splash screen:', error),
-    );
-  });
 
   return (
     <OutsidePressProvider>

@@ -3,15 +3,17 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
-import React, { Suspense, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { linking } from '@/navigation/linking';
 import type { RootParamList } from '@/navigation/types';
+import { hideAsync } from '@/platform/splash';
 import { useAuth } from '@/session/AuthProvider';
 import { Auth } from '@/session/AuthStack';
 import { colors, useTheme } from '@/theme';
+import { logWarn } from '@/utils/logger';
 
 import { navigationRef } from './navigationRef';
 import { isAndroid } from './platform';
@@ -35,9 +37,21 @@ const signedInLinking: LinkingOptions<RootParamList> = {
 
 /** The gate: start-up screen, sign-in flow or main navigation, from the session's flags. */
 export function AppWrapper() {
-  const { authenticated, isLoading } = useAuth();
+  const { authenticated, isLoading, isRestoring } = useAuth();
   const { theme } = useTheme();
   const [initialMetrics] = useState(initialSafeAreaMetrics);
+
+  // After every render once a side is shown: only the first call has a visible effect.
+  useEffect(() => {
+    if (isRestoring) return;
+    Promise.resolve(hideAsync()).catch((error: unknown) =>
+      logWarn('Error hiding the splash screen:', error),
+    );
+  });
+
+  // Until the stored user record is read, neither side: the splash screen (the page's background
+  // on the web) stays, so that a stored student never sees the sign-in screen for a frame.
+  if (isRestoring) return null;
 
   // Checked first: no navigation container lives while the start-up screen runs.
   if (isLoading) {

@@ -21,6 +21,8 @@ export type AuthContextValue = {
   authenticated: boolean;
   loggedUser: UserInfo | undefined;
   isLoading: boolean;
+  /** The stored user record is still being read at launch: the gate shows neither side. */
+  isRestoring: boolean;
   signOut: () => Promise<void>;
   kivoSignIn: () => void;
   setIsLoading: (value: boolean) => void;
@@ -39,6 +41,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [authenticated, setAuthenticated] = useState(false);
   const [loggedUser, setLoggedUser] = useState<UserInfo | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(false);
+  const [isRestoring, setIsRestoring] = useState(true);
   // Requests failing together share one sign-out instead of each opening an end-session page.
   const running = useRef<Promise<void> | null>(null);
 
@@ -87,7 +90,10 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       } catch (error) {
         logError('Error reading the stored user:', error);
       } finally {
-        if (active) setIsLoading(false);
+        if (active) {
+          setIsLoading(false);
+          setIsRestoring(false);
+        }
       }
     })();
     return () => {
@@ -101,12 +107,13 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       authenticated,
       loggedUser,
       isLoading,
+      isRestoring,
       signOut,
       kivoSignIn,
       setIsLoading,
       setLoggedUser,
     }),
-    [authenticated, loggedUser, isLoading, signOut, kivoSignIn],
+    [authenticated, loggedUser, isLoading, isRestoring, signOut, kivoSignIn],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

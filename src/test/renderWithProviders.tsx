@@ -26,6 +26,7 @@ export function makeAuth(overrides: Partial<AuthContextValue> = {}): AuthContext
     authenticated: true,
     loggedUser: { given_name: 'Maya', token_pellanid: '1234567' },
     isLoading: false,
+    isRestoring: false,
     signOut: jest.fn(async () => {}),
     kivoSignIn: jest.fn(),
     setIsLoading: jest.fn(),

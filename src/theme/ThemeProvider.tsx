@@ -1,4 +1,12 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { logError } from '@/utils/logger';
@@ -31,6 +39,8 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
   const [isDarkMode, setIsDarkMode] = useState(firstScheme === 'dark');
   const [themeType, setThemeType] = useState<ThemeType | undefined>(undefined);
   const isDeviceDarkMode = useDeviceColorScheme() === 'dark';
+  // A choice made before the stored one has been read wins over it.
+  const chosen = useRef(false);
 
   const applyDark = useCallback((dark: boolean) => {
     setTheme(dark ? darkTheme : lightTheme);
@@ -42,7 +52,7 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
     (async () => {
       try {
         const stored = await keyValueStore.getItem(THEME_STORAGE_KEY);
-        if (!active) return;
+        if (!active || chosen.current) return;
         if (!isThemeType(stored)) {
           setThemeType('light');
           applyDark(false);
@@ -62,6 +72,7 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
 
   const handleThemeChange = useCallback(
     async (choice: ThemeType) => {
+      chosen.current = true;
       setThemeType(choice);
       await keyValueStore.setItem(THEME_STORAGE_KEY, choice);
       if (choice === 'device') applyDark(getDeviceColorScheme() === 'dark');

@@ -12,10 +12,15 @@ jest.mock('@/navigation/RootNavigator', () => {
 });
 jest.mock('@/database/preload', () => ({ preloadContent: jest.fn(() => new Promise(() => {})) }));
 
-function session(isLoading: boolean, authenticated: boolean): AuthContextValue {
+function session(
+  isRestoring: boolean,
+  isLoading: boolean,
+  authenticated: boolean,
+): AuthContextValue {
   return {
     authenticated,
     isLoading,
+    isRestoring,
     loggedUser: authenticated ? { given_name: 'Maya' } : undefined,
     signOut: jest.fn(async () => {}),
     kivoSignIn: jest.fn(),
@@ -32,22 +37,29 @@ const SHOWN = {
 
 describe('the gate', () => {
   it.each([
-    [false, false, 'signIn'],
-    [false, true, 'main'],
-    [true, false, 'setup'],
-    [true, true, 'setup'],
+    [true, false, false, 'nothing'],
+    [false, false, false, 'signIn'],
+    [false, false, true, 'main'],
+    [false, true, false, 'setup'],
+    [false, true, true, 'setup'],
   ] as const)(
-    'isLoading %s, authenticated %s shows %s',
-    async (isLoading, authenticated, shown) => {
+    'isRestoring %s, isLoading %s, authenticated %s shows %s',
+    async (isRestoring, isLoading, authenticated, shown) => {
       await render(
         <ThemeProvider>
-          <AuthContext.Provider value={session(isLoading, authenticated)}>
+          <AuthContext.Provider value={session(isRestoring, isLoading, authenticated)}>
             <AppWrapper />
           </AuthContext.Provider>
         </ThemeProvider>,
       );
-      expect(await screen.findByText(SHOWN[shown])).toBeOnTheScreen();
-      for (const other of Object.values(SHOWN).filter((text) => text !== SHOWN[shown])) {
+      if (shown === 'nothing') {
+        expect(screen.toJSON()).toBeNull();
+      } else {
+        expect(await screen.findByText(SHOWN[shown])).toBeOnTheScreen();
+      }
+      for (const other of Object.values(SHOWN).filter(
+        (text) => shown === 'nothing' || text !== SHOWN[shown],
+      )) {
         expect(screen.queryByText(other)).toBeNull();
       }
       screen.unmount();

@@ -4,14 +4,18 @@ import React from 'react';
 import { DATABASE_NAME, populateNewsTable, readContent } from '@/database/cache';
 import { openDatabase } from '@/platform/database';
 import { encryptedStore } from '@/platform/encryptedStore';
+import * as encryptedDouble from '@/platform/encryptedStore/testDouble';
+import * as keyValueDouble from '@/platform/keyValueStore/testDouble';
 import * as oauthDouble from '@/platform/oauth/testDouble';
 import { secureStore } from '@/platform/secureStore';
+import * as secureDouble from '@/platform/secureStore/testDouble';
 import { getSubjects } from '@/services/endpoints';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 import { SecureEntry, USER_INFO_KEY } from '@/session/credentials';
 import { getPellanId } from '@/session/secureData';
 import { useWelcomeController } from '@/session/useWelcomeController';
-import { API, clearFaults, setFault } from '@/test/devstack';
+import { API, clearFaults, clearRequests, receivedRequests, setFault } from '@/test/devstack';
+import { THEME_STORAGE_KEY } from '@/theme/storage';
 
 const ALL_ENTRIES = Object.values(SecureEntry);
 
@@ -26,23 +30,51 @@ async function storedEntries() {
   return present;
 }
 
-function renderSession() {
+/** What each render of the session saw, with what the stores held at that moment. */
+type Frame = {
+  authenticated: boolean;
+  isRestoring: boolean;
+  loggedUser: unknown;
+  entries: string[];
+  record: boolean;
+};
+
+async function renderSession() {
+  const frames: Frame[] = [];
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <AuthProvider>{children}</AuthProvider>
   );
-  return renderHook(() => ({ ...useAuth(), ...useWelcomeController() }), { wrapper });
+  const session = await renderHook(
+    () => {
+      const auth = useAuth();
+      frames.push({
+        authenticated: auth.authenticated,
+        isRestoring: auth.isRestoring,
+        loggedUser: auth.loggedUser,
+        entries: secureDouble.listServices(),
+        record: encryptedDouble.__keys().includes(USER_INFO_KEY),
+      });
+      return { ...auth, ...useWelcomeController() };
+    },
+    { wrapper },
+  );
+  return Object.assign(session, { frames });
 }
+
+const STORES = [secureDouble, encryptedDouble, keyValueDouble];
 
 beforeEach(async () => {
   await clearFaults();
-  for (const service of ALL_ENTRIES) await secureStore.resetGenericPassword({ service });
-  await encryptedStore.removeItem(USER_INFO_KEY);
+  STORES.forEach((store) => store.__reset());
   oauthDouble.__reset();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  STORES.forEach((store) => store.__reset());
+  jest.restoreAllMocks();
+});
 
 describe('sign-in', () => {
   it('stores the tokens in order, then the identifier and the record, and starts up', async () => {
@@ -117,6 +149,55 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-in with slow stores', () => {
+  it('asks for the user info only once the tokens are stored', async () => {
+    secureDouble.__delay(30, 'setGenericPassword');
+    await clearRequests();
+    const { result } = await renderSession();
+    await act(() => result.current.handleKivoSignIn());
+
+    expect(loggedErrors()).toEqual([]);
+    expect(result.current.authenticated).toBe(true);
+    const accessToken = await secureStore.getGenericPassword({ service: 'accessToken' });
+    const [request, ...more] = await receivedRequests('/oauth2/default/v1/userinfo');
+    expect(more).toEqual([]);
+    expect(request.headers.authorization).toBe(`Bearer ${accessToken && accessToken.password}`);
+  });
+
+  it('opens the session only once the identifier and the record are stored', async () => {
+    // Unequal, so that a write left unawaited lands after the one that follows it.
+    secureDouble.__delay(60, 'setGenericPassword');
+    encryptedDouble.__delay(10, 'setItem');
+    const { result, frames } = await renderSession();
+    await act(() => result.current.handleKivoSignIn());
+
+    expect(result.current).toMatchObject({ authenticated: true, isLoading: true });
+    const signedIn = frames.filter((frame) => frame.authenticated || frame.loggedUser);
+    expect(signedIn.length).toBeGreaterThan(0);
+    for (const frame of signedIn) {
+      expect(frame.entries).toContain('pellanId');
+      expect(frame.record).toBe(true);
+    }
+  });
+
+  it('stops when the theme choice cannot be read, with nothing of the student stored', async () => {
+    keyValueDouble.__failNext('getItem', new Error('storage full'));
+    const { result } = await renderSession();
+    await act(() => result.current.handleKivoSignIn());
+
+    expect(loggedErrors()).toEqual(['Sign-in failed: Error: storage full']);
+    expect(await storedEntries()).toEqual(['accessToken', 'idToken', 'accessTokenExpirationDate']);
+    expect(await encryptedStore.getItem(USER_INFO_KEY)).toBeNull();
+    expect(result.current).toMatchObject({ authenticated: false, isLoading: false });
+
+    // A second tap goes through and keeps a theme choice already made.
+    await keyValueDouble.keyValueStore.setItem(THEME_STORAGE_KEY, 'dark');
+    await act(() => result.current.handleKivoSignIn());
+    expect(result.current.authenticated).toBe(true);
+    expect(await keyValueDouble.keyValueStore.getItem(THEME_STORAGE_KEY)).toBe('dark');
+  });
+});
+
 describe('sign-out', () => {
   async function signedIn() {
     const session = await renderSession();
@@ -172,11 +253,71 @@ describe('sign-out', () => {
     expect(await storedEntries()).toEqual(['accessTokenExpirationDate']);
   });
 
-  it('restores a stored user at launch without looking at the token', async () => {
+  it('shows the sign-in screen only once the credentials and the record are gone', async () => {
+    const { result, frames } = await signedIn();
+    secureDouble.__delay(60, 'resetGenericPassword');
+    encryptedDouble.__delay(10, 'removeItem');
+    const before = frames.length;
+    await act(() => result.current.signOut());
+
+    // (Nothing was cached, so the emptying reports the missing table on its own.)
+    expect(loggedErrors().filter((line) => !line.startsWith('SQLITE Error: '))).toEqual([]);
+    const signedOut = frames.slice(before).filter((frame) => !frame.authenticated);
+    expect(signedOut.length).toBeGreaterThan(0);
+    for (const frame of signedOut) {
+      expect(frame).toMatchObject({
+        loggedUser: undefined,
+        entries: ['accessTokenExpirationDate'],
+        record: false,
+      });
+    }
+  });
+
+  it('empties the cache with the token it was written under, even when reading it is slow', async () => {
+    const { result } = await signedIn();
+    const accessToken = (await secureStore.getGenericPassword({ service: 'accessToken' })) as {
+      password: string;
+    };
+    await populateNewsTable([
+      { id: '', title: '', description: '', date: '', img: '', url: '', type: 'news', tag: '' },
+    ]);
+    secureDouble.__delay(30, 'getGenericPassword');
+    await act(() => result.current.signOut());
+
+    expect(loggedErrors()).toEqual([]);
+    const db = await openDatabase(DATABASE_NAME, accessToken.password);
+    expect(await db.getAllAsync('SELECT key FROM content;')).toEqual([]);
+    await db.closeAsync();
+  });
+});
+
+describe('launch', () => {
+  it('restores a stored user without looking at the token', async () => {
     await encryptedStore.setItem(USER_INFO_KEY, JSON.stringify({ given_name: 'Maya' }));
     const { result } = await renderSession();
     await waitFor(() => expect(result.current.authenticated).toBe(true));
     expect(result.current.loggedUser?.given_name).toBe('Maya');
-    expect(result.current.isLoading).toBe(false);
+    expect(result.current).toMatchObject({ isLoading: false, isRestoring: false });
   });
+
+  it.each([
+    ['a stored user', { given_name: 'Maya' }, true],
+    ['no stored user', undefined, false],
+  ])(
+    'with %s, is restoring until the slow read answers, then decides in one step',
+    async (_, user, authenticated) => {
+      if (user) await encryptedStore.setItem(USER_INFO_KEY, JSON.stringify(user));
+      const release = encryptedDouble.__hold('getItem');
+      const { result, frames } = await renderSession();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      expect(result.current).toMatchObject({ isRestoring: true, authenticated: false });
+
+      await act(async () => release());
+      await waitFor(() => expect(result.current.isRestoring).toBe(false));
+      expect(result.current.authenticated).toBe(authenticated);
+      // No moment where the restoring is over but the stored user not yet let in.
+      const decided = frames.filter((frame) => !frame.isRestoring);
+      expect(decided.every((frame) => frame.authenticated === authenticated)).toBe(true);
+    },
+  );
 });

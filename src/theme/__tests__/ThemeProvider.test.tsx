@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { keyValueStore, __reset } from '@/platform/keyValueStore/testDouble';
+import { keyValueStore, __failNext, __hold, __reset } from '@/platform/keyValueStore/testDouble';
 import { darkTheme, lightTheme, THEME_STORAGE_KEY, ThemeProvider, useTheme } from '@/theme';
 import type { ThemeContextValue, ThemeType } from '@/theme';
 
@@ -40,6 +40,7 @@ async function mount(stored: string | null, appearance: 'light' | 'dark' = 'ligh
 }
 
 beforeEach(() => __reset());
+afterEach(() => __reset());
 
 describe('restoring the stored choice', () => {
   it.each([
@@ -83,5 +84,67 @@ describe('changing the choice', () => {
     expect(ctx.current.isDeviceDarkMode).toBe(false);
     expect(ctx.current.isDarkMode).toBe(true);
     expect(ctx.current.theme).toBe(darkTheme);
+  });
+});
+
+describe('restoring from a slow store', () => {
+  it('keeps the light palette and no choice until the stored one is read', async () => {
+    setScheme('light');
+    await keyValueStore.setItem(THEME_STORAGE_KEY, 'dark');
+    const release = __hold('getItem');
+    const { result } = await renderHook(() => useTheme(), { wrapper: Wrapper });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(result.current).toMatchObject({ themeType: undefined, isDarkMode: false });
+    expect(result.current.theme).toBe(lightTheme);
+
+    await act(async () => release());
+    await waitFor(() => expect(result.current.themeType).toBe('dark'));
+    expect(result.current.theme).toBe(darkTheme);
+    expect(result.current.isDarkMode).toBe(true);
+  });
+
+  it('keeps a choice made while the stored one was still being read', async () => {
+    setScheme('light');
+    await keyValueStore.setItem(THEME_STORAGE_KEY, 'dark');
+    const release = __hold();
+    const { result } = await renderHook(() => useTheme(), { wrapper: Wrapper });
+    let changed: Promise<void> | undefined;
+    await act(async () => {
+      changed = result.current.handleThemeChange('light');
+    });
+    await act(async () => {
+      release();
+      await changed;
+    });
+    expect(result.current).toMatchObject({ themeType: 'light', isDarkMode: false });
+    expect(result.current.theme).toBe(lightTheme);
+    expect(await keyValueStore.getItem(THEME_STORAGE_KEY)).toBe('light');
+  });
+
+  it('uses the light palette on a first launch whose write of "light" fails', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    __failNext('setItem', new Error('storage full'));
+    const ctx = await mount(null);
+    expect(ctx.current).toMatchObject({ themeType: 'light', isDarkMode: false });
+    expect(ctx.current.theme).toBe(lightTheme);
+    await waitFor(() =>
+      expect(errors.mock.calls.map((args) => args.map(String).join(' '))).toEqual([
+        'Error restoring the theme: Error: storage full',
+      ]),
+    );
+    errors.mockRestore();
+  });
+
+  it('stays on the light palette, with no choice, when the stored one cannot be read', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await keyValueStore.setItem(THEME_STORAGE_KEY, 'dark');
+    __failNext('getItem', new Error('storage locked'));
+    const { result } = await renderHook(() => useTheme(), { wrapper: Wrapper });
+    await waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(result.current).toMatchObject({ themeType: undefined, isDarkMode: false });
+    expect(result.current.theme).toBe(lightTheme);
+    // Nothing was overwritten: the next launch finds the choice again.
+    expect(await keyValueStore.getItem(THEME_STORAGE_KEY)).toBe('dark');
+    errors.mockRestore();
   });
 });
