@@ -1,5 +1,5 @@
 // react-native-webview draws only an error text in the browser: an iframe stands in.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openPressedLink } from './pressedLink';
@@ -29,8 +29,9 @@ function WebView({
   }, [html, uri]);
 
   // The frame's document exists before its load event, which waits for its images: catch its
-  // links from the first frame it is drawn in, and once more when it has loaded.
-  useEffect(() => {
+  // links from the first frame it is drawn in, and once more when it has loaded. Set up before
+  // the browser runs another task, so that no load passes unseen.
+  useLayoutEffect(() => {
     if (html === undefined) return undefined;
     let next = 0;
     const watch = () => {
