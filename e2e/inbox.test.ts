@@ -55,6 +55,14 @@ async function openRow(page: Page, title: string) {
     .click();
 }
 
+/** Presses a row three quarters down, where its web view lies, as a thumb would. */
+async function pressLowerHalf(page: Page, title: string) {
+  const row = visible(page.getByRole('button', { name: new RegExp(`^${title}(, |$)`) }));
+  const box = await row.boundingBox();
+  assert.ok(box, `no row "${title}"`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75);
+}
+
 /** The browser's own form of a CSS colour, to compare with computed styles. */
 function computed(page: Page, colour: string): Promise<string> {
   return page.evaluate((value) => {
@@ -171,6 +179,98 @@ for (const theme of THEMES) {
           .waitFor();
         assert.equal(await visible(page.getByTestId('communication-amount')).count(), 0);
         await screenshot(page, `inbox-todo-detail-${theme}`);
+        await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+        await expectHeader(page, 'Inbox');
+        assert.deepEqual(session().errors, []);
+      });
+
+      it('a press on the lower half of a hold or to-do row opens it, again and again', async () => {
+        const { page } = session();
+        const cases = [
+          ['Holds', 'Library Fines', 'Overdue Library Materials'],
+          ['Holds', 'Advising Required', 'Academic Advising Hold'],
+          ['To-Dos', 'Complete FAFSA Verification', 'Complete FAFSA Verification'],
+          // The first again, after another was opened.
+          ['Holds', 'Library Fines', 'Overdue Library Materials'],
+        ] as const;
+        for (const [tabName, title, heading] of cases) {
+          await chooseTab(page, tabName);
+          await pressLowerHalf(page, title);
+          await visible(page.getByRole('heading', { name: heading, exact: true })).waitFor({
+            timeout: 5000,
+          });
+          await frameOf(page, heading).locator('body').waitFor();
+          await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+          await expectHeader(page, 'Inbox');
+          const chosen = visible(page.getByRole('tab', { name: tabName, exact: true }));
+          assert.equal(await chosen.getAttribute('aria-selected'), 'true');
+        }
+        assert.deepEqual(session().errors, []);
+      });
+
+      it('draws the row documents in the app font, links in the label colour, no line cut', async () => {
+        const { page } = session();
+        const label = await computed(page, palette.text.label);
+        for (const [tabName, title] of [
+          ['Holds', 'Past Due Balance'],
+          ['Holds', 'Library Fines'],
+          ['To-Dos', 'Submit Proof of Immunization'],
+        ] as const) {
+          await chooseTab(page, tabName);
+          const row = frameOf(page, title);
+          await row.locator('a').first().waitFor();
+          assert.equal(await styleOf(row, 'a', 'color'), label);
+          const drawn = await row.locator('body').evaluate((body) => {
+            const p = body.querySelector('p') as Element;
+            const style = getComputedStyle(p);
+            // Every line of text lies wholly inside what the row shows or wholly beneath it.
+            const shown = Math.min(window.innerHeight, body.getBoundingClientRect().bottom);
+            const cut: string[] = [];
+            const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              for (const line of Array.from(range.getClientRects())) {
+                if (line.top < shown - 0.5 && line.bottom > shown + 0.5) {
+                  cut.push(`${node.textContent} ${line.top}-${line.bottom} of ${shown}`);
+                }
+              }
+            }
+            return { font: style.fontFamily, margin: style.marginTop, cut };
+          });
+          const appFont = await visible(
+            page.getByRole('button', { name: new RegExp(`^${title}, `) }),
+          )
+            .getByText(title, { exact: true })
+            .evaluate((node) => getComputedStyle(node).fontFamily);
+          assert.equal(drawn.font, appFont);
+          assert.equal(drawn.margin, '0px');
+          assert.deepEqual(drawn.cut, []);
+        }
+        await screenshot(page, `inbox-rows-${theme}`);
+        assert.deepEqual(session().errors, []);
+      });
+
+      it('a link pressed in a hold goes out to a new tab; the page keeps the hold', async () => {
+        const { page, context } = session();
+        await chooseTab(page, 'Holds');
+        await openRow(page, 'Past Due Balance');
+        await visible(page.getByRole('heading', { name: 'Outstanding Tuition Balance' })).waitFor();
+        const detail = frameOf(page, 'Outstanding Tuition Balance');
+        const link = detail.getByRole('link', { name: 'MyQuarrin' });
+
+        const opened = context.waitForEvent('page', { timeout: 5000 });
+        await link.click();
+        const tab = await opened;
+        await tab.waitForLoadState();
+        assert.equal(new URL(tab.url()).pathname, '/site/portal');
+        await tab.close();
+        // The frame still shows the hold, not the portal, and its links the label colour.
+        await link.waitFor();
+        assert.match(await detail.locator('body').innerText(), /A past-due balance/);
+        assert.equal(await detail.getByText('MyQuarrin Student Portal').count(), 0);
+        assert.equal(new URL(page.url()).pathname.startsWith('/site'), false);
+        assert.equal(await styleOf(detail, 'a', 'color'), await computed(page, palette.text.label));
         await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
         await expectHeader(page, 'Inbox');
         assert.deepEqual(session().errors, []);

@@ -319,7 +319,9 @@ describe('security', () => {
       await visible(page.getByRole('tab', { name: tab, exact: true })).click();
       const item = visible(page.getByTestId(`${kind}-item`)).first();
       await item.waitFor({ timeout: 15000 });
+      // A press on a row's fragment is the row's own: it opens the detail page.
       await tryFragment(frameOf(page, row), since);
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       since = await images();
       await item.click({ position: { x: 40, y: 12 } });
       await visible(page.getByTestId('communication-document')).waitFor();

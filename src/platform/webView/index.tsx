@@ -1,14 +1,37 @@
 import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isHtmlSource, isViewableAddress, type WebViewModule, type WebViewProps } from './types';
+import { openPressedLink } from './pressedLink';
+import { isBlankPage, isHtmlSource, type WebViewModule, type WebViewProps } from './types';
 
 export type { WebViewModule, WebViewProps, WebViewSource } from './types';
 
+/**
+ * Whether a view that shows service HTML loads a navigation. It shows its own document (a blank
+ * page) and the pages framed inside it; a pressed link never loads but goes to the link opener.
+ * iOS tells a press by its kind; Android reports none, and a view that runs no script leaves its
+ * document only when a link is pressed.
+ */
+export function loadsInServiceHtml({
+  url,
+  navigationType,
+  isTopFrame,
+}: Pick<ShouldStartLoadRequest, 'url' | 'navigationType' | 'isTopFrame'>): boolean {
+  const pressed = Platform.OS === 'ios' ? navigationType === 'click' : !isBlankPage(url);
+  if (pressed) {
+    openPressedLink(url);
+    return false;
+  }
+  return isBlankPage(url) || (isTopFrame === false && /^https?:/i.test(url));
+}
+
+// Every navigation reaches the check: the library's own list would hand the schemes outside it
+// to the phone, past the link opener's.
 const serviceHtmlNavigation = {
-  originWhitelist: ['http://*', 'https://*', 'about:*'],
-  onShouldStartLoadWithRequest: ({ url }: ShouldStartLoadRequest) => isViewableAddress(url),
+  originWhitelist: ['*'],
+  onShouldStartLoadWithRequest: loadsInServiceHtml,
 };
 
 function WebView({
@@ -18,17 +41,18 @@ function WebView({
   style,
   scrollEnabled,
   showsVerticalScrollIndicator,
+  interactive,
   testID,
   accessibilityLabel,
 }: WebViewProps) {
-  // Service HTML is shown, never run, and the view itself loads only web and blank addresses:
-  // the origin list keeps any other scheme out of the view (the library offers it to the phone
-  // instead), and the navigation check refuses one should the list ever let it through.
+  // Service HTML is shown, never run.
   const html = isHtmlSource(source);
-  return (
+  const view = (
     <NativeWebView
       source={source}
-      style={style}
+      style={
+        interactive === false ? [styles.fill, { backgroundColor: backgroundOf(style) }] : style
+      }
       // Scrolling can be switched off on iOS only; Android at least loses the bounce and bars.
       scrollEnabled={scrollEnabled}
       overScrollMode={scrollEnabled === false ? 'never' : undefined}
@@ -44,7 +68,19 @@ function WebView({
       onLoadEnd={() => onLoadEnd?.()}
     />
   );
+  if (interactive !== false) return view;
+  // The native web view takes every touch that lands on it, before the row's press can. A parent
+  // that is no touch target, with children that are none either, sends the touch past them:
+  // iOS's hit test skips the subtree, and Android's view group intercepts it and refuses it.
+  return <View style={[style, styles.passThrough]}>{view}</View>;
 }
+
+const backgroundOf = (style: WebViewProps['style']) => StyleSheet.flatten(style)?.backgroundColor;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  passThrough: { pointerEvents: 'none' },
+});
 
 export const webView = { WebView } satisfies WebViewModule;
 

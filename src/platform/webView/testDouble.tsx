@@ -14,6 +14,7 @@ function WebView({
   style,
   scrollEnabled,
   showsVerticalScrollIndicator,
+  interactive,
   testID,
   accessibilityLabel,
 }: WebViewProps) {
@@ -24,6 +25,7 @@ function WebView({
     accessibilityLabel,
     source,
     showsVerticalScrollIndicator,
+    interactive,
     onLoadStart: () => onLoadStart?.(),
     onLoadEnd: () => onLoadEnd?.(),
   } as ViewProps;

@@ -14,6 +14,11 @@ export type WebViewProps = {
   scrollEnabled?: boolean;
   /** False hides the vertical scroll bar (the browser's frame keeps its own). */
   showsVerticalScrollIndicator?: boolean;
+  /**
+   * false: the view takes no press, scroll or link of its own; presses go to the view beneath
+   * (a row that opens on a press). Default true.
+   */
+  interactive?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 };
@@ -26,7 +31,7 @@ export function isHtmlSource(source: WebViewSource): source is { html: string; b
   return 'html' in source;
 }
 
-/** The schemes a web view may load: the web itself and its blank page. */
-export function isViewableAddress(url: string): boolean {
-  return /^(https?|about):/i.test(url);
+/** The view's own blank page, in which an HTML text is shown (and blank inner frames). */
+export function isBlankPage(url: string): boolean {
+  return /^about:/i.test(url);
 }

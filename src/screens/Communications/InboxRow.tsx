@@ -19,6 +19,9 @@ export type InboxRowProps = {
   testID: string;
 };
 
+const INSET = 8;
+const LINE = 24;
+
 const textOf = (value: ServiceValue) =>
   value === null || value === undefined ? '' : String(value);
 
@@ -53,8 +56,10 @@ export function InboxRow({
       </View>
       {fragment !== undefined ? (
         <WebView
-          source={{ html: rowDocument(fragment, theme.text.label) }}
+          source={{ html: rowDocument(fragment, theme.text.label, height - 2 * INSET - LINE) }}
           scrollEnabled={false}
+          // The row takes every press, over its fragment too.
+          interactive={false}
           style={styles.document}
           accessibilityLabel={titleText}
           testID={`${testID}-document`}
@@ -65,9 +70,9 @@ export function InboxRow({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 8, borderBottomWidth: 1 },
+  row: { paddingVertical: INSET, borderBottomWidth: 1 },
   marker: { position: 'absolute', left: -10, top: 17, width: 6, height: 6, borderRadius: 3 },
-  line: { flexDirection: 'row', alignItems: 'center', height: 24 },
+  line: { flexDirection: 'row', alignItems: 'center', height: LINE },
   title: { flex: 1, fontSize: 14, fontWeight: 'bold' },
   date: { marginLeft: 8, fontSize: 12, fontWeight: '600' },
   document: { flex: 1, backgroundColor: 'transparent' },

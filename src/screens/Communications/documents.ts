@@ -4,6 +4,14 @@ import type { ServiceValue } from '@/mappers/serviceRows';
 
 const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1">';
 
+/** The font the app's own texts are drawn in (react-native-web's system stack). */
+export const APP_FONT =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/** A row's text: small lines of a fixed height, so that the row shows whole lines only. */
+export const ROW_FONT_SIZE = 12;
+export const ROW_LINE_HEIGHT = 16;
+
 function page(style: string, fragment: ServiceValue | undefined): string {
   const body = fragment === null || fragment === undefined ? '' : String(fragment);
   return (
@@ -13,11 +21,28 @@ function page(style: string, fragment: ServiceValue | undefined): string {
 }
 
 const BOX = 'margin: 0; padding: 0; overflow-x: hidden;';
+const FONT = `font-family: ${APP_FONT};`;
 
-/** A row's document: only the text colour is forced, the row shows through. */
-export function rowDocument(fragment: ServiceValue | undefined, label: string): string {
+/**
+ * A row's document: only the text colour is forced, the row shows through. `height` is what the
+ * row gives the document; the text stops at the last line that fits whole, and no paragraph
+ * margin pushes a line down into the cut.
+ */
+export function rowDocument(
+  fragment: ServiceValue | undefined,
+  label: string,
+  height: number,
+): string {
   const text = `color: ${label} !important;`;
-  return page(`html, body { ${BOX} ${text} } p, span, div { ${text} }`, fragment);
+  const lines = Math.max(0, Math.floor(height / ROW_LINE_HEIGHT));
+  return page(
+    `html, body { ${BOX} ${text} ${FONT} font-size: ${ROW_FONT_SIZE}px; ` +
+      `line-height: ${ROW_LINE_HEIGHT}px; } ` +
+      `body { max-height: ${lines * ROW_LINE_HEIGHT}px; overflow: hidden; } ` +
+      `p, span, div, a { ${text} } ` +
+      'p, ul, ol, h1, h2, h3, h4, h5, h6 { margin: 0; font-size: inherit; }',
+    fragment,
+  );
 }
 
 /** The detail page's document: background and text colour forced on the usual containers. */
@@ -28,7 +53,9 @@ export function detailDocument(
 ): string {
   const paint = `background-color: ${background} !important; color: ${label} !important;`;
   return page(
-    `html, body { ${BOX} ${paint} } p, span, div, section, h1, h2, h3, h4, h5, h6 { ${paint} }`,
+    `html, body { ${BOX} ${paint} ${FONT} } ` +
+      `p, span, div, section, h1, h2, h3, h4, h5, h6 { ${paint} } ` +
+      `a { color: ${label} !important; }`,
     fragment,
   );
 }

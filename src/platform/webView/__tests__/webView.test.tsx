@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking, Platform } from 'react-native';
 // The library's own decision whether a navigation loads in the view, fed the props we give it.
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+
+import { __opened, __reset as resetLinks } from '@/platform/linkOpener/testDouble';
 
 import type { WebViewModule } from '../types';
 
@@ -20,30 +23,116 @@ async function nativeProps(source: { html: string } | { uri: string }) {
   return props;
 }
 
-async function loadsInView(source: { html: string } | { uri: string }, url: string) {
+type Request = { url: string; navigationType?: string; isTopFrame?: boolean };
+
+async function loadsInView(source: { html: string } | { uri: string }, request: Request) {
   const { originWhitelist, onShouldStartLoadWithRequest } = await nativeProps(source);
   const decide = jest.fn();
   createOnShouldStartLoadWithRequest(
     decide,
     originWhitelist ?? ['http://*', 'https://*'],
     onShouldStartLoadWithRequest,
-  )({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+  )({ nativeEvent: { ...request, lockIdentifier: 1 } } as never);
   return decide.mock.calls[0][0] as boolean;
 }
 
+beforeEach(() => resetLinks());
+afterEach(() => jest.restoreAllMocks());
+
 describe('native web view of service HTML', () => {
-  it.each([
-    ['https://www.quarrin.edu/registrar', true],
-    ['http://127.0.0.1:8081/site', true],
-    ['about:blank', true],
-    ['javascript:alert(document.cookie)', false],
-    ['file:///data/data/edu.quarrin.mobile/files/quarrin.db', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['edu.quarrin.mobile://home', false],
-    ['mailto:registrar@quarrin.edu', false],
-  ])('%s loads in the view: %s', async (url, loads) => {
-    expect(await loadsInView({ html: '<a href="x">x</a>' }, url)).toBe(loads);
+  // What a pressed link (or any other navigation) does: load in the view, or go to the opener.
+  const PRESSED = { navigationType: 'click', isTopFrame: true };
+  const ios: [string, Request, boolean, string[]][] = [
+    [
+      'its own document',
+      { url: 'about:blank', navigationType: 'other', isTopFrame: true },
+      true,
+      [],
+    ],
+    [
+      'a web link',
+      { url: 'https://www.quarrin.edu/registrar', ...PRESSED },
+      false,
+      ['https://www.quarrin.edu/registrar'],
+    ],
+    [
+      'a plain web link',
+      { url: 'http://127.0.0.1:8081/site/portal', ...PRESSED },
+      false,
+      ['http://127.0.0.1:8081/site/portal'],
+    ],
+    [
+      'a mail link',
+      { url: 'mailto:registrar@quarrin.edu', ...PRESSED },
+      false,
+      ['mailto:registrar@quarrin.edu'],
+    ],
+    ['a phone link', { url: 'tel:+17345550100', ...PRESSED }, false, ['tel:+17345550100']],
+    ['a blank link', { url: 'about:blank', ...PRESSED }, false, []],
+    ['a map link', { url: 'maps:?q=Harrow', ...PRESSED }, false, []],
+    ['a geo link', { url: 'geo:42.27,-83.74', ...PRESSED }, false, []],
+    ['a script link', { url: 'javascript:alert(document.cookie)', ...PRESSED }, false, []],
+    [
+      'a file link',
+      { url: 'file:///data/data/edu.quarrin.mobile/files/quarrin.db', ...PRESSED },
+      false,
+      [],
+    ],
+    ['a data link', { url: 'data:text/html,<script>alert(1)</script>', ...PRESSED }, false, []],
+    ['an intent link', { url: 'intent://scan/#Intent;scheme=zxing;end', ...PRESSED }, false, []],
+    ['a link into the app', { url: 'edu.quarrin.mobile://home', ...PRESSED }, false, []],
+    [
+      'a framed page',
+      { url: 'https://www.quarrin.edu/map', navigationType: 'other', isTopFrame: false },
+      true,
+      [],
+    ],
+    [
+      'a refresh away',
+      { url: 'https://www.quarrin.edu/', navigationType: 'other', isTopFrame: true },
+      false,
+      [],
+    ],
+    [
+      'a framed script',
+      { url: 'javascript:alert(1)', navigationType: 'other', isTopFrame: false },
+      false,
+      [],
+    ],
+  ];
+  it.each(ios)('on iOS, %s: loads %#', async (_case, request, loads, opened) => {
+    expect(await loadsInView({ html: '<a href="x">x</a>' }, request)).toBe(loads);
+    expect(__opened()).toEqual(opened);
+  });
+
+  // Android reports no kind of navigation: any other than the blank page is a pressed link.
+  const android: [string, string, boolean, string[]][] = [
+    ['its own document', 'about:blank', true, []],
+    [
+      'a web link',
+      'https://www.quarrin.edu/registrar',
+      false,
+      ['https://www.quarrin.edu/registrar'],
+    ],
+    ['a mail link', 'mailto:registrar@quarrin.edu', false, ['mailto:registrar@quarrin.edu']],
+    ['a phone link', 'tel:+17345550100', false, ['tel:+17345550100']],
+    ['a map link', 'geo:42.27,-83.74', false, []],
+    ['a script link', 'javascript:alert(1)', false, []],
+    ['an intent link', 'intent://scan/#Intent;scheme=zxing;end', false, []],
+  ];
+  it.each(android)('on Android, %s: loads %#', async (_case, url, loads, opened) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    expect(await loadsInView({ html: '<a href="x">x</a>' }, { url })).toBe(loads);
+    expect(__opened()).toEqual(opened);
+  });
+
+  it('hands nothing to the phone past the link opener', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const open = jest.spyOn(Linking, 'openURL');
+    await loadsInView({ html: '<p>x</p>' }, { url: 'intent://scan/#Intent;end', ...PRESSED });
+    await loadsInView({ html: '<p>x</p>' }, { url: 'edu.quarrin.mobile://home', ...PRESSED });
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('runs no script of the HTML; an address keeps the web view defaults', async () => {
@@ -52,6 +141,21 @@ describe('native web view of service HTML', () => {
     expect(page.javaScriptEnabled).toBe(true);
     expect(page.originWhitelist).toBeUndefined();
     expect(page.onShouldStartLoadWithRequest).toBeUndefined();
+  });
+
+  it('a view that is not interactive lets its touches through to the row beneath', async () => {
+    const style = { flex: 1, backgroundColor: 'transparent' };
+    const view = await render(
+      <WebView source={{ html: '<p>x</p>' }} style={style} interactive={false} />,
+    );
+    const native = screen.getByTestId('native-web-view');
+    expect(native.parent).toHaveStyle({ pointerEvents: 'none', flex: 1 });
+    // The web view itself stays see-through.
+    expect(native).toHaveStyle({ backgroundColor: 'transparent' });
+    await view.unmount();
+
+    await render(<WebView source={{ html: '<p>x</p>' }} style={style} />);
+    expect(screen.getByTestId('native-web-view').parent).not.toHaveStyle({ pointerEvents: 'none' });
   });
 });
 

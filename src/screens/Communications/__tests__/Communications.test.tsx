@@ -65,13 +65,18 @@ describe('Communications', () => {
     expect(rowTitles()).toEqual(['Advising Required', 'Past Due Balance', 'Library Fines']);
     const [advising] = screen.getAllByTestId('hold-item-document');
     expect(advising.props.scrollEnabled).toBe(false);
+    // The row takes the presses that land on its fragment.
+    expect(advising.props.interactive).toBe(false);
+    // 80 high, less the insets and the title line: two lines of text.
+    expect(advising.props.source.html).toContain('body { max-height: 32px;');
     expect(advising.props.source.html).toContain('You must meet with your academic advisor');
 
     await fireEvent.press(tab('To-Dos'));
     expect(rowTitles()).toEqual(['Complete FAFSA Verification', 'Submit Proof of Immunization']);
-    expect(screen.getAllByTestId('todo-item-document')[0].props.source.html).toContain(
-      'FAFSA was selected for verification',
-    );
+    const [fafsa] = screen.getAllByTestId('todo-item-document');
+    expect(fafsa.props.source.html).toContain('FAFSA was selected for verification');
+    expect(fafsa.props.interactive).toBe(false);
+    expect(fafsa.props.source.html).toContain('body { max-height: 48px;');
   });
 
   it.each([
@@ -81,14 +86,17 @@ describe('Communications', () => {
     await openInbox(theme);
     await fireEvent.press(tab('Holds'));
     const rowHtml = screen.getAllByTestId('hold-item-document')[0].props.source.html as string;
-    expect(rowHtml).toContain(`p, span, div { color: ${palette.text.label} !important; }`);
+    expect(rowHtml).toContain(`p, span, div, a { color: ${palette.text.label} !important; }`);
 
     await fireEvent.press(screen.getByRole('button', { name: /^Past Due Balance, / }));
     const detail = screen.getByTestId('communication-document').props.source.html as string;
     expect(detail).toContain(
       `background-color: ${palette.background.default} !important; color: ${palette.text.label} !important;`,
     );
+    expect(detail).toContain(`a { color: ${palette.text.label} !important; }`);
     expect(detail).toContain('<a href="');
+    // The page's document takes presses, scrolls and links of its own.
+    expect(screen.getByTestId('communication-document').props.interactive).toBeUndefined();
   });
 
   it('a communication gives the alert and opens nothing', async () => {

@@ -1,4 +1,4 @@
-import { detailDocument, rowDocument } from '../documents';
+import { APP_FONT, detailDocument, rowDocument } from '../documents';
 import {
   FILTERS,
   type InboxItem,
@@ -110,24 +110,45 @@ describe('withFullStop', () => {
 
 describe('documents', () => {
   const fragment = '<p>Pay <a href="https://x.test/?a=1&amp;b=2">here</a></p><script>x()</script>';
+  const style = (html: string) => /<style>(.*)<\/style>/.exec(html)?.[1] ?? '';
 
-  it('the row document forces only the label colour, on html, body, p, span and div', () => {
-    const html = rowDocument(fragment, '#123456');
+  it('the row document forces only the label colour, links included, in the app font', () => {
+    const html = rowDocument(fragment, '#123456', 40);
     expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
-    expect(html).toContain(
-      'html, body { margin: 0; padding: 0; overflow-x: hidden; color: #123456 !important; }',
+    expect(style(html)).toContain(
+      'html, body { margin: 0; padding: 0; overflow-x: hidden; color: #123456 !important; ' +
+        `font-family: ${APP_FONT}; font-size: 12px; line-height: 16px; }`,
     );
-    expect(html).toContain('p, span, div { color: #123456 !important; }');
+    expect(style(html)).toContain('p, span, div, a { color: #123456 !important; }');
+    expect(style(html)).toContain('p, ul, ol, h1, h2, h3, h4, h5, h6 { margin: 0;');
     expect(html).not.toContain('background');
     // The fragment goes in as it came.
     expect(html).toContain(`<body>${fragment}</body>`);
   });
 
-  it('the detail document forces background and label colour on containers and headings', () => {
+  it.each([
+    [40, '32px'],
+    [48, '48px'],
+    [16, '16px'],
+    [15, '0px'],
+    [0, '0px'],
+    [-8, '0px'],
+  ])('a row %p high shows whole lines only, %s of them', (height, shown) => {
+    expect(style(rowDocument(fragment, '#000', height))).toContain(
+      `body { max-height: ${shown}; overflow: hidden; }`,
+    );
+  });
+
+  it('the detail document forces background and label colour on containers, headings, links', () => {
     const html = detailDocument(fragment, 'rgba(1, 2, 3, 1)', '#654321');
     const paint = 'background-color: rgba(1, 2, 3, 1) !important; color: #654321 !important;';
-    expect(html).toContain(`html, body { margin: 0; padding: 0; overflow-x: hidden; ${paint} }`);
-    expect(html).toContain(`p, span, div, section, h1, h2, h3, h4, h5, h6 { ${paint} }`);
+    expect(style(html)).toContain(
+      `html, body { margin: 0; padding: 0; overflow-x: hidden; ${paint} font-family: ${APP_FONT}; }`,
+    );
+    expect(style(html)).toContain(`p, span, div, section, h1, h2, h3, h4, h5, h6 { ${paint} }`);
+    expect(style(html)).toContain('a { color: #654321 !important; }');
+    // Paragraphs of a page keep their spacing.
+    expect(style(html)).not.toContain('margin: 0; font-size');
     expect(html).toContain(`<body>${fragment}</body>`);
   });
 
@@ -137,7 +158,7 @@ describe('documents', () => {
     [0, '<body>0</body>'],
     ['', '<body></body>'],
   ])('a fragment %p gives %s', (value, body) => {
-    expect(rowDocument(value, '#000')).toContain(body);
+    expect(rowDocument(value, '#000', 40)).toContain(body);
     expect(detailDocument(value, '#fff', '#000')).toContain(body);
   });
 });
