@@ -64,7 +64,7 @@ it('prints the time of one text-search pass over the catalogue', async () => {
 });
 
 it(`prints the sections load with ${DELAY_MS} ms on every request`, async () => {
-  const course = { class_subject: 'CHE', catalog_nbr: '130', term: '2258' };
+  const course = { term: '2258', courseSbj: 'CHE', catalogNbr: '130' };
   const { result } = await renderHook(() => useClassSectionsController(course));
   await waitFor(() => expect(result.current.isLoading).toBe(false), { timeout: 20000 });
   const sections = result.current.enrichedSections.length;

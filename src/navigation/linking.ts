@@ -1,7 +1,8 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { fromSearchAddress } from '@/screens/ClassSections/searchAddress';
 
 import { isOpenablePageAddress } from './pageAddress';
 import type { RootParamList } from './types';
@@ -48,12 +49,13 @@ export const linking: LinkingOptions<RootParamList> = {
                 initialRouteName: 'ClassHome',
                 screens: {
                   ClassHome: 'search',
-                  ClassSections: { path: 'search/sections', stringify: { class: leaveOut } },
+                  // Each page's identifiers travel in the query, checked when read back
+                  // (fromSearchAddress); the section in hand stays out of the address.
+                  ClassSections: 'search/sections',
                   ClassDetails: {
                     path: 'search/details',
                     stringify: { enrichedSection: leaveOut },
                   },
-                  // Four texts: they travel in the query and survive a reload.
                   CombinedSectionDetail: 'search/combined',
                 },
               },
@@ -88,6 +90,9 @@ export const linking: LinkingOptions<RootParamList> = {
         },
       },
     },
+  },
+  getStateFromPath(path, options) {
+    return fromSearchAddress(getStateFromPath(path, options));
   },
   // Signed out, the sign-in stack is the container's only navigator: its "Welcome" then sits
   // at the root, outside the tree above, and still gets its address.

@@ -16,16 +16,18 @@ export type HomeNavParamList = {
   };
 };
 
+/** A course in a search term: the texts its sections page loads from, kept in its address. */
+export type CourseIdentifiers = { term: string; courseSbj: string; catalogNbr: string };
+
+/** One section of a course: its class number and section code beside the course's texts. */
+export type SectionIdentifiers = CourseIdentifiers & { classNbr: string; section: string };
+
 export type SearchNavParamList = {
   ClassHome: undefined;
-  ClassSections: { class: { class_subject: string; catalog_nbr: string; term: string } };
-  ClassDetails: { enrichedSection: RouteRecord };
-  CombinedSectionDetail: {
-    classNbr: string;
-    courseSbj: string;
-    catalogNbr: string;
-    section: string;
-  };
+  ClassSections: CourseIdentifiers;
+  /** The sections list hands over the section it has; a reload loads it by its identifiers. */
+  ClassDetails: SectionIdentifiers & { enrichedSection?: RouteRecord };
+  CombinedSectionDetail: SectionIdentifiers;
 };
 
 export type MapsNavParamList = {

@@ -71,7 +71,6 @@ describe('linking', () => {
   it.each([
     ['/maps/building', { building: { abbreviation: 'SCI', name: 'Science' } }],
     ['/home/grade-details', { academicRecord: { grade: 'A' }, term: { term: '2258' } }],
-    ['/search/sections', { class: { class_subject: 'CHE', catalog_nbr: '130' } }],
     ['/search/details', { enrichedSection: { class_section: '01' } }],
     ['/communication', { data: { id: 1 } }],
   ])('leaves the records of %s out of the address', (path, params) => {
@@ -84,5 +83,128 @@ describe('linking', () => {
     expect(linking.getPathFromState!({ routes: [{ name: 'Welcome' }] } as never, options)).toBe(
       '/welcome',
     );
+  });
+});
+
+describe('class search addresses', () => {
+  const COURSE = { term: '2258', courseSbj: 'HOS', catalogNbr: '295' };
+  const SECTION = {
+    term: '2258',
+    classNbr: '29501',
+    courseSbj: 'HOS',
+    catalogNbr: '295',
+    section: '1001',
+  };
+  const COMBINED = { ...SECTION, classNbr: '29506', catalogNbr: '595' };
+  const SECTIONS_PATH = '/search/sections?term=2258&courseSbj=HOS&catalogNbr=295';
+  const DETAILS_PATH =
+    '/search/details?term=2258&classNbr=29501&courseSbj=HOS&catalogNbr=295&section=1001';
+  const COMBINED_PATH =
+    '/search/combined?term=2258&classNbr=29506&courseSbj=HOS&catalogNbr=595&section=1001';
+
+  type SearchRoute = { name: string; params?: object };
+
+  const fromApp = (path: string) => linking.getStateFromPath!(path, options) as AnyState;
+
+  /** The search stack of a state read from an address: its routes bottom first, its index. */
+  function searchStack(state: AnyState) {
+    const tabs = state.routes[0].state!.routes[0].state!;
+    const { routes, index } = tabs.routes.find((r) => r.name === 'Search')!.state!;
+    return { routes: routes.map(({ name, params }) => ({ name, params })), index };
+  }
+
+  it.each<[string, string, object, SearchRoute[]]>([
+    [SECTIONS_PATH, 'ClassSections', COURSE, [{ name: 'ClassHome' }]],
+    [
+      DETAILS_PATH,
+      'ClassDetails',
+      SECTION,
+      // Back from reloaded details leads to the course's sections, as before the reload.
+      [{ name: 'ClassHome' }, { name: 'ClassSections', params: COURSE }],
+    ],
+    [COMBINED_PATH, 'CombinedSectionDetail', COMBINED, [{ name: 'ClassHome' }]],
+  ])('%s opens %s with %j over %j', (path, name, params, below) => {
+    const state = fromApp(path);
+    expect(deepest(state)).toEqual({ name, params });
+    const stack = searchStack(state);
+    expect(stack.routes.slice(0, -1)).toEqual(below.map((r) => ({ params: undefined, ...r })));
+    expect(stack.index).toBe(below.length);
+    expect(linking.getPathFromState!(state as never, options)).toBe(path);
+  });
+
+  it.each<[string, string, object | undefined]>([
+    // Decoded, the class number would carry a term of its own into the request paths.
+    ['/search/combined?classNbr=1001%26term%3D2248%23', 'CombinedSectionDetail', { classNbr: '' }],
+    [
+      '/search/combined?term=2248%23&classNbr=29506&courseSbj=HOS&catalogNbr=595&section=10%2001',
+      'CombinedSectionDetail',
+      { ...COMBINED, term: '', section: '' },
+    ],
+    [
+      '/search/sections?term=22580&courseSbj=HOS&catalogNbr=295',
+      'ClassSections',
+      { ...COURSE, term: '' },
+    ],
+    // A key twice arrives as a list, a key alone as no value: neither is a text.
+    [
+      '/search/sections?term=2258&term=2248&courseSbj=HOS&catalogNbr=295',
+      'ClassSections',
+      { ...COURSE, term: '' },
+    ],
+    [
+      '/search/sections?term&courseSbj=HOS&catalogNbr=295',
+      'ClassSections',
+      { ...COURSE, term: '' },
+    ],
+    [
+      '/search/sections?term=2258&courseSbj=HOS%2F..&catalogNbr=29%3F5',
+      'ClassSections',
+      { term: '2258', courseSbj: '', catalogNbr: '' },
+    ],
+    // Spaces as the service pads them, a plus as a space, letters in a catalogue number.
+    [
+      '/search/sections?term=2258&courseSbj=HOS+MGT&catalogNbr=%20%20295L',
+      'ClassSections',
+      { term: '2258', courseSbj: 'HOS MGT', catalogNbr: '  295L' },
+    ],
+    // Records never come from an address; unknown keys are dropped.
+    [
+      '/search/details?enrichedSection=x&classNbr=29501&extra=1',
+      'ClassDetails',
+      { classNbr: '29501' },
+    ],
+    ['/search/details?enrichedSection=x', 'ClassDetails', undefined],
+    ['/search/details?term=2258&classNbr=-1', 'ClassDetails', { term: '2258', classNbr: '' }],
+    ['/search/details?term=2258&classNbr=', 'ClassDetails', { term: '2258', classNbr: '' }],
+  ])('%s opens %s with only well-formed identifiers: %j', (path, name, params) => {
+    expect(deepest(fromApp(path))).toEqual({ name, params });
+  });
+
+  it.each([
+    '/search/details?term=2258&classNbr=29501&courseSbj=HOS1&catalogNbr=295&section=1001',
+    '/search/details?classNbr=29501&courseSbj=HOS&catalogNbr=295&section=1001',
+    '/search/details',
+  ])('%s has no sections page below it: their identifiers are not all there', (path) => {
+    expect(searchStack(fromApp(path)).routes.map((r) => r.name)).toEqual([
+      'ClassHome',
+      'ClassDetails',
+    ]);
+  });
+
+  it.each<[string, object]>([
+    [SECTIONS_PATH, { ...COURSE }],
+    [DETAILS_PATH, { ...SECTION, enrichedSection: { class_section: { class_nbr: '29501' } } }],
+    [COMBINED_PATH, { ...COMBINED }],
+    // Padding and spaces are encoded, and read back the same.
+    [
+      '/search/sections?term=2258&courseSbj=HOS%20MGT&catalogNbr=%20295',
+      { term: '2258', courseSbj: 'HOS MGT', catalogNbr: ' 295' },
+    ],
+  ])('the parameters the pages pass give %s, which reads back to them', (path, params) => {
+    const state = fromApp(path.split('?')[0]);
+    deepestRoute(state).params = params;
+    expect(getPathFromState(state as never, options)).toBe(path);
+    const { enrichedSection: _left, ...identifiers } = params as Record<string, unknown>;
+    expect(deepest(fromApp(path)).params).toEqual(identifiers);
   });
 });

@@ -80,8 +80,9 @@ describe('header', () => {
     [[...home, 'GradeDetails'], undefined, 'Back', 'Loading...'],
     [['Tabs', 'TabNav', 'Social'], undefined, 'Open menu', 'Feed'],
     [[...search, 'ClassHome'], undefined, 'Open menu', 'Search Courses'],
-    [[...search, 'ClassSections'], undefined, 'Back', 'Loading...'],
-    [[...search, 'ClassDetails'], undefined, 'Back', 'Loading...'],
+    // Without identifiers they load nothing: no title rather than a lasting "Loading...".
+    [[...search, 'ClassSections'], undefined, 'Back', ''],
+    [[...search, 'ClassDetails'], undefined, 'Back', ''],
     [
       [...search, 'CombinedSectionDetail'],
       { classNbr: '1234', courseSbj: 'CHE', catalogNbr: '130', section: '01' },

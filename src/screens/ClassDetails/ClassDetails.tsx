@@ -14,17 +14,29 @@ import { navigateToCombinedSection, useClassDetailsController } from './useClass
 const piece = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
+const sectionTitle = (subject: unknown, catalogNbr: unknown, code: unknown) =>
+  `${piece(subject)} ${piece(catalogNbr)} - Section (${piece(code)})`;
+
 export function ClassDetails() {
   const { theme } = useTheme();
   const { params } = useRoute<RouteProp<SearchNavParamList, 'ClassDetails'>>();
-  const given = params?.enrichedSection as EnrichedSection | undefined;
-  const headerSection = given?.class_section;
+  const { currentEnrichedSection, isLoading, term } = useClassDetailsController({
+    ...params,
+    enrichedSection: params?.enrichedSection as EnrichedSection | undefined,
+  });
+  const shown = currentEnrichedSection?.class_section;
+  // The section's own title once the page has it. A section its address names but the
+  // service does not know keeps the address's texts, not a "Loading..." that never ends.
+  const named = Boolean(params?.courseSbj || params?.catalogNbr || params?.section);
   useFocusHeader(
-    headerSection
-      ? `${piece(headerSection.subject)} ${piece(headerSection.catalog_nbr)} - Section (${piece(headerSection.class_section)})`
-      : 'Loading...',
+    shown
+      ? sectionTitle(shown.subject, shown.catalog_nbr, shown.class_section)
+      : isLoading
+        ? 'Loading...'
+        : named
+          ? sectionTitle(params?.courseSbj, params?.catalogNbr, params?.section)
+          : '',
   );
-  const { currentEnrichedSection, isLoading } = useClassDetailsController(given);
 
   if (isLoading) {
     return (
@@ -34,7 +46,7 @@ export function ClassDetails() {
     );
   }
 
-  const section = currentEnrichedSection?.class_section;
+  const section = shown;
   const details = section?.class_details;
   const title = `${piece(section?.subject)}${piece(section?.catalog_nbr)} - ${
     present(details?.class_title) ? details?.class_title : 'N/A'
@@ -54,7 +66,7 @@ export function ClassDetails() {
         combined={section?.class_combined_sections}
         showCombined={(section?.class_combined_sections?.length ?? 0) > 0}
         isSelf={(row) => row.class_number === section?.class_nbr}
-        onCombinedPress={navigateToCombinedSection}
+        onCombinedPress={(row) => navigateToCombinedSection(row, term)}
         requirementStyle="value"
       />
     </ScrollView>

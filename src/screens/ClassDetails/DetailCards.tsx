@@ -25,12 +25,17 @@ export function Card({ title, children }: { title?: string; children: React.Reac
   );
 }
 
+// A colour token named "value" is read outside the style literal: the animation library's
+// development build takes `{ color: x.value }` there for a shared value and warns about it.
+const valueColour = (theme: ReturnType<typeof useTheme>['theme']) => theme.classDetails.value;
+
 export function Row({ name, value }: { name: string; value: string }) {
   const { theme } = useTheme();
+  const colour = valueColour(theme);
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: theme.classDetails.label }]}>{name}</Text>
-      <Text selectable style={[styles.value, { color: theme.classDetails.value }]}>
+      <Text selectable style={[styles.value, { color: colour }]}>
         {value}
       </Text>
     </View>
@@ -141,7 +146,7 @@ export function DetailPage({
       {present(d?.requirement) ? (
         <Card title="Enrollment Requirements">
           {requirementStyle === 'value' ? (
-            <Text selectable style={[styles.paragraph, { color: theme.classDetails.value }]}>
+            <Text selectable style={[styles.paragraph, { color: valueColour(theme) }]}>
               {String(d?.requirement)}
             </Text>
           ) : (
@@ -163,7 +168,7 @@ export function DetailPage({
         <Card title="Combined Sections">
           {combined.map((row, i) =>
             isSelf(row) ? (
-              <Text key={i} style={[styles.combined, { color: theme.classDetails.value }]}>
+              <Text key={i} style={[styles.combined, { color: valueColour(theme) }]}>
                 {combinedRowText(row)}
               </Text>
             ) : (

@@ -6,7 +6,12 @@ import {
   mapToClassCombinedSections,
 } from '@/mappers/mapToClassCombinedSections';
 import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
+import type { SectionIdentifiers } from '@/navigation/types';
 import type { EnrichedSection } from '@/screens/ClassSections/sections';
+import {
+  findCourseSection,
+  isKnownCourse,
+} from '@/screens/ClassSections/useClassSectionsController';
 import { useCourse } from '@/screens/Courses/CourseContext';
 import { getClassAttributes, getClassCombinedSections, getClassComponents } from '@/services';
 import { logError } from '@/utils/logger';
@@ -21,7 +26,8 @@ export function listOf<T>(body: unknown, what: string): T[] {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-export function navigateToCombinedSection(row: CombinedSectionRecord) {
+/** Opens a combined section's detail in the term of the page it is opened from. */
+export function navigateToCombinedSection(row: CombinedSectionRecord, term: string) {
   navigationRef.navigate('Tabs', {
     screen: 'TabNav',
     params: {
@@ -29,6 +35,7 @@ export function navigateToCombinedSection(row: CombinedSectionRecord) {
       params: {
         screen: 'CombinedSectionDetail',
         params: {
+          term,
           classNbr: text(row.class_number),
           courseSbj: text(row.subject),
           catalogNbr: text(row.catalog_number),
@@ -39,26 +46,52 @@ export function navigateToCombinedSection(row: CombinedSectionRecord) {
   });
 }
 
-export function useClassDetailsController(enrichedSection: EnrichedSection | undefined) {
+/** What the page has: the section handed over by the list, or only its address's texts. */
+export type ClassDetailsInput = Partial<SectionIdentifiers> & {
+  enrichedSection?: EnrichedSection;
+};
+
+export function useClassDetailsController({
+  enrichedSection,
+  term: givenTerm,
+  classNbr,
+  courseSbj,
+  catalogNbr,
+}: ClassDetailsInput) {
   const { filters } = useCourse();
+  // The page's own term; a page opened without one asks in the search's term.
+  const term = givenTerm ?? filters.term ?? '';
+  const course = { term, courseSbj, catalogNbr };
+  // Without the section in hand, it is loaded by its identifiers; without those, there is
+  // nothing to load and the page shows its empty cards at once.
+  const loadable = enrichedSection !== undefined || (isKnownCourse(course) && Boolean(classNbr));
   const [currentEnrichedSection, setCurrentEnrichedSection] = useState(enrichedSection);
-  const [isLoading, setIsLoading] = useState(true);
-  // Read when the fetch starts: the search's term at that moment.
-  const termRef = useRef(filters.term);
+  const [isLoading, setIsLoading] = useState(loadable);
+  // Read when the fetch starts: the term at that moment.
+  const termRef = useRef(term);
   useEffect(() => {
-    termRef.current = filters.term;
-  }, [filters.term]);
+    termRef.current = term;
+  }, [term]);
 
   useEffect(() => {
+    if (!loadable) return;
     const timer = setTimeout(async () => {
-      const term = termRef.current;
-      const section = enrichedSection?.class_section;
+      const asked = termRef.current;
+      let section = enrichedSection;
       try {
-        const nbr = section?.class_nbr as string;
+        if (!section) {
+          section = await findCourseSection(
+            { term: asked, courseSbj: courseSbj!, catalogNbr: catalogNbr! },
+            classNbr!,
+          );
+          // No such section: nothing to show but the empty cards.
+          if (!section) return;
+        }
+        const nbr = section.class_section.class_nbr as string;
         const [attributes, components, combined] = await Promise.all([
-          getClassAttributes(nbr, term as string),
-          getClassComponents(nbr, term as string),
-          getClassCombinedSections(nbr, term as string),
+          getClassAttributes(nbr, asked),
+          getClassComponents(nbr, asked),
+          getClassCombinedSections(nbr, asked),
         ]);
         const class_attributes = listOf<AttributeRow>(attributes, 'class attributes');
         const class_components = listOf<ComponentRow>(components, 'class components');
@@ -66,9 +99,9 @@ export function useClassDetailsController(enrichedSection: EnrichedSection | und
           mapToClassCombinedSections(row),
         );
         setCurrentEnrichedSection({
-          ...enrichedSection,
+          ...section,
           class_section: {
-            ...section!,
+            ...section.class_section,
             class_attributes,
             class_components,
             class_combined_sections,
@@ -76,6 +109,8 @@ export function useClassDetailsController(enrichedSection: EnrichedSection | und
         });
       } catch (error) {
         logError('', error);
+        // A section loaded here shows as the list would have handed it over.
+        if (section !== enrichedSection) setCurrentEnrichedSection(section);
       } finally {
         setIsLoading(false);
       }
@@ -85,5 +120,5 @@ export function useClassDetailsController(enrichedSection: EnrichedSection | und
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { currentEnrichedSection, isLoading };
+  return { currentEnrichedSection, isLoading, term };
 }

@@ -19,6 +19,9 @@ export type ClassSectionCardProps = {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const orNA = (value: unknown) => (value === null || value === undefined ? 'N/A' : String(value));
+// An empty or blank name is no name.
+const nameOrNA = (value: unknown) =>
+  value === null || value === undefined || String(value).trim() === '' ? 'N/A' : String(value);
 
 export function ClassSectionCard({
   enrichedSection,
@@ -43,7 +46,7 @@ export function ClassSectionCard({
   const enrollment = countOf(details?.enrollment_total, details?.enrollment_capacity);
   const waitlist = countOf(details?.wait_total, details?.wait_capacity);
   const units = `${text(section.units ?? 0)} credit(s)`;
-  const instructor = orNA(section.class_meeting_patterns?.instructor_name);
+  const instructor = nameOrNA(section.class_meeting_patterns?.instructor_name);
   // Everything the button shows, in its order, so that a voice-control user can say what they see.
   const name = [
     `${code.trim()} ${sectionText}`,

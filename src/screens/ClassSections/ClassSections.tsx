@@ -2,7 +2,6 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
 import { TorvoLoader } from '@/components/TorvoLoader';
@@ -14,43 +13,37 @@ import { useTheme } from '@/theme';
 
 import { ClassSectionCard } from './ClassSectionCard';
 import type { EnrichedSection } from './sections';
-import { useClassSectionsController } from './useClassSectionsController';
+import {
+  isKnownCourse,
+  openClassDetails,
+  openMap,
+  useClassSectionsController,
+} from './useClassSectionsController';
 
 const TEXTS = CONTENT.CLASS_SECTION;
 
-function openDetails(enrichedSection: EnrichedSection) {
-  navigationRef.navigate('Tabs', {
-    screen: 'TabNav',
-    params: {
-      screen: 'Search',
-      params: { screen: 'ClassDetails', params: { enrichedSection } },
-    },
-  });
-}
-
-function openMap(building: string) {
-  navigationRef.navigate('Tabs', {
-    screen: 'TabNav',
-    params: { screen: 'Maps', params: { screen: 'MapsHome', params: { building } } },
-  });
-}
+const piece = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function ClassSections() {
   const { theme } = useTheme();
   const { params } = useRoute<RouteProp<SearchNavParamList, 'ClassSections'>>();
-  const course = params?.class;
-  useFocusHeader(course ? `${course.class_subject} ${course.catalog_nbr}` : 'Loading...');
-  const { enrichedSections, isLoading, fetchClassSections } = useClassSectionsController(course);
+  const { enrichedSections, isLoading, fetchClassSections } = useClassSectionsController(params);
+  // Named by its course's texts, whatever the service answers. Without them the page loads
+  // nothing, and a "Loading..." would never go away: no title then.
+  const named = Boolean(params?.courseSbj || params?.catalogNbr);
+  useFocusHeader(named ? `${piece(params?.courseSbj)} ${piece(params?.catalogNbr)}` : '');
 
   const renderItem = useCallback(
     ({ item }: { item: EnrichedSection }) => (
       <ClassSectionCard
         enrichedSection={item}
-        onPress={() => openDetails(item)}
+        onPress={() => {
+          if (isKnownCourse(params)) openClassDetails(item, params);
+        }}
         onLocationPress={openMap}
       />
     ),
-    [],
+    [params],
   );
 
   if (isLoading) {

@@ -1,15 +1,25 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { navigationRef } from '@/app/navigationRef';
 import { mapToClassDetails } from '@/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
 import { mapToClassSection } from '@/mappers/mapToClassSection';
 import type { ClassSectionRow } from '@/mappers/serviceRows';
+import type { CourseIdentifiers } from '@/navigation/types';
 import { getClassDetails, getClassMeetingsPatterns, getClassSections } from '@/services';
 import { logError } from '@/utils/logger';
 
 import { type EnrichedSection, sortSections } from './sections';
 
-export type CourseParam = { class_subject: string; catalog_nbr: string; term: string };
+/** A course as its page has it: any identifier may be missing after a reload. */
+export type CourseParam = Partial<CourseIdentifiers> | undefined;
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** A course the service can be asked about: every identifier given. */
+export function isKnownCourse(course: CourseParam): course is CourseIdentifiers {
+  return Boolean(course?.term && course.courseSbj && course.catalogNbr);
+}
 
 function asList(body: unknown, what: string): unknown[] {
   if (!Array.isArray(body)) throw new Error(`No ${what} answer`);
@@ -22,57 +32,104 @@ function firstOf<T>(body: unknown, what: string, map: (row: never) => T): T | un
   return rows.length > 0 ? map(rows[0] as never) : undefined;
 }
 
-export function useClassSectionsController(course: CourseParam | undefined) {
+/** The section rows of a course; the service wants the number after one space. */
+async function sectionRows(course: CourseIdentifiers): Promise<ClassSectionRow[]> {
+  const body = await getClassSections({
+    courseNbr: ` ${course.catalogNbr}`,
+    term: course.term,
+    courseSbj: course.courseSbj,
+  });
+  return asList(body, 'class sections') as ClassSectionRow[];
+}
+
+/** A section row with its class details and meeting pattern, both asked at once. */
+async function enrichSection(row: ClassSectionRow, term: string): Promise<EnrichedSection> {
+  const section = mapToClassSection(row);
+  const nbr = section.class_nbr as string;
+  const [details, patterns] = await Promise.all([
+    getClassDetails(nbr, term),
+    getClassMeetingsPatterns(nbr, term),
+  ]);
+  return {
+    class_section: {
+      ...section,
+      class_details: firstOf(details, 'class details', mapToClassDetails),
+      class_meeting_patterns: firstOf(patterns, 'meeting patterns', mapToClassMeetingPatterns),
+    },
+  };
+}
+
+/**
+ * One section of a course, as the sections list builds it, or nothing when the course has no
+ * section of that class number. A missing answer throws.
+ */
+export async function findCourseSection(
+  course: CourseIdentifiers,
+  classNbr: string,
+): Promise<EnrichedSection | undefined> {
+  const row = (await sectionRows(course)).find((r) => text(r?.CLASS_NBR) === classNbr);
+  return row ? enrichSection(row, course.term) : undefined;
+}
+
+/** Opens a section's details, with the identifiers that load them again after a reload. */
+export function openClassDetails(enrichedSection: EnrichedSection, course: CourseIdentifiers) {
+  const section = enrichedSection.class_section;
+  navigationRef.navigate('Tabs', {
+    screen: 'TabNav',
+    params: {
+      screen: 'Search',
+      params: {
+        screen: 'ClassDetails',
+        params: {
+          term: course.term,
+          classNbr: text(section.class_nbr),
+          courseSbj: course.courseSbj,
+          catalogNbr: course.catalogNbr,
+          section: text(section.class_section),
+          enrichedSection,
+        },
+      },
+    },
+  });
+}
+
+/** Opens the campus map at a building abbreviation. */
+export function openMap(building: string) {
+  navigationRef.navigate('Tabs', {
+    screen: 'TabNav',
+    params: { screen: 'Maps', params: { screen: 'MapsHome', params: { building } } },
+  });
+}
+
+export function useClassSectionsController(course: CourseParam) {
+  const known = isKnownCourse(course);
   const [enrichedSections, setEnrichedSections] = useState<EnrichedSection[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const subject = course?.class_subject;
-  const catalogNbr = course?.catalog_nbr;
+  // A course the page cannot name has nothing to load: its empty list shows at once.
+  const [isLoading, setIsLoading] = useState(known);
   const term = course?.term;
+  const courseSbj = course?.courseSbj;
+  const catalogNbr = course?.catalogNbr;
 
   const load = useCallback(async () => {
+    const given = { term, courseSbj, catalogNbr };
+    if (!isKnownCourse(given)) return;
     try {
-      const rows = asList(
-        await getClassSections({
-          courseNbr: ` ${catalogNbr}`,
-          term: term as string,
-          courseSbj: subject as string,
-        }),
-        'class sections',
-      );
       // Every section's details and meeting pattern at once; one missing answer fails all.
-      const enriched = await Promise.all(
-        rows.map(async (row) => {
-          const section = mapToClassSection(row as ClassSectionRow);
-          const nbr = section.class_nbr as string;
-          const [details, patterns] = await Promise.all([
-            getClassDetails(nbr, term as string),
-            getClassMeetingsPatterns(nbr, term as string),
-          ]);
-          return {
-            class_section: {
-              ...section,
-              class_details: firstOf(details, 'class details', mapToClassDetails),
-              class_meeting_patterns: firstOf(
-                patterns,
-                'meeting patterns',
-                mapToClassMeetingPatterns,
-              ),
-            },
-          } satisfies EnrichedSection;
-        }),
-      );
+      const rows = await sectionRows(given);
+      const enriched = await Promise.all(rows.map((row) => enrichSection(row, given.term)));
       setEnrichedSections(sortSections(enriched));
     } catch (error) {
       logError('Error fetching class sections:', error);
     } finally {
       setIsLoading(false);
     }
-  }, [subject, catalogNbr, term]);
+  }, [term, courseSbj, catalogNbr]);
 
   const fetchClassSections = useCallback(async () => {
+    if (!isKnownCourse({ term, courseSbj, catalogNbr })) return;
     setIsLoading(true);
     await load();
-  }, [load]);
+  }, [load, term, courseSbj, catalogNbr]);
 
   // The first load, once per screen: the loader already shows from creation, and the state
   // changes only after the answers are in.

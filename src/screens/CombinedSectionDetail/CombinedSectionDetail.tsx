@@ -21,16 +21,19 @@ function goBack() {
 export function CombinedSectionDetail() {
   const { theme } = useTheme();
   const { params } = useRoute<RouteProp<SearchNavParamList, 'CombinedSectionDetail'>>();
+  const { isLoading, enrichedSection } = useCombinedSectionDetailController({
+    term: params?.term,
+    classNbr: params?.classNbr,
+  });
+  // Named by its texts whatever the service answers; with none, the page loads nothing and
+  // a "Loading..." would never go away.
   useFocusHeader(
     params
       ? `${piece(params.courseSbj)} ${piece(params.catalogNbr)} - Section (${piece(params.section)})`
-      : 'Loading...',
+      : isLoading
+        ? 'Loading...'
+        : '',
   );
-  const { isLoading, enrichedSection } = useCombinedSectionDetailController({
-    classNbr: params?.classNbr,
-    courseSbj: params?.courseSbj,
-    catalogNbr: params?.catalogNbr,
-  });
 
   if (isLoading) {
     return (

@@ -44,27 +44,31 @@ function rowsOf(body: unknown, what: string): unknown[] {
 }
 
 export function useCombinedSectionDetailController({
+  term: givenTerm,
   classNbr,
 }: {
+  term?: string;
   classNbr: string | undefined;
-  courseSbj?: string;
-  catalogNbr?: string;
 }) {
   const { filters } = useCourse();
-  const [isLoading, setIsLoading] = useState(true);
+  // The page's own term. An address from before terms travelled has none: the search's term
+  // then, and before any search has run, the one the search would install.
+  const term = givenTerm ?? filters.term ?? initialCoursesSearchParams.term;
+  // Without a class number or a term there is nothing to ask: the empty cards show at once.
+  const loadable = Boolean(classNbr && term);
+  const [isLoading, setIsLoading] = useState(loadable);
   const [enrichedSection, setEnrichedSection] = useState<CombinedSectionData>(NOTHING);
-  // Read when the fetch starts: the search's term at that moment.
-  const termRef = useRef(filters.term);
+  // Read when the fetch starts: the term at that moment.
+  const termRef = useRef(term);
   useEffect(() => {
-    termRef.current = filters.term;
-  }, [filters.term]);
+    termRef.current = term;
+  }, [term]);
 
   useEffect(() => {
+    if (!loadable) return;
     const nbr = classNbr as string;
     const timer = setTimeout(async () => {
-      // Opened from its address before any search has run, the context holds no term yet:
-      // the default query's term is the one the search would install.
-      const term = termRef.current ?? initialCoursesSearchParams.term;
+      const term = termRef.current;
       try {
         const [details, patterns, combined, components, attributes] = await Promise.all([
           getClassDetails(nbr, term),

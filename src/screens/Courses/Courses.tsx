@@ -48,11 +48,9 @@ function openSections(course: CourseRecord, term: unknown) {
       params: {
         screen: 'ClassSections',
         params: {
-          class: {
-            class_subject: course.subject as string,
-            catalog_nbr: course.catalog_nbr as string,
-            term: term as string,
-          },
+          term: text(term),
+          courseSbj: text(course.subject),
+          catalogNbr: text(course.catalog_nbr),
         },
       },
     },

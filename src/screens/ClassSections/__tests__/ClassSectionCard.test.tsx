@@ -61,4 +61,31 @@ describe('ClassSectionCard', () => {
     expect(within(screen.getByRole('button')).queryByText('WEB BASED')).toBeNull();
     expect(within(screen.getByTestId('section-location')).getByText('WEB BASED')).toBeTruthy();
   });
+
+  it.each<[string, string, unknown]>([
+    ['a missing name', 'N/A', undefined],
+    ['no name', 'N/A', null],
+    ['an empty name', 'N/A', ''],
+    ['a blank name', 'N/A', '   '],
+    ['a name', 'Staff', 'Staff'],
+  ])('shows %s as the instructor "%s"', async (_name, shown, instructorName) => {
+    const card = section('TBA');
+    card.class_section.class_meeting_patterns = { instructor_name: instructorName } as never;
+    await renderWithProviders(
+      <ClassSectionCard enrichedSection={card} onPress={jest.fn()} onLocationPress={jest.fn()} />,
+    );
+    expect(screen.getByText(` ${shown}`)).toBeTruthy();
+    expect(screen.getByRole('button').props.accessibilityLabel).toContain(
+      `Instructor: ${shown}, Time: TBA`,
+    );
+  });
+
+  it('shows "N/A" as instructor for a section without a meeting pattern', async () => {
+    const card = section('TBA');
+    delete card.class_section.class_meeting_patterns;
+    await renderWithProviders(
+      <ClassSectionCard enrichedSection={card} onPress={jest.fn()} onLocationPress={jest.fn()} />,
+    );
+    expect(screen.getByRole('button').props.accessibilityLabel).toContain('Instructor: N/A,');
+  });
 });

@@ -2,18 +2,26 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import { useClassDetailsController } from '@/screens/ClassDetails/useClassDetailsController';
+import {
+  type ClassDetailsInput,
+  DETAILS_DELAY_MS,
+  useClassDetailsController,
+} from '@/screens/ClassDetails/useClassDetailsController';
 import { useCombinedSectionDetailController } from '@/screens/CombinedSectionDetail/useCombinedSectionDetailController';
 import { CourseProvider, useCourse } from '@/screens/Courses/CourseContext';
 import { API, clearFaults, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 
 import type { EnrichedSection } from '../sections';
-import { useClassSectionsController } from '../useClassSectionsController';
+import { type CourseParam, useClassSectionsController } from '../useClassSectionsController';
 
 const LONG = { timeout: 8000 };
-const PRACTICUM = { class_subject: 'HOS', catalog_nbr: '295', term: '2258' };
+const PRACTICUM = { term: '2258', courseSbj: 'HOS', catalogNbr: '295' };
 const P = (name: string) => `${API}/curriculum/${name}`;
+
+/** Every class request the stack received, in order. */
+const curriculumRequests = async () =>
+  (await receivedRequests()).map((r) => r.url).filter((url) => url.startsWith(P('')));
 
 const logged = () => errors().mock.calls.map((c) => String(c[0]));
 
@@ -24,7 +32,7 @@ const errors = captureConsoleErrors();
 
 afterEach(() => jest.restoreAllMocks());
 
-async function loadSections(course = PRACTICUM) {
+async function loadSections(course: CourseParam = PRACTICUM) {
   const hook = await renderHook(() => useClassSectionsController(course));
   expect(hook.result.current.isLoading).toBe(true);
   await waitFor(() => expect(hook.result.current.isLoading).toBe(false), LONG);
@@ -66,6 +74,20 @@ describe('useClassSectionsController', () => {
     const { result } = await loadSections();
     expect(result.current.enrichedSections).toEqual([]);
     expect(logged()).toEqual([]);
+  });
+
+  it.each<[string, CourseParam]>([
+    ['no course', undefined],
+    ['no term', { courseSbj: 'HOS', catalogNbr: '295' }],
+    ['an empty term', { ...PRACTICUM, term: '' }],
+    ['an empty subject', { ...PRACTICUM, courseSbj: '' }],
+    ['an empty catalogue number', { ...PRACTICUM, catalogNbr: '' }],
+  ])('with %s, lists none at once and asks nothing, on a refresh too', async (_name, course) => {
+    const { result } = await renderHook(() => useClassSectionsController(course));
+    expect(result.current.isLoading).toBe(false);
+    await act(() => result.current.fetchClassSections());
+    expect(result.current).toMatchObject({ isLoading: false, enrichedSections: [] });
+    expect(await curriculumRequests()).toEqual([]);
   });
 
   it('one missing answer abandons the whole load and keeps what was shown', async () => {
@@ -111,14 +133,39 @@ describe('useClassDetailsController', () => {
       class_section: { class_nbr: nbr, subject: 'HOS', catalog_nbr: ' 295', class_section: '1001' },
     }) as EnrichedSection;
 
-  async function details(nbr: string, term = '2258') {
-    const section = given(nbr);
-    const hook = await renderHook(() => useClassDetailsController(section), {
-      wrapper: ({ children }) => <WithTerm term={term}>{children}</WithTerm>,
+  async function render(input: ClassDetailsInput, searchTerm = '2258') {
+    return renderHook(() => useClassDetailsController(input), {
+      wrapper: ({ children }) => <WithTerm term={searchTerm}>{children}</WithTerm>,
     });
+  }
+
+  async function details(nbr: string, term?: string) {
+    const section = given(nbr);
+    const hook = await render({ enrichedSection: section, term });
     expect(hook.result.current.currentEnrichedSection).toBe(section);
     await waitFor(() => expect(hook.result.current.isLoading).toBe(false), LONG);
     return { ...hook, section };
+  }
+
+  /** Opened from its address: the section's identifiers and no section in hand. */
+  async function fromAddress(ids: Partial<ClassDetailsInput>) {
+    const hook = await render({ ...PRACTICUM, classNbr: '29501', section: '1001', ...ids });
+    expect(hook.result.current.currentEnrichedSection).toBeUndefined();
+    expect(hook.result.current.isLoading).toBe(true);
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false), LONG);
+    return hook.result.current;
+  }
+
+  const EXTRAS = ['GetClassAttributes', 'GetClassComponents', 'GetCombinedSections'];
+
+  async function termsAsked(names: string[]) {
+    const terms: (string | null)[] = [];
+    for (const name of names) {
+      for (const r of await receivedRequests(P(name))) {
+        terms.push(new URL(r.url, 'http://x').searchParams.get('term'));
+      }
+    }
+    return terms;
   }
 
   it('adds attributes, components and combined sections, asked in the search term', async () => {
@@ -132,10 +179,13 @@ describe('useClassDetailsController', () => {
     expect(s.class_combined_sections?.map((c) => c.class_number)).toEqual(
       expect.arrayContaining([nbr, partner]),
     );
-    for (const name of ['GetClassAttributes', 'GetClassComponents', 'GetCombinedSections']) {
-      const [request] = await receivedRequests(P(name));
-      expect(new URL(request.url, 'http://x').searchParams.get('term')).toBe('2258');
-    }
+    expect(await termsAsked(EXTRAS)).toEqual(['2258', '2258', '2258']);
+  });
+
+  it("asks in the page's own term when it has one, whatever the search's", async () => {
+    const { result } = await details('29501', '2254');
+    expect(result.current.term).toBe('2254');
+    expect(await termsAsked(EXTRAS)).toEqual(['2254', '2254', '2254']);
   });
 
   it('one missing answer keeps the section as passed', async () => {
@@ -153,11 +203,76 @@ describe('useClassDetailsController', () => {
       class_combined_sections: [],
     });
   });
+
+  it('from its address, loads the section as the list built it, then the rest', async () => {
+    const listed = (await loadSections()).result.current.enrichedSections.find(
+      (s) => s.class_section.class_nbr === '29501',
+    )!;
+    await clearRequests();
+    const loaded = (await fromAddress({})).currentEnrichedSection!.class_section;
+    const { class_attributes, class_components, class_combined_sections, ...section } = loaded;
+    expect(section).toEqual(listed.class_section);
+    expect(class_components?.length).toBeGreaterThan(0);
+    expect(class_attributes).toBeDefined();
+    expect(class_combined_sections?.map((c) => c.class_number)).toContain('29506');
+    // The course's sections, then this section's two records, then its three lists.
+    const asked = await curriculumRequests();
+    const of = (...names: string[]) => names.map((n) => `${P(n)}?classNbr=29501&term=2258`);
+    expect(asked[0]).toBe(`${P('GetCourseSections')}?courseNbr=+295&term=2258&courseSbj=HOS`);
+    expect(asked.slice(1, 3).sort()).toEqual(of('GetClassDetails', 'GetClassMtgPatterns'));
+    expect(asked.slice(3).sort()).toEqual(
+      of('GetClassAttributes', 'GetClassComponents', 'GetCombinedSections'),
+    );
+  });
+
+  it('from an address whose class number the course lacks, shows nothing and asks no more', async () => {
+    const result = await fromAddress({ classNbr: '29599' });
+    expect(result.currentEnrichedSection).toBeUndefined();
+    expect(await curriculumRequests()).toEqual([
+      `${P('GetCourseSections')}?courseNbr=+295&term=2258&courseSbj=HOS`,
+    ]);
+    expect(logged()).toEqual([]);
+  });
+
+  it('from its address, a failed extra still shows the loaded section', async () => {
+    await setFault({ path: P('GetCombinedSections'), status: 500 });
+    const section = (await fromAddress({})).currentEnrichedSection!.class_section;
+    expect(section).toMatchObject({ class_nbr: '29501', class_section: '1001' });
+    expect(section.class_details?.class_nbr).toBe('29501');
+    expect(section.class_combined_sections).toBeUndefined();
+  });
+
+  it('from its address, a failed sections answer shows nothing', async () => {
+    await setFault({ path: P('GetCourseSections'), status: 500 });
+    expect((await fromAddress({})).currentEnrichedSection).toBeUndefined();
+    expect(logged()).toContain('Error: No class sections answer');
+  });
+
+  it.each<[string, Partial<ClassDetailsInput>]>([
+    ['no class number', { classNbr: undefined }],
+    ['an empty class number', { classNbr: '' }],
+    ['an empty term', { term: '' }],
+    ['an empty subject', { courseSbj: '' }],
+    ['no catalogue number', { catalogNbr: undefined }],
+  ])('with %s and no section in hand, shows nothing at once and asks nothing', async (_n, ids) => {
+    jest.useFakeTimers();
+    try {
+      const { result } = await render({ ...PRACTICUM, classNbr: '29501', ...ids });
+      expect(result.current).toMatchObject({ isLoading: false, currentEnrichedSection: undefined });
+      await act(async () => {
+        jest.advanceTimersByTime(DETAILS_DELAY_MS * 2);
+      });
+      expect(result.current.isLoading).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await curriculumRequests()).toEqual([]);
+  });
 });
 
 describe('useCombinedSectionDetailController', () => {
-  async function combined(classNbr: string) {
-    const hook = await renderHook(() => useCombinedSectionDetailController({ classNbr }), {
+  async function combined(classNbr: string, term?: string) {
+    const hook = await renderHook(() => useCombinedSectionDetailController({ classNbr, term }), {
       wrapper: ({ children }) => <WithTerm term="2258">{children}</WithTerm>,
     });
     expect(hook.result.current.isLoading).toBe(true);
@@ -198,5 +313,37 @@ describe('useCombinedSectionDetailController', () => {
     const data = await combined('29501');
     expect(Object.values(data).every((v) => v === undefined)).toBe(true);
     expect(Object.keys(data)).toHaveLength(5);
+  });
+
+  it("asks in the page's own term, whatever the search's", async () => {
+    const data = await combined('29506', '2254');
+    expect(data.class_details?.term_descr).toBe('Spring 2025');
+    const asked = await curriculumRequests();
+    expect(asked).toHaveLength(5);
+    for (const url of asked) expect(new URL(url, 'http://x').searchParams.get('term')).toBe('2254');
+  });
+
+  it.each([
+    ['an empty class number', '', '2258'],
+    ['no class number', undefined, '2258'],
+    ['an empty term', '29506', ''],
+  ])('with %s, shows its empty cards at once and asks nothing', async (_name, classNbr, term) => {
+    jest.useFakeTimers();
+    try {
+      const { result } = await renderHook(
+        () => useCombinedSectionDetailController({ classNbr, term }),
+        { wrapper: CourseProvider },
+      );
+      expect(result.current.isLoading).toBe(false);
+      await act(async () => {
+        jest.advanceTimersByTime(DETAILS_DELAY_MS * 2);
+      });
+      expect(Object.values(result.current.enrichedSection).every((v) => v === undefined)).toBe(
+        true,
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await curriculumRequests()).toEqual([]);
   });
 });
