@@ -197,6 +197,7 @@ for (const theme of THEMES) {
       await page.getByLabel(SEARCH_BOX).fill('hos 29');
       await course(page, 'HOS 295').waitFor();
       await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await expectHeader(page, 'Home');
       assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
       await page.getByRole('tab', { name: 'Search', exact: true }).click();
       await expectHeader(page, 'Search Courses');
@@ -274,10 +275,32 @@ for (const theme of THEMES) {
       assert.deepEqual(session.errors, []);
     });
 
-    it('a pull on the list drops the applied filters and reloads it for the last search term', async () => {
+    it('"Reset Filters" closes the sheet and reloads the defaults, which the next opening shows', async () => {
       await headerIcon(page, 'filter').waitFor();
       await clearRequests();
-      const row = (await course(page, 'HOS 295').boundingBox())!;
+      const sheet = await openFilters(page);
+      await page.getByRole('link', { name: 'Reset Filters' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await course(page, 'ACC 143').waitFor({ timeout: 15000 });
+      assert.deepEqual(await searchQueries(), [DEFAULT_QUERY]);
+      await headerIcon(page, 'filter-outline').waitFor();
+
+      await openFilters(page);
+      assert.deepEqual(await formValues(page), DEFAULT_FORM);
+      // Filters for the pull that follows.
+      await page.getByLabel('Course Subject:').selectOption({ label: 'HOS' });
+      await page.getByRole('button', { name: 'Apply Filters' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await course(page, 'HOS 295').waitFor();
+      assert.deepEqual((await searchQueries()).at(-1), { ...DEFAULT_QUERY, courseSbj: 'HOS' });
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('a pull on the list drops the applied filters and reloads it for the last search term', async () => {
+      await headerIcon(page, 'filter').waitFor();
+      assert.equal(await course(page, 'ACC 143').count(), 0);
+      await clearRequests();
+      const row = (await listed(page).first().boundingBox())!;
       await pullDown(page, row.y + row.height / 2, 200);
       await course(page, 'ACC 143').waitFor({ timeout: 15000 });
       assert.deepEqual(await searchQueries(), [DEFAULT_QUERY]);
