@@ -185,3 +185,23 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 export const tmp = os.tmpdir();
+
+/** A finger drawn down the page from `fromY` by `distance`, as on a phone (a pull, a drag). */
+export async function pullDown(
+  page: Page,
+  fromY: number,
+  distance: number,
+  x = 195,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromY + (distance * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

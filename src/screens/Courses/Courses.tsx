@@ -4,7 +4,6 @@ import {
   Keyboard,
   type ListRenderItem,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -19,6 +18,7 @@ import { CONTENT } from '@/constants';
 import type { CourseRecord } from '@/mappers/mapToCourse';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
+import { RefreshControl } from '@/platform/refreshControl';
 import type { CoursesSearchParams } from '@/services';
 import { useTheme } from '@/theme';
 
@@ -40,7 +40,8 @@ const BATCH = 12;
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-function openSections(course: CourseRecord, term: unknown) {
+/** Opens the sections of a course for the term of the list on screen. */
+export function openSections(course: CourseRecord, term: unknown) {
   navigationRef.navigate('Tabs', {
     screen: 'TabNav',
     params: {

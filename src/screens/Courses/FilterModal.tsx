@@ -1,7 +1,14 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useMemo } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, type TextInputProps, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextInputProps,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { TorvoButton } from '@/components/TorvoButton';
 import { TorvoSwitch } from '@/components/TorvoSwitch';
@@ -28,6 +35,11 @@ import { useFilterModalController } from './useFilterModalController';
 const TEXTS = CONTENT.SEARCH.SEARCH_FILTER_MODAL;
 const LINK_BLUE = '#007AFF';
 
+// Room after the label for the widest value each paired field shows at the form's text size:
+// "Undergraduate", a term such as "Winter 2025", a four-letter subject, "(123)". Where the two
+// fields of a row do not fit side by side, the second goes under the first.
+const VALUE_ROOM = { term: 96, career: 114, courseSbj: 60, courseNbr: 44 };
+
 export type FilterModalProps = {
   terms: TermRecord[];
   onApplyFilters: (filters: CoursesSearchParams) => void;
@@ -36,10 +48,25 @@ export type FilterModalProps = {
 
 const label = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-function FieldBox({ label: text, children }: { label: string; children: React.ReactNode }) {
+function FieldBox({
+  label: text,
+  paired = false,
+  children,
+}: {
+  label: string;
+  /** One of two fields of a row: as wide as its label and value, more if the row has room. */
+  paired?: boolean;
+  children: React.ReactNode;
+}) {
   const { theme } = useTheme();
   return (
-    <View style={[styles.field, { backgroundColor: theme.torvoInput.background }]}>
+    <View
+      style={[
+        styles.field,
+        paired ? styles.paired : styles.single,
+        { backgroundColor: theme.torvoInput.background },
+      ]}
+    >
       <Text style={[styles.fieldLabel, { color: theme.torvoInput.modalText }]}>{text}</Text>
       {children}
     </View>
@@ -51,38 +78,46 @@ function PickerField({
   options,
   value,
   onChange,
+  room,
 }: {
   text: string;
   options: readonly PickerOption[];
   value: PickerValue | undefined;
   onChange: (value: PickerValue) => void;
+  room: number;
 }) {
   const { theme } = useTheme();
   const choices = useMemo(() => withStoredChoice(options, value), [options, value]);
   return (
-    <FieldBox label={text}>
+    <FieldBox label={text} paired>
       <SelectPicker
         options={choices}
         selectedValue={value}
         onValueChange={(next) => onChange(next)}
         accessibilityLabel={text}
         color={theme.torvoInput.text}
+        style={{ minWidth: room }}
       />
     </FieldBox>
   );
 }
 
-function TextField({ text, ...input }: { text: string } & TextInputProps) {
+function TextField({ text, room, ...input }: { text: string; room?: number } & TextInputProps) {
   const { theme } = useTheme();
   return (
-    <FieldBox label={text}>
+    <FieldBox label={text} paired={room !== undefined}>
       <BottomSheetTextInput
         accessibilityLabel={text}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
         placeholderTextColor={theme.torvoInput.placeholder}
-        style={[styles.textInput, { color: theme.torvoInput.text }]}
+        style={[
+          styles.textInput,
+          // The browser sizes an input for 20 characters unless given a width.
+          room === undefined ? null : { width: room, minWidth: room },
+          { color: theme.torvoInput.text },
+        ]}
         {...input}
       />
     </FieldBox>
@@ -94,6 +129,9 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
   const { theme } = useTheme();
   const { filters, subjects, isDefaultFilters } = useCourse();
   const { isLoading, careers } = useFilterModalController();
+  // The rooms grow with the phone's text size, as the labels do.
+  const { fontScale } = useWindowDimensions();
+  const room = (field: keyof typeof VALUE_ROOM) => VALUE_ROOM[field] * fontScale;
   const { control, handleSubmit } = useForm<FilterFormValues>({
     defaultValues: formValuesOf(filters),
     resolver: zodResolver(filterSchema),
@@ -143,6 +181,7 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
                 options={termOptions}
                 value={field.value}
                 onChange={field.onChange}
+                room={room('term')}
               />
             )}
           />
@@ -155,13 +194,14 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
                 options={careers}
                 value={field.value}
                 onChange={field.onChange}
+                room={room('career')}
               />
             )}
           />
         </View>
         <View style={styles.row}>
           {isLoading ? (
-            <FieldBox label={TEXTS.SUBJECT.LABEL}>
+            <FieldBox label={TEXTS.SUBJECT.LABEL} paired>
               <Text style={[styles.loading, { color: theme.torvoInput.placeholder }]}>
                 Loading...
               </Text>
@@ -176,6 +216,7 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
                   options={subjectOptions}
                   value={field.value}
                   onChange={field.onChange}
+                  room={room('courseSbj')}
                 />
               )}
             />
@@ -187,6 +228,7 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
               <TextField
                 text={TEXTS.COURSE_NUMBER.LABEL}
                 placeholder={TEXTS.COURSE_NUMBER.PLACEHOLDER}
+                room={room('courseNbr')}
                 keyboardType="numeric"
                 maxLength={COURSE_NBR_MAX}
                 value={field.value}
@@ -250,9 +292,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: 'bold' },
   reset: { color: LINK_BLUE, textDecorationLine: 'underline', fontSize: 14 },
   body: { gap: 12 },
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   field: {
-    flex: 1,
     minHeight: 44,
     borderRadius: 8,
     flexDirection: 'row',
@@ -261,7 +302,9 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     gap: 6,
   },
-  fieldLabel: { fontSize: 13, fontWeight: '600' },
+  single: { flex: 1 },
+  paired: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  fieldLabel: { flexShrink: 0, fontSize: 13, fontWeight: '600' },
   textInput: { flex: 1, minWidth: 0, height: 40, fontSize: 14 },
-  loading: { flex: 1, fontSize: 14 },
+  loading: { flexGrow: 1, fontSize: 14 },
 });
