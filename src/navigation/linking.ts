@@ -8,9 +8,58 @@ import { isOpenablePageAddress } from './pageAddress';
 import type { RootParamList } from './types';
 
 // Records handed between screens don't fit in an address: they are left out of it, and a
-// reloaded page shows its "Loading..." or fallback state. A stringifier that yields nothing
-// drops the parameter from the query.
+// reloaded page finds its record again from the identifiers beside it, where it has them. A
+// stringifier that yields nothing drops the parameter from the query.
 const leaveOut = (() => undefined) as unknown as (value: unknown) => string;
+
+type PathState = NonNullable<ReturnType<typeof getStateFromPath>>;
+type PathRoute = PathState['routes'][number];
+
+const focusedRoute = (state: PathState | undefined): PathRoute | undefined =>
+  state?.routes[state.index ?? state.routes.length - 1];
+
+/** The state with the route reached along `names` (each the focused one) changed by `change`. */
+function changeFocused(
+  state: PathState,
+  [name, ...rest]: string[],
+  change: (route: PathRoute) => PathRoute,
+): PathState {
+  const route = focusedRoute(state);
+  if (!route || route.name !== name || (rest.length > 0 && !route.state)) return state;
+  const changed =
+    rest.length === 0
+      ? change(route)
+      : { ...route, state: changeFocused(route.state!, rest, change) };
+  return { ...state, routes: state.routes.map((r) => (r === route ? changed : r)) };
+}
+
+const INBOX_TAB = { routes: [{ name: 'TabNav', state: { routes: [{ name: 'MessageCenter' }] } }] };
+
+/**
+ * A page opened from one page only gets that page beneath it when it is read from its
+ * address, so that back leads where it led before a reload: grade details lie over the
+ * records list, an inbox item over the inbox's tab. (The building page has the map beneath it
+ * already: the map is its stack's first route.)
+ */
+function withOpenerBeneath(state: PathState): PathState {
+  const top = focusedRoute(state);
+  if (top?.name === 'Stack' && focusedRoute(top.state)?.name === 'Communication') {
+    return {
+      ...state,
+      routes: state.routes.map((r) =>
+        r.name === 'Tabs' && !r.state ? { ...r, state: INBOX_TAB } : r,
+      ),
+    };
+  }
+  return changeFocused(state, ['Tabs', 'TabNav', 'Home'], (home) => {
+    const stack = home.state;
+    const page = focusedRoute(stack);
+    if (!stack || page?.name !== 'GradeDetails') return home;
+    if (stack.routes.some((r) => r.name === 'AcademicRecords')) return home;
+    const routes = [...stack.routes.filter((r) => r !== page), { name: 'AcademicRecords' }, page];
+    return { ...home, state: { ...stack, routes, index: routes.length - 1 } };
+  });
+}
 
 function webOrigin(): string[] {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return [];
@@ -91,8 +140,10 @@ export const linking: LinkingOptions<RootParamList> = {
       },
     },
   },
+  // A page read from its address gets the page it is opened from beneath it.
   getStateFromPath(path, options) {
-    return fromSearchAddress(getStateFromPath(path, options));
+    const state = fromSearchAddress(getStateFromPath(path, options));
+    return state && withOpenerBeneath(state);
   },
   // Signed out, the sign-in stack is the container's only navigator: its "Welcome" then sits
   // at the root, outside the tree above, and still gets its address.

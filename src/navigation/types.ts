@@ -10,9 +10,13 @@ export type HomeNavParamList = {
   Events: undefined;
   AcademicRecords: undefined;
   GradeDetails: {
-    academicRecord: RouteRecord;
+    /** The record and its term are in hand when opened from the records list, not after a reload. */
+    academicRecord?: RouteRecord;
     /** Values as the service sent them. */
-    term: { term: string | number | null; term_descr: string | number | null };
+    term?: { term: string | number | null; term_descr: string | number | null };
+    /** The term code and class number, as texts: the address keeps them to find the record again. */
+    termCode: string;
+    classNbr: string;
   };
 };
 
@@ -32,7 +36,8 @@ export type SearchNavParamList = {
 
 export type MapsNavParamList = {
   MapsHome: { building?: string } | undefined;
-  BuildingDetail: { building: RouteRecord };
+  /** The address keeps the abbreviation, by which a reloaded page finds the building again. */
+  BuildingDetail: { building?: RouteRecord; abbreviation: string };
 };
 
 export type TabsParamList = {
@@ -50,7 +55,8 @@ export type DrawerParamList = {
 };
 
 export type StackParamList = {
-  Communication: { data: RouteRecord };
+  /** The address keeps the item's `type` and `id`, by which a reloaded page finds it again. */
+  Communication: { data?: RouteRecord; type: string; id: string };
   ExternalPage: { url: string };
 };
 

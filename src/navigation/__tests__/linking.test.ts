@@ -208,3 +208,78 @@ describe('class search addresses', () => {
     expect(deepest(fromApp(path)).params).toEqual(identifiers);
   });
 });
+
+describe('addresses of the grade details, building and inbox item pages', () => {
+  const read = (path: string) => linking.getStateFromPath!(path, options) as AnyState;
+  const write = (state: AnyState) => linking.getPathFromState!(state as never, options);
+
+  /** Route names of each level along the focused routes, root first. */
+  function levels(state: AnyState): string[][] {
+    const names: string[][] = [];
+    let level: AnyState | undefined = state;
+    while (level) {
+      names.push(level.routes.map((r) => r.name));
+      level = level.routes[level.index ?? level.routes.length - 1].state;
+    }
+    return names;
+  }
+
+  it.each<[string, string, object, object]>([
+    [
+      '/home/grade-details?termCode=2254&classNbr=90102',
+      'GradeDetails',
+      { termCode: '2254', classNbr: '90102' },
+      {
+        academicRecord: { class_nbr: '90102', crse_grade: 'A' },
+        term: { term: '2254', term_descr: 'Spring 2025' },
+      },
+    ],
+    [
+      '/maps/building?abbreviation=SCI',
+      'BuildingDetail',
+      { abbreviation: 'SCI' },
+      { building: { abbreviation: 'SCI', name: 'Science Complex' } },
+    ],
+    [
+      '/communication?type=hold&id=0a1b2c3d',
+      'Communication',
+      { type: 'hold', id: '0a1b2c3d' },
+      { data: { type: 'hold', reason: 'Unpaid fees' } },
+    ],
+  ])('%s opens %s with its identifiers alone', (path, name, identifiers, records) => {
+    const state = read(path);
+    expect(deepest(state)).toEqual({ name, params: identifiers });
+    // Opened in the app, the page also holds its record, which stays out of the address.
+    deepestRoute(state).params = { ...records, ...identifiers };
+    expect(write(state)).toBe(path);
+  });
+
+  it.each<[string, string[][]]>([
+    // Opened from the records list only.
+    [
+      '/home/grade-details?termCode=2254&classNbr=90102',
+      [['Tabs'], ['TabNav'], ['Home'], ['HomeHome', 'AcademicRecords', 'GradeDetails']],
+    ],
+    [
+      '/maps/building?abbreviation=SCI',
+      [['Tabs'], ['TabNav'], ['Home', 'Maps'], ['MapsHome', 'BuildingDetail']],
+    ],
+    // Over the inbox's tab, which back uncovers.
+    ['/communication?type=todo&id=0a1b2c3d', [['Tabs', 'Stack'], ['Communication']]],
+  ])('%s lays the page it is opened from beneath it', (path, expected) => {
+    const state = read(path);
+    expect(levels(state)).toEqual(expected);
+    const focused = (s: AnyState) => s.routes[s.index ?? s.routes.length - 1];
+    expect(focused(state).name).toBe(expected[0][expected[0].length - 1]);
+    if (path.startsWith('/communication')) {
+      expect(levels(state.routes[0].state!)).toEqual([['TabNav'], ['MessageCenter']]);
+    }
+  });
+
+  it.each(['/home', '/home/academic-records', '/maps', '/inbox', '/search/combined?classNbr=1'])(
+    '%s reads as it did',
+    (path) => {
+      expect(read(path)).toEqual(getStateFromPath(path, options));
+    },
+  );
+});

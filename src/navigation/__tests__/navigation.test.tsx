@@ -77,7 +77,7 @@ describe('header', () => {
     [[...home, 'HomeHome'], undefined, 'Open menu', 'Home'],
     [[...home, 'Events'], undefined, 'Back', 'Events'],
     [[...home, 'AcademicRecords'], undefined, 'Back', 'Academic Records'],
-    [[...home, 'GradeDetails'], undefined, 'Back', 'Loading...'],
+    [[...home, 'GradeDetails'], undefined, 'Back', 'Grade Details'],
     [['Tabs', 'TabNav', 'Social'], undefined, 'Open menu', 'Feed'],
     [[...search, 'ClassHome'], undefined, 'Open menu', 'Search Courses'],
     // Without identifiers they load nothing: no title rather than a lasting "Loading...".

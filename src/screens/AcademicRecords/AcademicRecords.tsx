@@ -7,6 +7,7 @@ import { Spacer } from '@/components/Spacer';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
+import { gradeDetailsParams } from '@/screens/GradeDetails/gradeDetailsAddress';
 import { useTheme } from '@/theme';
 
 import { AcademicRecordItem } from './AcademicRecordItem';
@@ -21,13 +22,7 @@ function openGradeDetails(record: AcademicRecord, group: TermGroup) {
     screen: 'TabNav',
     params: {
       screen: 'Home',
-      params: {
-        screen: 'GradeDetails',
-        params: {
-          academicRecord: record,
-          term: { term: group.term, term_descr: group.term_descr },
-        },
-      },
+      params: { screen: 'GradeDetails', params: gradeDetailsParams(record, group) },
     },
   });
 }

@@ -22,7 +22,11 @@ import { type LoadScreen, listOf, useLoadOnCreate } from '@/utils/useLoadOnCreat
 
 import type { AcademicRecord, TermGroup } from './types';
 
-async function completeRecord(row: ClassScheduleRow, term: ServiceValue): Promise<AcademicRecord> {
+/** A schedule row of the term, completed with its class details and meeting pattern. */
+export async function completeRecord(
+  row: ClassScheduleRow,
+  term: ServiceValue,
+): Promise<AcademicRecord> {
   const record = mapToEnrichedStudentRecord(row);
   const classNbr = record.class_nbr as string | number;
   const termCode = term as string;

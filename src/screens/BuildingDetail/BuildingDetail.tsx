@@ -4,33 +4,25 @@ import { ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from 'r
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { TorvoButton } from '@/components/TorvoButton';
+import { TorvoLoader } from '@/components/TorvoLoader';
 import type { Building } from '@/mappers/mapToBuilding';
 import type { MapsNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { openURL } from '@/platform/linkOpener';
 import { colors, useTheme } from '@/theme';
 
+import type { BuildingDetailParams } from './buildingAddress';
 import { directionsAddress } from './directions';
+import { useBuildingFromAddress } from './useBuildingDetailController';
 
 function getDirections(building: Building) {
   // Not awaited: with no application for the address, the page simply stays.
   openURL(directionsAddress(building, Platform.OS)).catch(() => {});
 }
 
-export function BuildingDetail() {
+function BuildingPage({ building }: { building: Building }) {
   const { theme } = useTheme();
-  const { params } = useRoute<RouteProp<MapsNavParamList, 'BuildingDetail'>>();
-  // A reloaded browser page has lost the record it was opened with.
-  const building = params?.building as Building | undefined;
-  useFocusHeader(building?.abbreviation ?? 'Building Details');
-
-  if (!building) {
-    return (
-      <View style={[styles.page, { backgroundColor: theme.background.section }]}>
-        <EmptyResult title="Building Details" description="No building to show." />
-      </View>
-    );
-  }
+  useFocusHeader(building.abbreviation ?? 'Building Details');
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background.section }]}>
@@ -56,6 +48,35 @@ export function BuildingDetail() {
       </View>
     </View>
   );
+}
+
+/** While the building is being found again, and when the address finds none. */
+function WithoutBuilding({ loading }: { loading: boolean }) {
+  const { theme } = useTheme();
+  useFocusHeader('Building Details');
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background.section }]}>
+      {loading ? (
+        <TorvoLoader />
+      ) : (
+        <EmptyResult title="Building Details" description="No building to show." />
+      )}
+    </View>
+  );
+}
+
+/** Opened from the address alone, as after a reload: the building is found again first. */
+function FromAddress({ params }: { params: Partial<BuildingDetailParams> | undefined }) {
+  const found = useBuildingFromAddress(params);
+  if (found.status !== 'found') return <WithoutBuilding loading={found.status === 'loading'} />;
+  return <BuildingPage building={found.record} />;
+}
+
+export function BuildingDetail() {
+  const { params } = useRoute<RouteProp<MapsNavParamList, 'BuildingDetail'>>();
+  const building = params?.building as Building | undefined;
+  if (!building) return <FromAddress params={params} />;
+  return <BuildingPage building={building} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,20 +2,50 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StackParamList } from '@/navigation/types';
+import { EmptyResult } from '@/components/EmptyResult';
+import { TorvoLoader } from '@/components/TorvoLoader';
+import type { RouteRecord, StackParamList } from '@/navigation/types';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { WebView } from '@/platform/webView';
 import { detailDocument } from '@/screens/Communications/documents';
 import { colors, useTheme } from '@/theme';
 
+import type { CommunicationParams } from './communicationAddress';
 import { detailContent } from './detailContent';
+import { useCommunicationFromAddress } from './useCommunicationController';
 
 const BANNER = colors.content[900];
 
-/** Writes no header state: the inbox's title stays, with the back arrow. */
+/**
+ * Writes no header state when opened from the inbox: the inbox's title stays, with the back
+ * arrow. Opened from its address alone, as after a reload, it finds its item again first.
+ */
 export function Communication() {
-  const { theme } = useTheme();
   const { params } = useRoute<RouteProp<StackParamList, 'Communication'>>();
-  const { title, body, amount } = detailContent(params?.data);
+  if (!params?.data) return <FromAddress params={params} />;
+  return <ItemPage data={params.data} />;
+}
+
+function FromAddress({ params }: { params: Partial<CommunicationParams> | undefined }) {
+  const { theme } = useTheme();
+  // The inbox beneath, never focused since the reload, has not written its title.
+  useFocusHeader('Inbox');
+  const found = useCommunicationFromAddress(params);
+  if (found.status === 'found') return <ItemPage data={found.record} />;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background.default }]}>
+      {found.status === 'loading' ? (
+        <TorvoLoader />
+      ) : (
+        <EmptyResult title="Nothing to Show" description="This item is no longer in your inbox." />
+      )}
+    </View>
+  );
+}
+
+function ItemPage({ data }: { data: RouteRecord }) {
+  const { theme } = useTheme();
+  const { title, body, amount } = detailContent(data);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background.default }]}>

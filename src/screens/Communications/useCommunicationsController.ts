@@ -9,6 +9,7 @@ import {
 import { type Hold, type HoldRow, mapToHold } from '@/mappers/mapToHold';
 import { mapToToDo, type ToDo, type ToDoRow } from '@/mappers/mapToToDo';
 import { showAlert } from '@/platform/alert';
+import { communicationParams } from '@/screens/Communication/communicationAddress';
 import { getStudentCommunications, getStudentHolds, getStudentToDos } from '@/services';
 import { logError } from '@/utils/logger';
 import { type LoadScreen, listOf, useLoadOnCreate } from '@/utils/useLoadOnCreate';
@@ -99,7 +100,7 @@ export function useCommunicationsController() {
       showAlert(NOT_AVAILABLE.title, NOT_AVAILABLE.message);
       return;
     }
-    navigationRef.navigate('Stack', { screen: 'Communication', params: { data: item } });
+    navigationRef.navigate('Stack', { screen: 'Communication', params: communicationParams(item) });
   }, []);
 
   return {

@@ -2,7 +2,9 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
+import { TorvoLoader } from '@/components/TorvoLoader';
 import type { HomeNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { useTheme } from '@/theme';
@@ -19,8 +21,9 @@ import {
   requirementOf,
   titleCardTitle,
 } from './gradeDetailsText';
+import type { GradeDetailsParams } from './gradeDetailsAddress';
 import type { GradeDetailsRecord, GradeDetailsTerm } from './types';
-import { useGradeDetailsController } from './useGradeDetailsController';
+import { useGradeDetailsController, useGradeDetailsFromAddress } from './useGradeDetailsController';
 
 function useCardColors() {
   return useTheme().theme.classDetails;
@@ -123,18 +126,37 @@ function Details({ record, term }: { record: GradeDetailsRecord; term: GradeDeta
   );
 }
 
-/** Shown when the page is opened without a record, as after a reload of its address. */
-function WithoutRecord() {
+/** While the record is being found again, and when the address finds none. */
+function WithoutRecord({ loading }: { loading: boolean }) {
   const { theme } = useTheme();
-  useFocusHeader('Loading...');
-  return <View style={[styles.page, { backgroundColor: theme.background.default }]} />;
+  useFocusHeader(loading ? 'Loading...' : 'Grade Details');
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background.default }]}>
+      {loading ? (
+        <TorvoLoader />
+      ) : (
+        <EmptyResult
+          icon="courses"
+          title="No Grade Details Found"
+          description="This class is not among your academic records."
+        />
+      )}
+    </View>
+  );
+}
+
+/** Opened from the address alone, as after a reload: the record is found again first. */
+function FromAddress({ params }: { params: Partial<GradeDetailsParams> | undefined }) {
+  const found = useGradeDetailsFromAddress(params);
+  if (found.status !== 'found') return <WithoutRecord loading={found.status === 'loading'} />;
+  return <Details record={found.record.record} term={found.record.term} />;
 }
 
 export function GradeDetails() {
   const { params } = useRoute<RouteProp<HomeNavParamList, 'GradeDetails'>>();
   const record = params?.academicRecord as GradeDetailsRecord | undefined;
   if (!record?.class_details || !record.class_meetings_patterns || !params?.term) {
-    return <WithoutRecord />;
+    return <FromAddress params={params} />;
   }
   return <Details record={record} term={params.term} />;
 }

@@ -1,9 +1,60 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { getClassAttributes, getClassComponents } from '@/services';
+import { maptoTerm } from '@/mappers/maptoTerm';
+import type { ClassScheduleRow, TermRow } from '@/mappers/serviceRows';
+import { useRecordFromAddress } from '@/navigation/useRecordFromAddress';
+import { completeRecord } from '@/screens/AcademicRecords/useAcademicRecordsController';
+import {
+  getAcademicRecordsByTerm,
+  getClassAttributes,
+  getClassComponents,
+  getEnrolledTerms,
+} from '@/services';
 import { logError } from '@/utils/logger';
+import { listOf } from '@/utils/useLoadOnCreate';
 
+import {
+  type GradeDetailsKey,
+  gradeDetailsKeyOf,
+  type GradeDetailsParams,
+} from './gradeDetailsAddress';
 import type { GradeDetailsRecord, GradeDetailsTerm } from './types';
+
+export type FoundGradeDetails = { record: GradeDetailsRecord; term: GradeDetailsTerm };
+
+/**
+ * The class among the student's academic records, as the records list would open it: the
+ * term must be one of the enrolled terms and the class one of that term's schedule. Nothing
+ * when either is not; a failed request throws.
+ */
+export async function findAcademicRecord({
+  termCode,
+  classNbr,
+}: GradeDetailsKey): Promise<FoundGradeDetails | undefined> {
+  const [terms, schedule] = await Promise.all([
+    getEnrolledTerms(),
+    getAcademicRecordsByTerm(termCode),
+  ]);
+  const term = listOf(terms, 'enrolled terms')
+    .map((row) => maptoTerm(row as TermRow))
+    .find((t) => String(t.term) === termCode);
+  if (!term) return undefined;
+  const row = listOf(schedule, 'class schedule').find(
+    (r) => String((r as ClassScheduleRow | null)?.CLASS_NBR) === classNbr,
+  );
+  if (!row) return undefined;
+  const record = await completeRecord(row as ClassScheduleRow, term.term);
+  return { record, term };
+}
+
+/** Grade details opened from the address alone: the record found again from its two codes. */
+export function useGradeDetailsFromAddress(params: Partial<GradeDetailsParams> | undefined) {
+  const key = gradeDetailsKeyOf(params);
+  return useRecordFromAddress(
+    key && { key: `${key.termCode}/${key.classNbr}`, find: () => findAcademicRecord(key) },
+    'Error fetching terms:',
+  );
+}
 
 const FIRST_FETCH_DELAY_MS = 500;
 

@@ -5,6 +5,7 @@ import { navigationRef } from '@/app/navigationRef';
 import { Icon } from '@/components/icons';
 import { TorvoButton } from '@/components/TorvoButton';
 import type { Building } from '@/mappers/mapToBuilding';
+import { buildingDetailParams } from '@/screens/BuildingDetail/buildingAddress';
 import { colors, useTheme } from '@/theme';
 
 export type BuildingCalloutModalProps = { building: Building | undefined };
@@ -12,7 +13,10 @@ export type BuildingCalloutModalProps = { building: Building | undefined };
 function openDetail(building: Building) {
   navigationRef.navigate('Tabs', {
     screen: 'TabNav',
-    params: { screen: 'Maps', params: { screen: 'BuildingDetail', params: { building } } },
+    params: {
+      screen: 'Maps',
+      params: { screen: 'BuildingDetail', params: buildingDetailParams(building) },
+    },
   });
 }
 

@@ -87,7 +87,7 @@ describe('AcademicRecords', () => {
     ]);
   });
 
-  it('opens grade details on the home stack with the record and a term of two fields', async () => {
+  it('opens grade details on the home stack with the record, a term of two fields and the codes', async () => {
     await signInAs('exchange', '1000567890');
     await openRecords();
     await waitForList();
@@ -97,8 +97,12 @@ describe('AcademicRecords', () => {
 
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('GradeDetails');
-    const params = route?.params as { academicRecord: Record<string, unknown>; term: object };
+    const params = route?.params as Record<string, unknown>;
+    expect(Object.keys(params).sort()).toEqual(['academicRecord', 'classNbr', 'term', 'termCode']);
     expect(params.term).toEqual({ term: '2254', term_descr: 'Spring 2025' });
+    // The two codes that find the record again after a reload.
+    expect(params.termCode).toBe('2254');
+    expect(params.classNbr).toBe('90103');
     expect(params.academicRecord).toMatchObject({
       class_nbr: '90103',
       crse_grade: 'T',

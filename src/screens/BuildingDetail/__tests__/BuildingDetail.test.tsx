@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
@@ -7,6 +7,8 @@ import type { Building } from '@/mappers/mapToBuilding';
 import { useHeader } from '@/navigation/HeaderContext';
 import { __opened, __reset, __setCanOpen } from '@/platform/linkOpener/testDouble';
 import { BuildingCalloutModal } from '@/screens/Maps/BuildingCalloutModal';
+import { API, receivedRequests, setFault } from '@/test/devstack';
+import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { BuildingDetail } from '../BuildingDetail';
@@ -30,14 +32,14 @@ function HeaderProbe() {
 }
 
 async function renderDetail(building?: Building) {
+  await renderWithParams(building ? { building, abbreviation: 'SCH' } : undefined);
+}
+
+async function renderWithParams(params: object | undefined) {
   await renderWithProviders(
     <>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="BuildingDetail"
-          component={BuildingDetail}
-          initialParams={building ? { building } : undefined}
-        />
+        <Stack.Screen name="BuildingDetail" component={BuildingDetail} initialParams={params} />
       </Stack.Navigator>
       <HeaderProbe />
     </>,
@@ -74,11 +76,60 @@ describe('BuildingDetail', () => {
     expect(__opened()).toEqual([]);
     expect(screen.getByText('Science Hall')).toBeOnTheScreen();
   });
+});
 
-  it('says so when opened without a building (a reloaded page)', async () => {
-    await renderDetail();
-    expect(screen.getByTestId('header-probe')).toHaveTextContent('Building Details|none');
+describe('BuildingDetail opened from its address alone', () => {
+  const BUILDINGS = `${API}/buildings/getBuildings`;
+  const header = () => screen.getByTestId('header-probe');
+  const loader = () => screen.queryByTestId('torvo-loader');
+  signInForFile('student', '1000123456');
+  freshStackEachTest({ database: true });
+  const errors = captureConsoleErrors();
+
+  it('finds the building by its abbreviation in the campus list and draws its page', async () => {
+    // Held back a while, long enough to see the page while it is asked.
+    await setFault({ path: BUILDINGS, delayMs: 1000 });
+    await renderWithParams({ abbreviation: 'SCI' });
+    expect(loader()).not.toBeNull();
+    expect(header()).toHaveTextContent('Building Details|none');
+    await waitFor(() => expect(screen.getByText('Science Complex')).toBeOnTheScreen(), {
+      timeout: 5000,
+    });
+    await waitFor(() => expect(header()).toHaveTextContent('SCI|none'));
+    expect(loader()).toBeNull();
+    expect(screen.getByText(/^Science Complex \(SCI\) is /)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Get Directions' })).toBeOnTheScreen();
+    expect(await receivedRequests(BUILDINGS)).toHaveLength(1);
+  });
+
+  it.each<[string, object | undefined]>([
+    ['no parameters', undefined],
+    ['an empty abbreviation', { abbreviation: '' }],
+    ['an abbreviation with a space', { abbreviation: 'SCI HALL' }],
+    ['an abbreviation with a query', { abbreviation: 'SCI&x=1' }],
+  ])('shows its empty state at once and asks nothing for %s', async (_case, params) => {
+    await renderWithParams(params);
+    expect(loader()).toBeNull();
+    expect(header()).toHaveTextContent('Building Details|none');
     expect(screen.getByText('No building to show.')).toBeOnTheScreen();
+    expect(await receivedRequests(BUILDINGS)).toEqual([]);
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['no building has', 'ZZZ', async () => {}],
+    // Matched exactly, as the map matches its own parameter.
+    ['differs in letter case only', 'sci', async () => {}],
+    ['a failing service', 'SCI', () => setFault({ path: BUILDINGS, status: 500 })],
+  ])('shows its empty state for an abbreviation %s', async (_case, abbreviation, prepare) => {
+    await prepare();
+    await renderWithParams({ abbreviation });
+    await waitFor(() => expect(screen.getByText('No building to show.')).toBeOnTheScreen(), {
+      timeout: 5000,
+    });
+    expect(header()).toHaveTextContent('Building Details|none');
+    expect(loader()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Get Directions' })).toBeNull();
+    expect(errors().mock.calls.length > 0).toBe(_case === 'a failing service');
   });
 });
 

@@ -169,6 +169,7 @@ describe('Maps', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('BuildingDetail');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       building: expect.objectContaining({ abbreviation: 'SCI', name: sci.NAME }),
+      abbreviation: 'SCI',
     });
     expect(sheet()).toBeNull();
     expect(lastMove()).toEqual({ region: campusRegion, durationMs: 1000 });

@@ -1,0 +1,78 @@
+import { CREATE_TABLE, openContentDatabase, populateNewsTable } from '@/database/cache';
+import { API, clearRequests, receivedRequests, setFault } from '@/test/devstack';
+import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
+
+import { findBuilding } from '../useBuildingDetailController';
+
+const BUILDINGS = `${API}/buildings/getBuildings`;
+const requests = async () => (await receivedRequests(BUILDINGS)).length;
+
+async function storeRaw(value: string) {
+  const db = await openContentDatabase();
+  try {
+    await db.execAsync(CREATE_TABLE);
+    await db.runAsync('INSERT OR REPLACE INTO content (key, value) VALUES (?, ?);', [
+      'buildings',
+      value,
+    ]);
+  } finally {
+    await db.closeAsync();
+  }
+}
+
+signInForFile('student', '1000123456');
+freshStackEachTest({ database: true });
+const errors = captureConsoleErrors();
+
+describe('findBuilding', () => {
+  it('reads the cached list without a request, the first exact match in list order', async () => {
+    await storeRaw(
+      JSON.stringify([
+        null,
+        { ID: 0, NAME: '', ABBREVIATION: 'sci' },
+        { ID: 1, NAME: 'Science Complex', ABBREVIATION: 'SCI', LATITUDE: 0, LONGITUDE: 0 },
+        { ID: 2, NAME: 'Second', ABBREVIATION: 'SCI' },
+      ]),
+    );
+    expect(await findBuilding('SCI')).toEqual({
+      id: 1,
+      name: 'Science Complex',
+      abbreviation: 'SCI',
+      latitude: 0,
+      longitude: 0,
+      sectionhdr: undefined,
+      imageURL: undefined,
+      description: undefined,
+      color: '',
+    });
+    expect(await findBuilding('sci')).toMatchObject({ id: 0, name: '' });
+    expect(await findBuilding('LIB')).toBeUndefined();
+    expect(await requests()).toBe(0);
+  });
+
+  it.each([
+    ['no content table', async () => {}],
+    ['a table without the row', () => populateNewsTable([])],
+  ])('with %s asks the service, and stores nothing of its own', async (_case, prepare) => {
+    await prepare();
+    await clearRequests();
+    expect(await findBuilding('SCI')).toMatchObject({
+      abbreviation: 'SCI',
+      name: 'Science Complex',
+    });
+    expect(await findBuilding('ZZZ')).toBeUndefined();
+    expect(await requests()).toBe(2);
+  });
+
+  it('finds nothing in a cached value that is not a list, and asks nothing', async () => {
+    await storeRaw('{"SCI": {}}');
+    expect(await findBuilding('SCI')).toBeUndefined();
+    expect(await requests()).toBe(0);
+  });
+
+  it('throws when the service answers nothing', async () => {
+    await setFault({ path: BUILDINGS, status: 500 });
+    await expect(findBuilding('SCI')).rejects.toThrow('No building list in the answer');
+    expect(errors()).toHaveBeenCalled();
+  });
+});

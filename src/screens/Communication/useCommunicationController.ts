@@ -1,0 +1,40 @@
+import { type HoldRow, mapToHold } from '@/mappers/mapToHold';
+import { mapToToDo, type ToDoRow } from '@/mappers/mapToToDo';
+import { useRecordFromAddress } from '@/navigation/useRecordFromAddress';
+import { getStudentHolds, getStudentToDos } from '@/services';
+import { listOf } from '@/utils/useLoadOnCreate';
+
+import {
+  type CommunicationKey,
+  communicationKeyOf,
+  type CommunicationParams,
+  type DetailItem,
+  inboxItemId,
+} from './communicationAddress';
+
+/** The inbox's list of that type, as the inbox's rows hand their items over. */
+async function itemsOf(type: CommunicationKey['type']): Promise<DetailItem[]> {
+  if (type === 'hold') {
+    const rows = listOf(await getStudentHolds(), 'holds');
+    return rows.map((row) => ({ ...mapToHold(row as HoldRow), type: 'hold' as const }));
+  }
+  const rows = listOf(await getStudentToDos(), 'to-dos');
+  return rows.map((row) => ({ ...mapToToDo(row as ToDoRow), type: 'todo' as const }));
+}
+
+/** The hold or to-do with that id among the student's current ones; nothing when there is none. */
+export async function findInboxItem({
+  type,
+  id,
+}: CommunicationKey): Promise<DetailItem | undefined> {
+  return (await itemsOf(type)).find((item) => inboxItemId(item) === id);
+}
+
+/** The detail page opened from its address alone: the item found again by its type and id. */
+export function useCommunicationFromAddress(params: Partial<CommunicationParams> | undefined) {
+  const key = communicationKeyOf(params);
+  return useRecordFromAddress(
+    key && { key: `${key.type}/${key.id}`, find: () => findInboxItem(key) },
+    'Failed to fetch student data:',
+  );
+}
