@@ -31,7 +31,10 @@ function WebView({
     <View style={[styles.fill, style]} testID={testID}>
       {html !== undefined ? (
         // Without allow-scripts the service HTML never runs; links open outside the frame.
+        // A new document gets a new frame: a frame that navigates adds an entry to the
+        // browser's history, and the back button would step through the frame's documents.
         <iframe
+          key={html}
           title={accessibilityLabel ?? 'Web page'}
           srcDoc={html}
           scrolling={scrollEnabled === false ? 'no' : undefined}
