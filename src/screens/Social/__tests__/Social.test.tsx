@@ -5,6 +5,7 @@ import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
+import { settings } from '@/config/settings';
 import { populateNewsTable } from '@/database/cache';
 import type { FeedItem } from '@/database/feedItems';
 import { useHeader } from '@/navigation/HeaderContext';
@@ -106,10 +107,21 @@ describe('MainMedia', () => {
     expect(screen.queryByTestId('feed-play-badge') !== null).toBe(play);
   });
 
-  it('opens its address in the external page', async () => {
-    await renderScreen(() => <MainMedia content={item({ url: 'http://127.0.0.1/site/a' })} />);
+  it.each([
+    ['a news item', item({ url: 'http://127.0.0.1/site/a' })],
+    ['a video', item({ type: 'video', url: `${settings.videoWatchUrl}?v=a1B2c3D4e5_` })],
+    ['an item without an address', item({ url: '' })],
+  ])('%s: the external page gets its address and nothing else', async (_, content) => {
+    await renderScreen(() => <MainMedia content={content} />);
     await fireEvent.press(screen.getByRole('button', { name: /^Falcons win, / }));
-    expect(await screen.findByText('page:http://127.0.0.1/site/a')).toBeOnTheScreen();
+    expect(await screen.findByText(`page:${content.url}`)).toBeOnTheScreen();
+    const root = navigationRef.getRootState()!;
+    expect(root.routes[root.index].name).toBe('Stack');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'ExternalPage',
+      params: { url: content.url },
+    });
+    expect(Object.keys(navigationRef.getCurrentRoute()?.params ?? {})).toEqual(['url']);
   });
 });
 
