@@ -133,6 +133,102 @@ for (const theme of THEMES) {
       assert.deepEqual(session.errors, []);
     });
 
+    it('gives each tab its own header button again after leaving and coming back, and it works', async () => {
+      const tab = async (label: string, title: string) => {
+        await page.getByRole('tab', { name: label, exact: true }).click();
+        await expectHeader(page, title, 'Open menu');
+      };
+      const rightButtons = async () => {
+        const names = [];
+        for (const name of ['Show search', 'Hide search', 'Open filters']) {
+          if ((await visible(page.getByRole('button', { name, exact: true })).count()) > 0) {
+            names.push(name);
+          }
+        }
+        return names;
+      };
+      const feedSearch = page.getByPlaceholder('Search news and videos');
+      const filters = page.getByText('FILTER BY');
+      const openAndCloseFilters = async () => {
+        await visible(page.getByRole('button', { name: 'Open filters' })).click();
+        await filters.waitFor();
+        // A tap outside the sheet (on the header) closes it.
+        await page.mouse.click(195, 30);
+        await filters.waitFor({ state: 'detached' });
+      };
+
+      for (let round = 1; round <= 2; round += 1) {
+        await tab('Feed', 'Feed');
+        // Each visit turns the button to "show"; with the panel left open, it hides it.
+        assert.deepEqual(await rightButtons(), ['Show search']);
+        await visible(page.getByRole('button', { name: 'Show search' })).click();
+        if (round === 1) {
+          await visible(feedSearch).waitFor();
+          assert.deepEqual(await rightButtons(), ['Hide search']);
+        } else {
+          await feedSearch.waitFor({ state: 'detached' });
+          assert.deepEqual(await rightButtons(), ['Show search']);
+        }
+
+        await tab('Search', 'Search Courses');
+        assert.deepEqual(await rightButtons(), ['Open filters']);
+        await openAndCloseFilters();
+
+        for (const [label, title] of [
+          ['Maps', 'Maps'],
+          ['Inbox', 'Inbox'],
+          ['Home', 'Home'],
+        ]) {
+          await tab(label, title);
+          assert.deepEqual(await rightButtons(), []);
+          await visible(page.getByTestId('header-right-empty')).waitFor();
+        }
+      }
+      await screenshot(page, `nav-tabs-again-${theme}`);
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('opens, closes and opens the drawer again, and takes an option pressed twice', async () => {
+      const logo = await openDrawer(page, theme);
+      // A tap beside the drawer closes it.
+      await page.mouse.click(370, 420);
+      await waitForDrawer(page, logo, false);
+      await expectDrawerReachable(page, false);
+      await expectHeader(page, 'Home', 'Open menu');
+
+      await openDrawer(page, theme);
+      await expectDrawerReachable(page, true);
+      assert.equal(await markedOption(page), 'TabNav');
+      await page.getByTestId('drawer-option-Settings').click();
+      await waitForDrawer(page, logo, false);
+      await expectHeader(page, 'Settings', 'Open menu');
+
+      // The page in view, pressed again: nothing moves, so the drawer stays open on it.
+      await openDrawer(page, theme);
+      assert.equal(await markedOption(page), 'Settings');
+      await page.getByTestId('drawer-option-Settings').click();
+      await waitForDrawer(page, logo, true);
+      // The page under the open drawer is out of a screen reader's reach: read its title only.
+      await visible(page.getByTestId('header-title').filter({ hasText: exactly('Settings') }))
+        .first()
+        .waitFor();
+      assert.equal(await markedOption(page), 'Settings');
+      assert.equal(new URL(page.url()).pathname, '/settings');
+      await page.mouse.click(370, 420);
+      await waitForDrawer(page, logo, false);
+
+      await openDrawer(page, theme);
+      await page.getByTestId('drawer-option-Privacy').click();
+      await waitForDrawer(page, logo, false);
+      await expectHeader(page, 'Privacy Policy', 'Open menu');
+      await openDrawer(page, theme);
+      assert.equal(await markedOption(page), 'Privacy');
+      await page.getByTestId('drawer-option-TabNav').click();
+      await waitForDrawer(page, logo, false);
+      await expectHeader(page, 'Home', 'Open menu');
+      assert.deepEqual(session.errors, []);
+    });
+
     it('opens the drawer and moves to Settings, Privacy Information and back Home', async () => {
       await expectDrawerReachable(page, false);
       const logo = await openDrawer(page, theme);
@@ -177,6 +273,31 @@ for (const theme of THEMES) {
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       await expectHeader(page, 'Home', 'Open menu');
       assert.equal(new URL(page.url()).pathname, '/home');
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('reloads at the feed, settings and privacy addresses, and goes back through them', async () => {
+      const stops = [
+        ['/feed', 'Feed'],
+        ['/settings', 'Settings'],
+        ['/privacy', 'Privacy Policy'],
+      ] as const;
+      for (const [path, title] of stops) {
+        await page.goto(`${ORIGIN}${path}`);
+        await expectHeader(page, title, 'Open menu');
+        await page.reload();
+        await expectHeader(page, title, 'Open menu');
+        assert.equal(new URL(page.url()).pathname, path);
+      }
+      for (const [path, title] of stops.slice(0, -1).reverse()) {
+        await page.goBack();
+        await expectHeader(page, title, 'Open menu');
+        assert.equal(new URL(page.url()).pathname, path);
+      }
+      // Opened from its address, the feed is the tab in view and the tab bar works.
+      assert.equal(await page.getByTestId('tab-Social').getAttribute('aria-selected'), 'true');
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await expectHeader(page, 'Home', 'Open menu');
       assert.deepEqual(session.errors, []);
     });
 

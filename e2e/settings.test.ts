@@ -30,7 +30,7 @@ const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 const browser = sharedBrowser();
 
 /** Moves through the side drawer, as a student does, so the app keeps its state. */
-async function throughDrawer(page: Page, target: 'Settings' | 'Privacy', title: string) {
+async function throughDrawer(page: Page, target: 'Settings' | 'Privacy' | 'TabNav', title: string) {
   await visible(page.getByRole('button', { name: 'Open menu' }))
     .first()
     .click();
@@ -212,6 +212,97 @@ for (const theme of THEMES) {
       assert.equal(await page.getByTestId('torvo-loader').count(), 0);
       assert.equal((await frame.contentFrame().locator('body').innerText()).trim(), '');
       await clearFaults();
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('keeps a changed appearance across leaving the page and coming back, and changes it again', async () => {
+      const drawerBackground = async () => {
+        await visible(page.getByRole('button', { name: 'Open menu' }))
+          .first()
+          .click();
+        const colour = await page
+          .getByTestId('drawer-content')
+          .evaluate((node) => getComputedStyle(node).backgroundColor);
+        await page.keyboard.press('Escape');
+        return colour;
+      };
+
+      await throughDrawer(page, 'Settings', 'Settings');
+      await expectAppearance(page, theme, theme);
+      await visible(page.getByRole('button', { name: `${capital(other)} appearance` })).click();
+      await expectAppearance(page, other, other);
+
+      // Left for a tab, the whole app keeps the new palette; back, the choice is still marked.
+      await throughDrawer(page, 'TabNav', 'Home');
+      await page.getByRole('tab', { name: 'Feed', exact: true }).click();
+      await expectHeader(page, 'Feed');
+      assert.equal(
+        await drawerBackground(),
+        await computed(page, PALETTES[other].background.default),
+      );
+      await throughDrawer(page, 'Settings', 'Settings');
+      await expectAppearance(page, other, other);
+      await screenshot(page, `settings-returned-${theme}`);
+
+      await visible(page.getByRole('button', { name: `${capital(theme)} appearance` })).click();
+      await expectAppearance(page, theme, theme);
+      await throughDrawer(page, 'Privacy', 'Privacy Policy');
+      const frame = policyFrame(page);
+      await frame.getByRole('heading', { name: 'Information we collect' }).waitFor();
+      await page.waitForFunction(
+        () => document.querySelector('iframe[title="Privacy Policy"]') !== null,
+      );
+      assert.equal(
+        await frameStyle(frame, 'body', 'background-color'),
+        await computed(page, PALETTES[theme].background.default),
+      );
+      await throughDrawer(page, 'Settings', 'Settings');
+      await expectAppearance(page, theme, theme);
+      assert.equal(await page.evaluate(() => localStorage.getItem('@quarrin:colorTheme')), theme);
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('opens the privacy page again after going back, showing the last policy while it fetches anew', async () => {
+      const heading = policyFrame(page).getByRole('heading', { name: 'Information we collect' });
+      const policyBackground = () => frameStyle(policyFrame(page), 'body', 'background-color');
+      const backToFeed = async () => {
+        await page.goBack();
+        await expectHeader(page, 'Feed', { timeout: 15000 });
+        assert.equal(new URL(page.url()).pathname, '/feed');
+      };
+
+      await throughDrawer(page, 'TabNav', 'Home');
+      await page.getByRole('tab', { name: 'Feed', exact: true }).click();
+      await expectHeader(page, 'Feed');
+      await clearRequests();
+      await throughDrawer(page, 'Privacy', 'Privacy Policy');
+      await heading.waitFor();
+      // The browser's back returns to the tab the page was opened from.
+      await backToFeed();
+
+      await throughDrawer(page, 'Settings', 'Settings');
+      await visible(page.getByRole('button', { name: `${capital(other)} appearance` })).click();
+      await expectAppearance(page, other, other);
+      await setFault({ path: PRIVACY_PATH, delayMs: 1500, times: 1 });
+      await throughDrawer(page, 'Privacy', 'Privacy Policy');
+      // The last policy stays up, without the loader, until the new one is in.
+      await heading.waitFor();
+      assert.equal(await visible(page.getByTestId('torvo-loader')).count(), 0);
+      const otherBackground = await computed(page, PALETTES[other].background.default);
+      const deadline = Date.now() + 10000;
+      while ((await policyBackground()) !== otherBackground) {
+        assert.ok(Date.now() < deadline, 'the policy never took the new colours');
+        await page.waitForTimeout(200);
+      }
+      assert.equal((await receivedRequests(PRIVACY_PATH)).length, 2);
+      await screenshot(page, `privacy-again-${theme}`);
+      await clearFaults();
+      // Back leaves the page, rather than stepping the frame back to the earlier policy.
+      await backToFeed();
+
+      await throughDrawer(page, 'Settings', 'Settings');
+      await visible(page.getByRole('button', { name: `${capital(theme)} appearance` })).click();
+      await expectAppearance(page, theme, theme);
       assert.deepEqual(session.errors, []);
     });
 

@@ -26,6 +26,13 @@ async function cardLabels(page: Page, kind = ''): Promise<string[]> {
   return list.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
 }
 
+/** Height and opacity of the search panel at the list's head. */
+const panelStyle = (page: Page) =>
+  visible(page.getByTestId('feed-search-panel')).evaluate((node) => {
+    const style = getComputedStyle(node);
+    return `${style.height} ${style.opacity}`;
+  });
+
 /** A finger drawn down the list, as on a phone. */
 async function pullDown(page: Page, fromY: number, distance: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -143,6 +150,114 @@ for (const theme of THEMES) {
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       await expectHeader(page, 'Feed');
       await cards(page).first().waitFor();
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('keeps its filter, search and panel across moves to another page, and goes on working', async () => {
+      const field = visible(page.getByPlaceholder('Search news and videos'));
+      const filter = (name: string) => visible(page.getByRole('button', { name, exact: true }));
+      const chosen = async () => {
+        const names = [];
+        for (const name of ['News', 'Videos', 'All']) {
+          if ((await filter(name).getAttribute('aria-pressed')) === 'true') names.push(name);
+        }
+        return names;
+      };
+      const everyCardMentions = async (word: RegExp) => {
+        for (const text of await cards(page).allInnerTexts()) assert.match(text, word);
+      };
+
+      await expectHeader(page, 'Feed');
+      await visible(page.getByRole('button', { name: 'Show search' })).click();
+      await filter('News').click();
+      await field.fill('library');
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('[data-testid^="feed-card-video-"]').length === 0 &&
+          document.querySelectorAll('[data-testid^="feed-card-news-"]').length === 3,
+      );
+      const narrowed = await cardLabels(page);
+      await everyCardMentions(/library/i);
+
+      // Left for another tab and come back: the same list, panel and text, with no new read.
+      await clearRequests();
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await expectHeader(page, 'Home');
+      await page.getByRole('tab', { name: 'Feed', exact: true }).click();
+      await expectHeader(page, 'Feed');
+      assert.equal(await field.inputValue(), 'library');
+      assert.deepEqual(await chosen(), ['News']);
+      // Fully open: the filter press came while it was still opening.
+      assert.equal(await panelStyle(page), '96px 1');
+      assert.deepEqual(await cardLabels(page), narrowed);
+      assert.equal(await newsRequests(), 0);
+      await screenshot(page, `feed-returned-${theme}`);
+
+      // Focus turns the header's button back to zoom-in, so its next press hides the open panel;
+      // the list stays narrowed by the text.
+      await visible(page.getByRole('button', { name: 'Show search' })).click();
+      await field.waitFor({ state: 'detached' });
+      await visible(page.getByRole('button', { name: 'Show search' })).waitFor();
+      assert.deepEqual(await cardLabels(page), narrowed);
+      await visible(page.getByRole('button', { name: 'Show search' })).click();
+      await visible(page.getByRole('button', { name: 'Hide search' })).waitFor();
+      assert.equal(await field.inputValue(), 'library');
+
+      await filter('Videos').click();
+      await cards(page, 'video-').first().waitFor();
+      assert.equal(await cards(page, 'news-').count(), 0);
+      await everyCardMentions(/library/i);
+      await filter('All').click();
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('[data-testid^="feed-card-video-"]').length > 0 &&
+          document.querySelectorAll('[data-testid^="feed-card-news-"]').length === 3,
+      );
+      await everyCardMentions(/library/i);
+      const all = await cardLabels(page);
+
+      // Left for a drawer page this time, and come back through Home and the tab bar.
+      const throughDrawer = async (option: string, title: string) => {
+        await visible(page.getByRole('button', { name: 'Open menu' }))
+          .first()
+          .click();
+        await page.getByTestId(`drawer-option-${option}`).click();
+        await expectHeader(page, title);
+      };
+      await throughDrawer('Settings', 'Settings');
+      await throughDrawer('TabNav', 'Home');
+      await page.getByRole('tab', { name: 'Feed', exact: true }).click();
+      await expectHeader(page, 'Feed');
+      assert.deepEqual(await chosen(), ['All']);
+      assert.deepEqual(await cardLabels(page), all);
+      await visible(page.getByRole('button', { name: 'Clear search' })).click();
+      assert.equal(await field.inputValue(), '');
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid^="feed-card-"]').length > count,
+        all.length,
+      );
+      await visible(page.getByRole('button', { name: 'Show search' })).click();
+      await field.waitFor({ state: 'detached' });
+      assert.equal(await newsRequests(), 0);
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('after a reload at its address starts afresh from the cache', async () => {
+      await clearRequests();
+      await page.reload();
+      await expectHeader(page, 'Feed');
+      await cards(page, 'news-').first().waitFor({ timeout: 15000 });
+      assert.equal(await cards(page, 'video-').count(), 0);
+      assert.equal(await page.getByPlaceholder('Search news and videos').count(), 0);
+      await visible(page.getByRole('button', { name: 'Show search' })).click();
+      assert.equal(
+        await visible(page.getByRole('button', { name: 'News', exact: true })).getAttribute(
+          'aria-pressed',
+        ),
+        'true',
+      );
+      assert.equal(await visible(page.getByPlaceholder('Search news and videos')).inputValue(), '');
+      assert.equal(await newsRequests(), 0);
       assert.deepEqual(session.errors, []);
     });
   });

@@ -63,7 +63,8 @@ function hsl(h: number, s: number, l: number): Rgb {
 
 /**
  * A picture for an id: a diagonal gradient with soft circles ("buildings" get a skyline of
- * blocks, "videos" a play mark), so that cards and callouts show distinct images.
+ * blocks), so that cards and callouts show distinct images. Video thumbnails carry no play
+ * mark: the app draws its own badge over them.
  */
 export function drawPicture(kind: string, id: string, width: number, height: number): Buffer {
   const rng = createRng(`${kind}:${id}`);
@@ -103,13 +104,6 @@ export function drawPicture(kind: string, id: string, width: number, height: num
           const window = (x - b.x0) % 14 < 6 && (y - b.top) % 18 < 8 && y - b.top > 6;
           c = window ? [250, 226, 140] : [c[0] * 0.35, c[1] * 0.35, c[2] * 0.4];
         }
-      }
-      if (kind === 'videos') {
-        const cx = width / 2;
-        const cy = height / 2;
-        const s = height / 8;
-        if (x > cx - s * 0.6 && x < cx + s && Math.abs(y - cy) < (cx + s - x) * 0.6)
-          c = [255, 255, 255];
       }
       const o = (y * width + x) * 3;
       px[o] = c[0];

@@ -120,7 +120,8 @@ export async function populateBuildingsTable(): Promise<void> {
       await store(db, 'buildings', asList(await getBuildings(), 'building'));
     });
   } catch (error) {
-    logError('SQLITE Error: ', error);
+    // The map runs this as part of its own fetch step, whose failures go under this name.
+    logError('API Fetch Error: ', error);
   }
 }
 

@@ -4,6 +4,7 @@ import {
   clearAllTables,
   DATABASE_NAME,
   NoSuchTable,
+  populateBuildingsTable,
   populateNewsTable,
   populateVideosTable,
   readContent,
@@ -97,6 +98,20 @@ it('keeps the previous row when a fetch gives nothing', async () => {
   await setFault({ path: '/youtube/v3/search', status: 500 });
   await populateVideosTable();
   await expect(readContent('videos')).resolves.toMatchObject({ value: [item('v1')] });
+});
+
+// The map's own fetch step logs the writer's failures under its name: the writer asks the
+// service again, so a failure there is a fetch failure too.
+it.each([
+  ['the service fails', { status: 500 }],
+  ['the answer is no list', { json: { BUILDINGS: [] } }],
+])('logs a buildings write whose fetch fails as a fetch error: %s', async (_case, fault) => {
+  await setFault({ path: `${API}/buildings/getBuildings`, ...fault });
+  await populateBuildingsTable();
+  const lines = errors().mock.calls.map((c) => String(c[0]));
+  expect(lines.filter((l) => l.startsWith('API Fetch Error: '))).toHaveLength(1);
+  expect(lines.filter((l) => l.startsWith('SQLITE Error: '))).toEqual([]);
+  await expect(readContent('buildings')).resolves.toEqual({ status: 'noTable' });
 });
 
 it('fails a read without an access token with "No access token found"', async () => {

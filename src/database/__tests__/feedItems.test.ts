@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 
-import { toNewsItem, toVideoItem, type VideoElement } from '../feedItems';
+import { toNewsItem, toVideoItem, type VideoElement, videoWatchUrl } from '../feedItems';
 
 const video = (title: string, description: string): VideoElement => ({
   id: { videoId: 'a1B2c3D4e5_' },
@@ -36,5 +36,18 @@ describe('feed item mapping', () => {
     const item = toNewsItem(row);
     expect(item).toMatchObject({ title: 'Q&amp;A', description: '', type: 'news' });
     expect(JSON.parse(JSON.stringify(item))).not.toHaveProperty('tag');
+  });
+
+  // The watch page with the one query key `v`, the id encoded as a value.
+  it.each([
+    ['a1B2c3D4e5_', 'a1B2c3D4e5_'],
+    ['-0_', '-0_'],
+    ['0', '0'],
+    ['', ''],
+    ['a&b=c d', 'a%26b%3Dc%20d'],
+  ])('gives the video %p the watch page ?v=%s', (id, encoded) => {
+    const address = videoWatchUrl(id);
+    expect(address).toBe(`${settings.videoWatchUrl}?v=${encoded}`);
+    expect([...new URL(address).searchParams]).toEqual([['v', id]]);
   });
 });

@@ -120,6 +120,24 @@ describe('header', () => {
     expect(hidden()).toBe(false);
   });
 
+  it('sends the drawer nothing but an open action, and goes back through the reference', async () => {
+    await renderApp();
+    await go(['Tabs', 'TabNav', 'Home', 'Events']);
+    const goBack = jest.spyOn(navigationRef, 'goBack');
+    try {
+      await fireEvent.press(screen.getAllByLabelText('Back')[0]);
+      expect(goBack.mock.calls).toEqual([[]]);
+    } finally {
+      goBack.mockRestore();
+    }
+    expect(currentRoute()).toBe('HomeHome');
+    const drawer = () => navigationRef.getRootState()?.routes[0].state as { history?: object[] };
+    const before = drawer().history;
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(drawer().history).toEqual([...before!, { type: 'drawer', status: 'open' }]);
+    expect(currentRoute()).toBe('HomeHome');
+  });
+
   it('keeps the inbox title over a communication and goes back to the tab', async () => {
     await renderApp();
     await go(['Tabs', 'TabNav', 'MessageCenter']);
@@ -166,6 +184,27 @@ describe('drawer', () => {
     await openDrawer();
     await fireEvent.press(screen.getByTestId(`drawer-option-${option}`));
     expect(currentRoute()).toBe(route);
+  });
+
+  // What each option hands the navigation reference, whatever the page in view.
+  it.each<[string[], 'TabNav' | 'Privacy' | 'Settings', unknown[]]>([
+    [tab('Social'), 'TabNav', ['Tabs', { screen: 'TabNav', params: { screen: 'Home' } }]],
+    [['Tabs', 'Settings'], 'TabNav', ['Tabs', { screen: 'TabNav', params: { screen: 'Home' } }]],
+    [tab('Home'), 'Privacy', ['Tabs', { screen: 'Privacy' }]],
+    [['Tabs', 'Privacy'], 'Settings', ['Tabs', { screen: 'Settings' }]],
+    // The page in view, pressed again, is asked for again.
+    [['Tabs', 'Settings'], 'Settings', ['Tabs', { screen: 'Settings' }]],
+  ])('from %j, %s navigates with %j', async (from, option, args) => {
+    await renderApp();
+    await go(from);
+    const navigate = jest.spyOn(navigationRef, 'navigate');
+    try {
+      await openDrawer();
+      await fireEvent.press(screen.getByTestId(`drawer-option-${option}`));
+      expect(navigate.mock.calls).toEqual([args]);
+    } finally {
+      navigate.mockRestore();
+    }
   });
 
   it('alerts and stays when the target page is closed', async () => {

@@ -59,8 +59,11 @@ function WebView({
       {html !== undefined ? (
         // Without allow-scripts the service HTML never runs, and without allow-forms it sends
         // nothing. Its origin is the app's, so that the app can take its pressed links: no
-        // script of the frame can use that origin.
+        // script of the frame can use that origin. A new document gets a new frame: a frame
+        // that navigates adds an entry to the browser's history, and the back button would
+        // step through the frame's documents.
         <iframe
+          key={html}
           ref={frame}
           title={accessibilityLabel ?? 'Web page'}
           srcDoc={html}

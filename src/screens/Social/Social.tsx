@@ -47,6 +47,7 @@ export function Social() {
   const [panelMargin] = useState(() => new Animated.Value(0));
   // The header keeps the action it was given, so the flag it flips lives in a ref.
   const shownRef = useRef(false);
+  const panelRun = useRef(0);
   const [isSearchPanelShown, setIsSearchPanelShown] = useState(false);
   // The panel's controls stay drawn while it closes, then leave the page (and the focus order).
   const [isPanelDrawn, setIsPanelDrawn] = useState(false);
@@ -64,12 +65,22 @@ export function Social() {
         ...(easing ? { easing } : {}),
       });
     const layoutEasing = shown ? Easing.out(Easing.ease) : Easing.in(Easing.ease);
+    const run = ++panelRun.current;
     Animated.parallel([
       timing(panelHeight, shown ? PANEL_HEIGHT : 0, layoutEasing),
       timing(panelOpacity, shown ? 1 : 0),
       timing(panelMargin, shown ? PANEL_MARGIN : 0, layoutEasing),
     ]).start(({ finished }) => {
-      if (finished && !shownRef.current) setIsPanelDrawn(false);
+      // A later press has taken over.
+      if (run !== panelRun.current) return;
+      // A read swaps the list, and the panel at its head, for the loader; the values stop with
+      // the views they drove. End where this press was going, or the panel stays half open.
+      if (!finished) {
+        panelHeight.setValue(shown ? PANEL_HEIGHT : 0);
+        panelOpacity.setValue(shown ? 1 : 0);
+        panelMargin.setValue(shown ? PANEL_MARGIN : 0);
+      }
+      if (!shown) setIsPanelDrawn(false);
     });
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
     setHeaderType({ type: shown ? 'zoom-out' : 'zoom-in' });
@@ -114,6 +125,8 @@ export function Social() {
                   accessibilityRole="button"
                   accessibilityLabel={filter.title}
                   accessibilityState={{ selected: isChosen }}
+                  // The browser reads ARIA, not accessibilityState: a chosen filter is pressed.
+                  aria-pressed={isChosen}
                   onPress={() => handleFilter(filter.id)}
                   style={[
                     styles.filterButton,

@@ -78,6 +78,8 @@ it('fetches the page plainly, with the loader until the block is cut and shown i
   const [request, ...more] = await receivedRequests(PATH);
   expect(more).toEqual([]);
   expect(request.method).toBe('GET');
+  // The web site's page itself: no query of the app's own.
+  expect(request.url).toBe(PATH);
   expect(request.headers).not.toHaveProperty('authorization');
   expect(request.headers).not.toHaveProperty('cookie');
 });

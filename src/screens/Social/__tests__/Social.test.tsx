@@ -5,6 +5,7 @@ import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
+import { settings } from '@/config/settings';
 import { populateNewsTable } from '@/database/cache';
 import type { FeedItem } from '@/database/feedItems';
 import { useHeader } from '@/navigation/HeaderContext';
@@ -106,10 +107,21 @@ describe('MainMedia', () => {
     expect(screen.queryByTestId('feed-play-badge') !== null).toBe(play);
   });
 
-  it('opens its address in the external page', async () => {
-    await renderScreen(() => <MainMedia content={item({ url: 'http://127.0.0.1/site/a' })} />);
+  it.each([
+    ['a news item', item({ url: 'http://127.0.0.1/site/a' })],
+    ['a video', item({ type: 'video', url: `${settings.videoWatchUrl}?v=a1B2c3D4e5_` })],
+    ['an item without an address', item({ url: '' })],
+  ])('%s: the external page gets its address and nothing else', async (_, content) => {
+    await renderScreen(() => <MainMedia content={content} />);
     await fireEvent.press(screen.getByRole('button', { name: /^Falcons win, / }));
-    expect(await screen.findByText('page:http://127.0.0.1/site/a')).toBeOnTheScreen();
+    expect(await screen.findByText(`page:${content.url}`)).toBeOnTheScreen();
+    const root = navigationRef.getRootState()!;
+    expect(root.routes[root.index].name).toBe('Stack');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'ExternalPage',
+      params: { url: content.url },
+    });
+    expect(Object.keys(navigationRef.getCurrentRoute()?.params ?? {})).toEqual(['url']);
   });
 });
 
@@ -181,12 +193,33 @@ describe('Social', () => {
     await waitFor(() => expect(searchField()).toBeNull());
   });
 
+  it('ends the panel open when a filter press swaps the list for the loader while it opens', async () => {
+    await renderFeed();
+    await setFault({ path: '/youtube/v3/search', delayMs: 500, times: 1 });
+    await pressHeader();
+    // Pressed at once, while the panel still grows: the list (and the panel at its head) gives
+    // way to the loader until the videos are in.
+    await fireEvent.press(screen.getByRole('button', { name: 'Videos' }));
+    expect(loader()).not.toBeNull();
+    await waitFor(() => expect(loader()).toBeNull(), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByTestId('feed-search-panel')).toHaveStyle({
+      height: 96,
+      opacity: 1,
+      marginBottom: 16,
+    });
+    expect(screen.getByRole('button', { name: 'Videos' }).props['aria-pressed']).toBe(true);
+  });
+
   it('switches to videos and all behind the loader, and colours the chosen filter', async () => {
     await renderFeed();
     await pressHeader();
     const button = (name: string) => screen.getByRole('button', { name });
     expect(button('News')).toBeSelected();
     expect(button('Videos')).not.toBeSelected();
+    const pressed = () =>
+      ['News', 'Videos', 'All'].map((name) => button(name).props['aria-pressed']);
+    expect(pressed()).toEqual([true, false, false]);
     const iconColour = (name: string, icon: string) =>
       within(button(name)).getByTestId(icon, { includeHiddenElements: true }).props.stroke;
     expect(iconColour('News', 'icon-newspaper')).toBe(lightTheme.social.filterButtonActiveContent);
@@ -208,8 +241,11 @@ describe('Social', () => {
     expect(quoted.props.children).toHaveLength(130);
     expect(screen.getByText(/^Students & faculty/).props.children).toMatch(/^.{130}\.\.\.$/);
 
+    expect(pressed()).toEqual([false, true, false]);
+
     await fireEvent.press(button('All'));
     await waitFor(() => expect(loader()).toBeNull());
+    expect(pressed()).toEqual([false, false, true]);
     const kinds = new Set(listed().map((b) => b.props.testID.split('-')[2]));
     expect(kinds).toEqual(new Set(['news', 'video']));
   });
