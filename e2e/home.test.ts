@@ -98,6 +98,7 @@ for (const theme of THEMES) {
         await expectHeader(page, 'Events', { timeout: 10000 });
         assert.deepEqual(session().errors, []);
       });
+
       it('opens an event again after each way of closing its sheet, and after a new visit', async () => {
         const { page } = session();
         const modal = page.getByTestId('event-modal');
