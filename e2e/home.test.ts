@@ -182,6 +182,63 @@ for (const theme of THEMES) {
         await expectHeader(page, 'Events', { timeout: 10000 });
         assert.deepEqual(session().errors, []);
       });
+
+      it('opens an event again after each way of closing its sheet, and after a new visit', async () => {
+        const { page } = session();
+        const modal = page.getByTestId('event-modal');
+        const card = (title: string) =>
+          visible(page.getByRole('button', { name: new RegExp(`, ${title}, `) }));
+        const open = async (title: string) => {
+          await card(title).click();
+          await modal.getByText(title, { exact: true }).waitFor({ timeout: 5000 });
+          await visible(page.getByTestId('torvo-backdrop')).waitFor();
+          // Risen: its button holds still where a finger can reach it.
+          await page.getByRole('button', { name: 'Go To Event Page' }).click({ trial: true });
+        };
+        const closeByBackdrop = async () => {
+          await visible(page.getByTestId('sheet-backdrop')).click({ position: { x: 195, y: 120 } });
+          await modal.waitFor({ state: 'detached', timeout: 5000 });
+        };
+        const dragDown = async () => {
+          const sheet = visible(page.getByRole('dialog', { name: 'Event details' }));
+          const box = await sheet.boundingBox();
+          assert.ok(box, 'no sheet to drag');
+          // The handle runs across the sheet's top edge.
+          const x = box.x + box.width / 2;
+          await page.mouse.move(x, box.y + 10);
+          await page.mouse.down();
+          for (let step = 1; step <= 10; step += 1) {
+            await page.mouse.move(x, box.y + 10 + step * 40);
+          }
+          await page.mouse.up();
+          await modal.waitFor({ state: 'detached', timeout: 5000 });
+        };
+        const toPageAndBack = async () => {
+          await page.getByRole('button', { name: 'Go To Event Page' }).click();
+          await expectHeader(page, 'External Page', { timeout: 10000 });
+          await modal.waitFor({ state: 'detached', timeout: 5000 });
+          await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+          await expectHeader(page, 'Events', { timeout: 10000 });
+        };
+
+        await expectHeader(page, 'Events');
+        await page.getByTestId(`day-${dayKey(0)}`).click();
+        for (const close of [closeByBackdrop, dragDown, toPageAndBack]) {
+          await open('Morning Yoga on the Quad');
+          await close();
+          await open('Lunchtime Recital: Faculty Brass Quintet');
+          await closeByBackdrop();
+        }
+
+        // Leaving the page discards it; the next visit loads again and opens the same event.
+        await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+        await expectHeader(page, 'Home', { timeout: 10000 });
+        await visible(page.getByRole('button', { name: 'Events', exact: true })).click();
+        await expectHeader(page, 'Events', { timeout: 10000 });
+        await open('Morning Yoga on the Quad');
+        await closeByBackdrop();
+        assert.deepEqual(session().errors, []);
+      });
     });
 
     describe('busy', () => {

@@ -12,13 +12,18 @@ import {
   screenshot,
   type Session,
   sharedBrowser,
+  signedInSuite,
   signInToHome,
   THEMES,
   visible,
 } from './helpers';
 
 const BUILDINGS = buildingRows(ORIGIN);
-const SCI = BUILDINGS.find((b) => b.ABBREVIATION === 'SCI')!;
+const building = (abbreviation: string) => BUILDINGS.find((b) => b.ABBREVIATION === abbreviation)!;
+const SCI = building('SCI');
+const HUM = building('HUM');
+const STU = building('STU');
+type Row = (typeof BUILDINGS)[number];
 
 const browser = sharedBrowser();
 
@@ -35,6 +40,71 @@ async function waitForCampus(page: Page) {
     BUILDINGS.length,
     { timeout: 15000 },
   );
+}
+
+const recenter = (page: Page) => page.getByRole('button', { name: 'Show the whole campus' });
+const sheet = (page: Page) => visible(page.getByRole('dialog', { name: 'Building' }));
+const backdrop = (page: Page) =>
+  visible(page.getByRole('button', { name: 'Bottom sheet backdrop', exact: true }));
+
+async function openByLabel(page: Page, b: Row) {
+  // The marker's own element has no size: its label is what takes the tap.
+  await page.getByTestId(`marker-${b.ID}`).getByText(b.ABBREVIATION, { exact: true }).click();
+}
+
+async function openBySearch(page: Page, b: Row) {
+  await searchField(page).click();
+  await searchField(page).fill(b.NAME);
+  await visible(
+    page.getByRole('button', { name: `${b.ABBREVIATION} ${b.NAME}`, exact: true }),
+  ).click();
+}
+
+/** The building's sheet is up, over its backdrop, and the search and recenter button wait. */
+async function expectSheetOn(page: Page, b: Row) {
+  await sheetTitle(page, b).waitFor();
+  await backdrop(page).waitFor();
+  // Risen: the backdrop darkens as the sheet rises, and lets taps through to the map until then.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[aria-label="Bottom sheet backdrop"]')).some(
+      (el) => getComputedStyle(el).opacity === '0.4',
+    ),
+  );
+  assert.equal(await searchField(page).getAttribute('aria-disabled'), 'true');
+  assert.equal(await recenter(page).count(), 0);
+}
+
+/** The whole campus: no sheet, no backdrop, an empty search that takes text, the recenter button. */
+async function expectCampus(page: Page) {
+  await sheet(page).waitFor({ state: 'detached' });
+  await backdrop(page).waitFor({ state: 'detached' });
+  await visible(recenter(page)).waitFor();
+  assert.equal(await searchField(page).inputValue(), '');
+  assert.notEqual(await searchField(page).getAttribute('aria-disabled'), 'true');
+}
+
+async function closeByBackdrop(page: Page) {
+  // Above the sheet, clear of the search field.
+  await page.mouse.click(195, 200);
+  await expectCampus(page);
+}
+
+async function dragSheetDown(page: Page) {
+  const box = await sheet(page).boundingBox();
+  assert.ok(box, 'no sheet to drag');
+  // The handle runs across the sheet's top edge.
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + 10 + step * 50);
+  await page.mouse.up();
+}
+
+async function leaveMapsAndReturn(page: Page) {
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await expectHeader(page, 'Home');
+  await page.getByRole('tab', { name: 'Maps', exact: true }).click();
+  await expectHeader(page, 'Maps');
 }
 
 /** The base layer's outlines, lawns and paths, drawn by Leaflet as SVG paths. */
@@ -149,6 +219,104 @@ for (const theme of THEMES) {
       await page.waitForTimeout(500);
       assert.equal(await page.getByRole('alertdialog').count(), 0);
       assert.deepEqual(session.errors, []);
+    });
+  });
+}
+
+for (const theme of THEMES) {
+  describe(`campus map, second use (${theme} theme)`, () => {
+    const session = signedInSuite(browser, theme);
+    let page: Page;
+
+    before(async () => {
+      page = session().page;
+      await page.getByRole('tab', { name: 'Maps', exact: true }).click();
+      await waitForCampus(page);
+    });
+
+    // In one page life, each way of closing the sheet for the first time, or of running the
+    // close steps with no sheet open. (The open sheet covers the tab bar: the map is left with
+    // it open only through See More.)
+    const firstCloses: [string, () => Promise<void>][] = [
+      [
+        'a tap on the backdrop',
+        async () => {
+          await openByLabel(page, SCI);
+          await expectSheetOn(page, SCI);
+          await closeByBackdrop(page);
+        },
+      ],
+      [
+        'a drag down',
+        async () => {
+          await openByLabel(page, SCI);
+          await expectSheetOn(page, SCI);
+          await dragSheetDown(page);
+        },
+      ],
+      [
+        'See More and back',
+        async () => {
+          await openBySearch(page, SCI);
+          await expectSheetOn(page, SCI);
+          await visible(page.getByRole('button', { name: 'See More' })).click();
+          await expectHeader(page, 'SCI');
+          await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+          await expectHeader(page, 'Maps');
+        },
+      ],
+      ['leaving the Maps tab with no sheet open', () => leaveMapsAndReturn(page)],
+      ['the recenter button', () => recenter(page).click()],
+    ];
+
+    for (const [way, firstClose] of firstCloses) {
+      it(`opens another building, then the same one, after ${way}`, async () => {
+        await firstClose();
+        await expectCampus(page);
+
+        await openByLabel(page, HUM);
+        await expectSheetOn(page, HUM);
+        await closeByBackdrop(page);
+        await openBySearch(page, SCI);
+        await expectSheetOn(page, SCI);
+        await closeByBackdrop(page);
+        assert.deepEqual(session().errors, []);
+      });
+    }
+
+    it('opens the building of a section’s location after the map was visited, once each time', async () => {
+      const openLocation = async (fromTheList: boolean) => {
+        await page.getByRole('tab', { name: 'Search', exact: true }).click();
+        if (fromTheList) {
+          await page.getByLabel('Search by course title, subject or number').fill('HOS 295');
+          await visible(page.getByRole('button', { name: /^HOS 295 / })).click();
+        }
+        await expectHeader(page, 'HOS 295', { timeout: 15000 });
+        await visible(page.getByRole('link', { name: 'Location: STU 120' }))
+          .first()
+          .click();
+        await expectHeader(page, 'Maps');
+        await expectSheetOn(page, STU);
+      };
+
+      await openLocation(true);
+      await screenshot(page, `maps-section-location-${theme}`);
+      await closeByBackdrop(page);
+      // Handled once: a return to the tab shows the campus.
+      await leaveMapsAndReturn(page);
+      await expectCampus(page);
+
+      // The same location again, from the sections left open; the map is left through See More.
+      await openLocation(false);
+      await visible(page.getByRole('button', { name: 'See More' })).click();
+      await expectHeader(page, 'STU');
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await expectHeader(page, 'Maps');
+      await expectCampus(page);
+      await openByLabel(page, HUM);
+      await expectSheetOn(page, HUM);
+      await closeByBackdrop(page);
+      assert.deepEqual(session().errors, []);
     });
   });
 }

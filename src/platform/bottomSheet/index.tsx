@@ -10,7 +10,7 @@ import {
   BottomSheetTextInput as GorhomTextInput,
   BottomSheetView as GorhomView,
 } from '@gorhom/bottom-sheet';
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   type AccessibilityRole,
   Platform,
@@ -55,6 +55,13 @@ function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
+/**
+ * closed: not drawn (at first, and after the library reported it dismissed);
+ * opening: presented, not yet rising; open: rising, up, or moved by the student;
+ * closing: dismissed by the screen, going down.
+ */
+type Phase = 'closed' | 'opening' | 'open' | 'closing';
+
 const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
   function BottomSheetModal(
     {
@@ -73,35 +80,71 @@ const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
     ref,
   ) {
     const modal = useRef<GorhomModal>(null);
-    // Until the sheet has measured itself and starts to rise, the library has no closed position
-    // to go to and drops a dismiss (a tap on the backdrop as it appears): keep that one and send
-    // it again once the sheet moves.
-    const moving = useRef(false);
-    const dismissLater = useRef(false);
-    const dismiss = useCallback(() => {
-      if (!moving.current) dismissLater.current = true;
-      modal.current?.dismiss();
-    }, []);
-    useImperativeHandle(ref, () => ({
-      present: () => {
-        moving.current = false;
-        dismissLater.current = false;
-        modal.current?.present();
+    // The library takes a dismiss of a closed sheet as the start of a close that never ends, and
+    // then refuses to draw the sheet again; before the sheet has measured itself and starts to
+    // rise it drops a dismiss; while the sheet goes down it drops a present. So the sheet's phase
+    // is kept here, and the library is only asked what it can do in that phase.
+    const phase = useRef<Phase>('closed');
+    const dismissOnRise = useRef(false);
+    const presentOnClose = useRef(false);
+    const reopen = useRef<number | undefined>(undefined);
+    useEffect(
+      () => () => {
+        if (reopen.current !== undefined) cancelAnimationFrame(reopen.current);
       },
-      dismiss,
-    }));
-    const handleAnimate = useCallback((_from: number, to: number) => {
-      moving.current = true;
-      if (dismissLater.current && to !== -1) {
-        dismissLater.current = false;
-        modal.current?.dismiss();
+      [],
+    );
+
+    const present = useCallback(() => {
+      if (phase.current === 'closing') {
+        presentOnClose.current = true;
+        return;
+      }
+      dismissOnRise.current = false;
+      if (phase.current === 'closed') phase.current = 'opening';
+      modal.current?.present();
+    }, []);
+    const dismiss = useCallback(() => {
+      switch (phase.current) {
+        case 'opening':
+          dismissOnRise.current = true;
+          break;
+        case 'open':
+          phase.current = 'closing';
+          modal.current?.dismiss();
+          break;
+        case 'closing':
+          presentOnClose.current = false;
+          break;
+        case 'closed':
+          break;
       }
     }, []);
+    useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
+
+    const handleAnimate = useCallback(
+      (_from: number, to: number) => {
+        if (phase.current !== 'opening' || to === -1) return;
+        phase.current = 'open';
+        if (dismissOnRise.current) {
+          dismissOnRise.current = false;
+          dismiss();
+        }
+      },
+      [dismiss],
+    );
     const handleDismiss = useCallback(() => {
-      moving.current = false;
-      dismissLater.current = false;
-      onDismiss?.();
-    }, [onDismiss]);
+      if (phase.current === 'closed') return;
+      phase.current = 'closed';
+      dismissOnRise.current = false;
+      if (!presentOnClose.current) {
+        onDismiss?.();
+        return;
+      }
+      // Presented again while it went down: it rises again, once the library has let go of it.
+      presentOnClose.current = false;
+      reopen.current = requestAnimationFrame(present);
+    }, [onDismiss, present]);
 
     const renderBackdrop = useCallback(
       (props: BottomSheetBackdropProps) =>

@@ -1,6 +1,9 @@
-// Shows its content only while presented, over the same backdrop as the real sheet, which a
-// test can press; dismiss runs onDismiss like the real sheet.
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+// A sheet with the module's phases: it shows its content only once risen, over the same
+// backdrop as the real sheet, which a test can press. A dismiss of a closed or closing sheet
+// does nothing, a dismiss before it has risen closes it as it rises, and a present while it goes
+// down raises it again with no onDismiss. Rising and going down finish at once, or, after
+// __holdSheets, when the test calls __settleSheets, so that a test can see the time between.
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ScrollView,
   type ScrollViewProps,
@@ -14,6 +17,82 @@ import { SheetBackdrop } from './SheetBackdrop';
 import type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
 
 export type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
+
+type Phase = 'closed' | 'opening' | 'open' | 'closing';
+
+let holding = false;
+const pending = new Set<() => void>();
+const drags = new Set<() => void>();
+
+function later(step: () => void) {
+  if (holding) pending.add(step);
+  else step();
+}
+
+type Callbacks = Pick<BottomSheetModalProps, 'onDismiss' | 'onChange'>;
+type Sheet = BottomSheetHandle & {
+  /** Takes part in __dragDown while mounted; returns the detach. */
+  attach(): () => void;
+};
+
+function createSheet(setShown: (shown: boolean) => void, latest: { current: Callbacks }): Sheet {
+  let mounted = false;
+  let phase: Phase = 'closed';
+  let dismissOnRise = false;
+  let presentOnClose = false;
+  const rise = () => {
+    if (!mounted || phase !== 'opening') return;
+    phase = 'open';
+    setShown(true);
+    latest.current.onChange?.(0);
+    if (dismissOnRise) {
+      dismissOnRise = false;
+      sheet.dismiss();
+    }
+  };
+  const finishClose = () => {
+    if (!mounted || phase !== 'closing') return;
+    phase = 'closed';
+    setShown(false);
+    latest.current.onChange?.(-1);
+    if (presentOnClose) {
+      presentOnClose = false;
+      sheet.present();
+    } else {
+      latest.current.onDismiss?.();
+    }
+  };
+  const goDown = () => {
+    phase = 'closing';
+    later(finishClose);
+  };
+  const drag = () => {
+    if (phase === 'open') goDown();
+  };
+  const sheet: Sheet = {
+    attach: () => {
+      mounted = true;
+      drags.add(drag);
+      return () => {
+        mounted = false;
+        drags.delete(drag);
+      };
+    },
+    present: () => {
+      if (phase === 'closing') presentOnClose = true;
+      if (phase !== 'closed') return;
+      phase = 'opening';
+      dismissOnRise = false;
+      later(rise);
+    },
+    dismiss: () => {
+      if (phase === 'opening') dismissOnRise = true;
+      if (phase === 'closing') presentOnClose = false;
+      if (phase === 'open') goDown();
+    },
+  };
+  return sheet;
+}
 
 function BottomSheetProvider({ children }: { children: React.ReactNode }) {
   return <>{children}</>;
@@ -31,27 +110,19 @@ const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
     },
     ref,
   ) {
-    const [open, setOpen] = useState(false);
-    const openRef = useRef(false);
-    const dismiss = () => {
-      if (!openRef.current) return;
-      openRef.current = false;
-      setOpen(false);
-      onChange?.(-1);
-      onDismiss?.();
-    };
-    useImperativeHandle(ref, () => ({
-      present: () => {
-        openRef.current = true;
-        setOpen(true);
-        onChange?.(0);
-      },
-      dismiss,
-    }));
-    if (!open) return null;
+    const [shown, setShown] = useState(false);
+    const callbacks = useRef<Callbacks>({});
+    useEffect(() => {
+      callbacks.current = { onDismiss, onChange };
+    });
+    const sheet = useRef<Sheet | undefined>(undefined);
+    useImperativeHandle(ref, () => (sheet.current ??= createSheet(setShown, callbacks)), []);
+    useEffect(() => sheet.current?.attach(), []);
+
+    if (!shown) return null;
     return (
       <View testID="bottom-sheet" accessibilityLabel={accessibilityLabel}>
-        <SheetBackdrop onPress={closeOnBackdropPress ? dismiss : undefined}>
+        <SheetBackdrop onPress={closeOnBackdropPress ? () => sheet.current?.dismiss() : undefined}>
           {Backdrop ? <Backdrop /> : null}
         </SheetBackdrop>
         <View testID="bottom-sheet-handle" />
@@ -88,3 +159,25 @@ export {
   BottomSheetScrollView,
   BottomSheetTextInput,
 };
+
+/** Sheets rise and go down from now on only when __settleSheets is called. */
+export function __holdSheets(): void {
+  holding = true;
+}
+
+/** Ends every rise and every descent begun so far. */
+export function __settleSheets(): void {
+  const steps = [...pending];
+  pending.clear();
+  steps.forEach((step) => step());
+}
+
+/** A drag of every open sheet's handle down to the bottom. */
+export function __dragDown(): void {
+  [...drags].forEach((drag) => drag());
+}
+
+export function __reset(): void {
+  holding = false;
+  pending.clear();
+}

@@ -9,7 +9,9 @@ import type {
 
 /** What a screen holds through the sheet's ref. */
 export type BottomSheetHandle = {
+  /** Opens the sheet; while it goes down it rises again, and that close reports no onDismiss. */
   present(): void;
+  /** Closes an open sheet, or one presented and not yet risen, as it rises; else does nothing. */
   dismiss(): void;
 };
 

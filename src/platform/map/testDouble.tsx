@@ -1,6 +1,7 @@
 // A map that draws its markers as buttons and records every move. It reports ready after
-// mounting, or when a test says so (__holdReady), so that tests can see the time before.
-import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+// mounting, or when a test says so (__holdReady), so that tests can see the time before; a move
+// asked before it is ready is lost, as the real views lose it.
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { MapMarkerProps, MapModule, MapViewHandle, MapViewProps, Region } from './types';
@@ -25,13 +26,18 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   ref,
 ) {
   const [region] = useState(initialRegion);
+  const isReady = useRef(false);
   useImperativeHandle(ref, () => ({
     animateToRegion: (target, durationMs) => {
+      if (!isReady.current) return;
       moves.push(durationMs === undefined ? { region: target } : { region: target, durationMs });
     },
   }));
   useEffect(() => {
-    const ready = () => onMapReady?.();
+    const ready = () => {
+      isReady.current = true;
+      onMapReady?.();
+    };
     if (!holdReady) {
       ready();
       return;

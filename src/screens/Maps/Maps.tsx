@@ -3,12 +3,12 @@ import {
   type RouteProp,
   useFocusEffect,
   useIsFocused,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { TorvoDropdown } from '@/components/TorvoDropdown';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { CONTENT } from '@/constants';
@@ -51,6 +51,7 @@ async function askLocationPermission() {
 export function Maps() {
   const { theme } = useTheme();
   const route = useRoute<RouteProp<MapsNavParamList, 'MapsHome'>>();
+  const navigation = useNavigation();
   const requested = route.params?.building;
   const isFocused = useIsFocused();
   const { buildings, isFetchingBuildings, initialLoading } = useMapsController();
@@ -128,7 +129,10 @@ export function Maps() {
       mapRef.current?.animateToRegion(buildingRegion(match), MOVE_MS);
       handleCalloutPress(match, match);
     }
-    navigationRef.dispatch({
+    // Through the screen's own navigator: the navigation reference sends an action to the
+    // focused navigator, which, in the moment the tab gains focus, is still the tab left behind,
+    // and the parameter would stay to open the building again at every return.
+    navigation.dispatch({
       ...CommonActions.setParams({ building: undefined }),
       source: route.key,
     });

@@ -4,6 +4,12 @@ import { RefreshControl, type RefreshControlProps, StyleSheet } from 'react-nati
 
 import { navigationRef } from '@/app/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import {
+  __dragDown,
+  __holdSheets,
+  __reset as resetSheets,
+  __settleSheets,
+} from '@/platform/bottomSheet/testDouble';
 import { __pressOutside } from '@/platform/outsidePress/testDouble';
 import { setSignOut } from '@/session/authConfig';
 import { API, clearFaults, ORIGIN, setFault, signInAs } from '@/test/devstack';
@@ -46,7 +52,25 @@ beforeEach(async () => {
   await clearFaults();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  resetSheets();
+  jest.restoreAllMocks();
+});
+
+const YOGA = 'Morning Yoga on the Quad';
+const RECITAL = 'Lunchtime Recital: Faculty Brass Quintet';
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`, ${title}, `) });
+const modal = () => screen.queryByTestId('event-modal');
+
+async function expectSheetOn(title: string) {
+  expect(within(modal()!).getByText(title)).toBeOnTheScreen();
+  expect(screen.getByTestId('torvo-backdrop')).toBeOnTheScreen();
+}
+
+function expectClosed() {
+  expect(modal()).toBeNull();
+  expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+}
 
 describe('Events', () => {
   it('shows five days with their counts, today chosen, and today’s events', async () => {
@@ -97,6 +121,54 @@ describe('Events', () => {
     await act(async () => __pressOutside());
     expect(screen.queryByTestId('event-modal')).toBeNull();
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a tap outside its panel', () => act(async () => __pressOutside())],
+    ['a tap on its backdrop', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+    ['a drag down', () => act(async () => __dragDown())],
+    [
+      'the event page and back',
+      async () => {
+        await fireEvent.press(screen.getByRole('button', { name: 'Go To Event Page' }));
+        expect(navigationRef.getCurrentRoute()?.name).toBe('ExternalPage');
+        await act(async () => navigationRef.goBack());
+        expect(navigationRef.getCurrentRoute()?.name).toBe('Events');
+      },
+    ],
+  ])('opens another event, then the same one, after %s', async (_way, close) => {
+    await openEvents();
+    await strip();
+    await fireEvent.press(card(YOGA));
+    await expectSheetOn(YOGA);
+    await close();
+    expectClosed();
+
+    await fireEvent.press(card(RECITAL));
+    await expectSheetOn(RECITAL);
+    await close();
+    expectClosed();
+    await fireEvent.press(card(YOGA));
+    await expectSheetOn(YOGA);
+  });
+
+  it('shows the event once the sheet has risen, and opens another once it is down', async () => {
+    await openEvents();
+    await strip();
+    __holdSheets();
+    await fireEvent.press(card(YOGA));
+    expect(modal()).toBeNull();
+    await act(async () => __settleSheets());
+    await expectSheetOn(YOGA);
+
+    await act(async () => __pressOutside());
+    // Still going down.
+    expect(screen.getByTestId('bottom-sheet')).toBeOnTheScreen();
+    await act(async () => __settleSheets());
+    expectClosed();
+    await fireEvent.press(card(RECITAL));
+    await act(async () => __settleSheets());
+    await expectSheetOn(RECITAL);
   });
 
   it('goes to the event page with the sheet closed', async () => {

@@ -5,6 +5,11 @@ import { navigationRef } from '@/app/navigationRef';
 import { populateBuildingsTable, readContent } from '@/database/cache';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { __alerts, __reset as resetAlerts } from '@/platform/alert/testDouble';
+import {
+  __holdSheets,
+  __reset as resetSheets,
+  __settleSheets,
+} from '@/platform/bottomSheet/testDouble';
 import * as databaseDouble from '@/platform/database/testDouble';
 import { __calls, __reset as resetLocation, __setLocation } from '@/platform/location/testDouble';
 import type { LocationPermission } from '@/platform/location/types';
@@ -64,6 +69,7 @@ beforeEach(() => {
   resetAlerts();
   resetMap();
   resetLocation();
+  resetSheets();
   info = jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 
@@ -118,6 +124,44 @@ describe('Maps', () => {
     expect(lastMove()).toEqual({ region: campusRegion, durationMs: 1000 });
     expect(field().props.value).toBe('');
     expect(field().props.editable).toBe(true);
+  });
+
+  it('locks the search as the sheet is asked for and frees it only once the sheet is down', async () => {
+    await openMaps();
+    __holdSheets();
+    await choose('sci', row('SCI'));
+    expect(sheet()).toBeNull();
+    expect(field().props.editable).toBe(false);
+    await act(async () => __settleSheets());
+    expect(sheetTitle()).toHaveTextContent(`SCI - ${row('SCI').NAME}`);
+
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    // Still going down: the close steps wait for the sheet's report.
+    expect(sheet()).not.toBeNull();
+    expect(field().props.editable).toBe(false);
+    expect(recenter()).toBeNull();
+    await act(async () => __settleSheets());
+    expect(sheet()).toBeNull();
+    expect(field().props.editable).toBe(true);
+    expect(field().props.value).toBe('');
+    expect(recenter()).toBeOnTheScreen();
+    expect(lastMove()).toEqual({ region: campusRegion, durationMs: 1000 });
+  });
+
+  it('waits for the map to be ready before it opens a building handed by another screen', async () => {
+    __holdReady();
+    // The map view shows once the buildings are in.
+    await openMaps('SCI');
+    expect(sheet()).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ building: 'SCI' });
+
+    await act(async () => __fireReady());
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect(sheetTitle()).toHaveTextContent(`SCI - ${row('SCI').NAME}`);
+    expect(__moves()).toEqual([
+      { region: buildingRegion(at(row('SCI'))), durationMs: 1000 },
+      { region: calloutRegion(at(row('SCI'))), durationMs: 1000 },
+    ]);
   });
 
   it('recentres as the finger lands on the button, before any release', async () => {
