@@ -5,6 +5,8 @@
 // Run: npm run bench:records:web (exports the web build when it is stale).
 import type { Page } from 'playwright-core';
 
+import { hookClient } from '../devstack/hookClient';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { spawnDevstack, waitForHealth } = require('../scripts/devstackProcess');
 const { ensureWebBuild } = require('../scripts/webBuild');
@@ -22,14 +24,7 @@ const PATHS = [
   '/curriculum/GetClassMtgPatterns',
 ];
 
-async function hook(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${ORIGIN}${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-}
+const { setFault, clearFaults } = hookClient(ORIGIN);
 
 /** One load: the page opens the records, which starts the load when the screen is created. */
 async function timeLoad(page: Page): Promise<{ ms: number; requests: number }> {
@@ -60,7 +55,7 @@ async function main() {
   ensureWebBuild();
   const stack = spawnDevstack({
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { PORT, DEVSTACK_QUIET: '1', DEVSTACK_TEST_HOOKS: '1' },
+    env: { PORT, HOST: '127.0.0.1', DEVSTACK_QUIET: '1', DEVSTACK_TEST_HOOKS: '1' },
   });
   process.env.E2E_ORIGIN = ORIGIN;
   const { launchBrowser, openApp, signIn } = await import('../e2e/helpers');
@@ -85,8 +80,7 @@ async function main() {
 
     const plain: number[] = [];
     for (let i = 0; i < RUNS; i += 1) plain.push((await timeLoad(page)).ms);
-    for (const path of PATHS)
-      await hook('POST', '/__test/faults', { path: `${API}${path}`, delayMs: DELAY_MS });
+    for (const path of PATHS) await setFault({ path: `${API}${path}`, delayMs: DELAY_MS });
     const delayed: number[] = [];
     let requests = 0;
     for (let i = 0; i < RUNS; i += 1) {
@@ -94,7 +88,7 @@ async function main() {
       delayed.push(run.ms);
       requests = run.requests;
     }
-    await hook('DELETE', '/__test/faults');
+    await clearFaults();
     const withDelay = summary(delayed);
     const lines = [
       `web build in Chromium, "student": ${requests} requests per load`,

@@ -78,7 +78,7 @@ async function main() {
   ensureWebBuild();
   const stack = spawnDevstack({
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { PORT, DEVSTACK_QUIET: '1', DEVSTACK_TEST_HOOKS: '1' },
+    env: { PORT, HOST: '127.0.0.1', DEVSTACK_QUIET: '1', DEVSTACK_TEST_HOOKS: '1' },
   });
   process.env.E2E_ORIGIN = ORIGIN;
   const { launchBrowser, openApp, signIn } = await import('../e2e/helpers');

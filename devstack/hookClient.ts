@@ -1,6 +1,6 @@
 // The stack's test hooks as a test process reaches them over HTTP: Jest's tests and the browser
 // journeys alike. The stack runs with its test hooks on.
-import type { FaultSpec } from './testHooks';
+import { SECRET_HEADER, type FaultSpec } from './testHooks';
 
 /** JSON as the stack sends it back. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -14,13 +14,20 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
  */
 export type Fault = Omit<FaultSpec, 'json'> & { json?: Json };
 
+/** A request as the stack received it; credentials in its headers are replaced by `redacted()`. */
 export type ReceivedRequest = { method: string; url: string; headers: Record<string, string> };
+
+export { redacted } from './redact';
 
 export function hookClient(origin: string) {
   async function hook(method: string, path: string, body?: unknown): Promise<unknown> {
+    const headers: Record<string, string> = {
+      [SECRET_HEADER]: process.env.DEVSTACK_TEST_SECRET ?? '',
+    };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
     const res = await fetch(`${origin}${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);

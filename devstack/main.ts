@@ -1,5 +1,6 @@
 // Starts the dev stack: `npx tsx devstack/main.ts` (HOST, PORT, DEVSTACK_NOW, ACCESS_TOKEN_TTL_SECONDS,
-// DEVSTACK_TEST_HOOKS=1, DEVSTACK_QUIET=1, DEVSTACK_WEB_ROOT, DEVSTACK_EXTRA_REDIRECT_ORIGINS).
+// DEVSTACK_TEST_HOOKS=1, DEVSTACK_TEST_SECRET,
+// DEVSTACK_QUIET=1, DEVSTACK_WEB_ROOT, DEVSTACK_EXTRA_REDIRECT_ORIGINS).
 import path from 'node:path';
 
 import { parseInstant } from './clock';
@@ -26,6 +27,7 @@ async function main() {
     webRoot: process.env.DEVSTACK_WEB_ROOT || path.resolve(__dirname, '..', 'dist'),
     accessTokenTtlSeconds: positive(process.env.ACCESS_TOKEN_TTL_SECONDS, 3600),
     testHooks: process.env.DEVSTACK_TEST_HOOKS === '1',
+    testHooksSecret: process.env.DEVSTACK_TEST_SECRET || undefined,
     quiet,
     now,
     extraRedirectOrigins: (process.env.DEVSTACK_EXTRA_REDIRECT_ORIGINS ?? '')

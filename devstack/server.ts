@@ -1,5 +1,6 @@
 // The dev stack: identity provider, student API, video API, web site and the web app, all
 // on one origin so that the browser build needs no cross-origin setup.
+import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { isIPv6, type AddressInfo, type Socket } from 'node:net';
 import os from 'node:os';
@@ -7,6 +8,7 @@ import path from 'node:path';
 
 import { settings } from '../src/config/settings';
 import { createClock } from './clock';
+import { contentSecurityPolicy } from './contentPolicy';
 import { createIdentity, setCurrentIdentity } from './identity';
 import { createStaticHandler } from './static';
 import { createTestHooks } from './testHooks';
@@ -19,6 +21,8 @@ export type DevstackOptions = {
   webRoot?: string;
   accessTokenTtlSeconds?: number;
   testHooks?: boolean;
+  /** The secret every test-hook request must carry; a random one when absent. */
+  testHooksSecret?: string;
   quiet?: boolean;
   extraRedirectOrigins?: string[];
   /** Fixes "today" of the seeded data at this instant; the real clock when absent. */
@@ -52,6 +56,44 @@ export function publicHost(
   return isIPv6(host) ? `[${host}]` : host;
 }
 
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '::1', '[::1]'];
+
+export function isLoopback(host: string): boolean {
+  return LOOPBACK_HOSTS.includes(host.toLowerCase()) || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** Host names the stack answers to: loopback, the one it listens on or shows, and with a
+ * wildcard every address of this machine. Anything else is a name another site chose (DNS
+ * rebinding, a forged Host) and gets no answer built from it. */
+export function ownHostNames(
+  host: string,
+  extraOrigins: string[] = [],
+  interfaces: NodeJS.Dict<os.NetworkInterfaceInfo[]> = os.networkInterfaces(),
+): Set<string> {
+  const names = new Set(LOOPBACK_HOSTS);
+  names.add(host.toLowerCase());
+  names.add(publicHost(host, interfaces).toLowerCase());
+  if (WILDCARDS.has(host)) {
+    for (const nic of Object.values(interfaces).flat()) {
+      if (nic) names.add(nic.family === 'IPv6' ? `[${nic.address}]` : nic.address);
+    }
+  }
+  for (const origin of extraOrigins) {
+    try {
+      names.add(new URL(origin).hostname.toLowerCase());
+    } catch {
+      // not an address: nothing to add
+    }
+  }
+  return names;
+}
+
+/** The host name of a Host header ("127.0.0.1:8081" → "127.0.0.1"), or undefined. */
+export function hostNameOf(header: string | undefined): string | undefined {
+  const match = /^([\w.-]+|\[[\d:a-f.]+\])(:\d+)?$/i.exec(header ?? '');
+  return match ? match[1].toLowerCase() : undefined;
+}
+
 function plain(res: ServerResponse, status: number, text: string): void {
   res.statusCode = status;
   res.setHeader('Content-Type', 'text/plain; charset=utf-8');
@@ -60,7 +102,12 @@ function plain(res: ServerResponse, status: number, text: string): void {
 
 export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
   const host = opts.host ?? '127.0.0.1';
+  if (opts.testHooks && !isLoopback(host)) {
+    // The hooks plant answers and show recorded requests: never on the network.
+    throw new Error(`test hooks run on a loopback address only, not on ${host}`);
+  }
   const shownHost = publicHost(host);
+  const hostNames = ownHostNames(host, opts.extraRedirectOrigins);
   const webRoot = opts.webRoot ?? path.resolve(__dirname, '..', 'dist');
   let ready: Handler | undefined;
 
@@ -74,9 +121,12 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
       });
     }
     const hostHeader = req.headers.host ?? '';
-    const base = /^[\w.-]+(:\d+)?$|^\[[\d:a-f.]+\](:\d+)?$/i.test(hostHeader)
-      ? hostHeader
-      : shownHost;
+    const hostName = hostNameOf(hostHeader);
+    if (!hostName || !hostNames.has(hostName)) {
+      plain(res, 421, 'unknown host');
+      return;
+    }
+    const base = hostHeader;
     let url: URL;
     try {
       url = new URL(`http://${base}${(req.url ?? '/').startsWith('/') ? req.url : '/'}`);
@@ -141,6 +191,7 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
         revokeAccessToken: identity.revokeAccessToken,
         setClock: clock.set,
         now: clock.now,
+        secret: opts.testHooksSecret || randomBytes(24).toString('hex'),
       })
     : undefined;
   const university = createUniversityHandler({
@@ -148,7 +199,7 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
     cookie: settings.apiCookie,
     now: clock.now,
   });
-  const serveStatic = createStaticHandler(webRoot);
+  const serveStatic = createStaticHandler(webRoot, contentSecurityPolicy(settings));
 
   ready = async (req, res, url) => {
     if (hooks) {

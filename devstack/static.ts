@@ -114,7 +114,7 @@ const isCompressible = (file: string, stats: Stats) =>
   COMPRESSIBLE.has(path.extname(file).toLowerCase()) && stats.size >= MIN_COMPRESSED_SIZE;
 
 /** Answers GET/HEAD from webRoot; false when nothing matched (the caller answers 404). */
-export function createStaticHandler(webRoot: string) {
+export function createStaticHandler(webRoot: string, contentPolicy?: string) {
   const root = path.resolve(webRoot);
   const index = path.join(root, 'index.html');
   const compressed = createCompressedCache();
@@ -135,6 +135,10 @@ export function createStaticHandler(webRoot: string) {
       TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     );
     res.setHeader('Cache-Control', cache);
+    if (contentPolicy && path.extname(file).toLowerCase() === '.html') {
+      res.setHeader('Content-Security-Policy', contentPolicy);
+      res.setHeader('X-Frame-Options', 'DENY');
+    }
     if (compressible) res.setHeader('Vary', 'Accept-Encoding');
     if (encoding) res.setHeader('Content-Encoding', encoding);
     res.setHeader('Content-Length', body ? body.length : stats.size);

@@ -8,7 +8,13 @@ import {
   type ServerResponse,
 } from 'node:http';
 
+import { timingSafeEqual } from 'node:crypto';
+
 import { parseInstant } from './clock';
+import { redactHeaders } from './redact';
+
+/** The header that carries the hooks' secret. */
+export const SECRET_HEADER = 'x-devstack-secret';
 
 export type FaultSpec = {
   path: string;
@@ -56,6 +62,8 @@ export type TestHookDeps = {
   /** Fixes the stack's clock (undefined: the real one) and zone (undefined: the starting one). */
   setClock(now: Date | undefined, timeZone: string | undefined): void;
   now(): Date;
+  /** Every hook request must carry it in the secret header. */
+  secret: string;
 };
 
 function json(res: ServerResponse, status: number, body: unknown): void {
@@ -270,6 +278,24 @@ export function isTimeZone(zone: string): boolean {
   }
 }
 
+function hasSecret(req: IncomingMessage, secret: string): boolean {
+  const given = req.headers[SECRET_HEADER];
+  if (!secret || typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(secret);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function hasBody(req: IncomingMessage): boolean {
+  const length = Number(req.headers['content-length'] ?? 0);
+  return req.method === 'POST' || length > 0 || req.headers['transfer-encoding'] !== undefined;
+}
+
+function isJson(req: IncomingMessage): boolean {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
+}
+
 export function createTestHooks(deps: TestHookDeps): TestHooks {
   let faults: Fault[] = [];
   let recorded: RecordedRequest[] = [];
@@ -281,7 +307,7 @@ export function createTestHooks(deps: TestHookDeps): TestHooks {
     recorded.push({
       method: req.method ?? 'GET',
       url: req.url ?? '/',
-      headers: { ...req.headers },
+      headers: redactHeaders(req.headers) as IncomingHttpHeaders,
     });
     if (recorded.length > MAX_RECORDED) recorded = recorded.slice(-MAX_RECORDED);
   }
@@ -304,6 +330,16 @@ export function createTestHooks(deps: TestHookDeps): TestHooks {
 
   async function handle(req: IncomingMessage, res: ServerResponse, url: URL) {
     if (url.pathname !== '/__test' && !url.pathname.startsWith('/__test/')) return false;
+    // A web page can send a form or a simple request here: only a test that holds the
+    // secret, sending JSON (which a form cannot), gets through.
+    if (!hasSecret(req, deps.secret)) {
+      json(res, 403, { error: 'test hooks need their secret' });
+      return true;
+    }
+    if (hasBody(req) && !isJson(req)) {
+      json(res, 415, { error: 'test hooks take application/json' });
+      return true;
+    }
     const route = `${req.method} ${url.pathname}`;
     try {
       switch (route) {

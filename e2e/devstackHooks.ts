@@ -7,6 +7,7 @@ export const API = '/mobileapi/v2alpha';
 export const END_SESSION = '/oauth2/default/v1/logout';
 
 export type { Fault, Json, ReceivedRequest } from '../devstack/hookClient';
+export { redacted } from '../devstack/hookClient';
 
 export const { setFault, clearFaults, clearRequests, receivedRequests } = hookClient(ORIGIN);
 

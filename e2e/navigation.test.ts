@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { setFault } from './devstackHooks';
 import {
   ORIGIN,
   screenshot,
@@ -94,15 +95,6 @@ async function expectDrawerReachable(page: Page, reachable: boolean) {
     .locator('[data-testid^="drawer-option-"]')
     .evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).tabIndex));
   assert.deepEqual(tabIndexes, Array(3).fill(reachable ? 0 : -1));
-}
-
-async function fault(spec: Record<string, unknown>) {
-  const response = await fetch(`${ORIGIN}/__test/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(spec),
-  });
-  assert.equal(response.status, 201);
 }
 
 for (const theme of THEMES) {
@@ -302,7 +294,7 @@ for (const theme of THEMES) {
     });
 
     it('shows an external page under its own header, with the overlay until it has loaded', async () => {
-      await fault({ path: SITE_PAGE, delayMs: 1500, times: 1 });
+      await setFault({ path: SITE_PAGE, delayMs: 1500, times: 1 });
       const address = `${ORIGIN}${SITE_PAGE}`;
       let answered = false;
       page.on('response', (response) => {

@@ -11,7 +11,7 @@ import { transferHolds, transferToDos } from '../devstack/university/transferInb
 import { settings } from '../src/config/settings';
 
 import { type Client, newClient, signInClient } from './client';
-import { API, type Json, receivedRequests } from './devstackHooks';
+import { API, type Json, receivedRequests, redacted } from './devstackHooks';
 import { launchBrowser, ORIGIN, screenshot } from './helpers';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -119,6 +119,14 @@ const secrets: Record<string, string> = { 'cookie value': settings.apiCookie };
 before(async () => {
   browser = await launchBrowser();
   client = await newClient(browser);
+  // Whatever the content policy refuses in the app's own page, over the whole journey.
+  await client.context.addInitScript(`
+    window.addEventListener('securitypolicyviolation', (e) => {
+      const seen = JSON.parse(sessionStorage.getItem('__policyViolations') || '[]');
+      seen.push(e.violatedDirective + ' ' + (e.blockedURI || 'inline') + ' at ' + e.sourceFile + ':' + e.lineNumber);
+      sessionStorage.setItem('__policyViolations', JSON.stringify(seen));
+    });
+  `);
   // The token answer as the app receives it.
   client.context.on('response', async (response) => {
     if (!response.url().endsWith('/oauth2/default/v1/token')) return;
@@ -151,7 +159,7 @@ describe('security', () => {
       await client.page.waitForTimeout(100);
     }
     const [first] = await authorized();
-    assert.equal(first.headers.authorization, `Bearer ${secrets['access token']}`);
+    assert.equal(first.headers.authorization, `Bearer ${redacted(secrets['access token'])}`);
 
     const stored = await storedTexts(client);
     const where = stored.map((s) => s.where);
@@ -374,6 +382,15 @@ describe('security', () => {
       ),
       [],
     );
+  });
+
+  it('is served under a content policy that frames it nowhere and that it never broke', async () => {
+    const response = await client.page.goto(`${ORIGIN}/settings`);
+    const policy = response?.headers()['content-security-policy'] ?? '';
+    assert.match(policy, /frame-ancestors 'none'/);
+    assert.match(policy, /script-src 'self' 'wasm-unsafe-eval'(;|$)/);
+    const seen = await client.page.evaluate(() => sessionStorage.getItem('__policyViolations'));
+    assert.deepEqual(JSON.parse(seen ?? '[]'), []);
   });
 
   it('printed no token and no cookie value in any console line of the whole journey', () => {

@@ -1,8 +1,16 @@
 // Starts the dev stack in a child process (oidc-provider is ESM; tsx runs the TypeScript).
 const { spawn } = require('node:child_process');
+const { randomBytes } = require('node:crypto');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
+
+// The test hooks answer only requests carrying this secret. A harness may choose it
+// (DEVSTACK_TEST_SECRET); otherwise each run makes one, and every process started from here on
+// (the stack, Jest's workers, the journeys) inherits it.
+if (!process.env.DEVSTACK_TEST_SECRET) {
+  process.env.DEVSTACK_TEST_SECRET = randomBytes(24).toString('hex');
+}
 
 function spawnDevstack({ env = {}, stdio = 'inherit' } = {}) {
   return spawn(

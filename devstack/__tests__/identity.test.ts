@@ -2,6 +2,7 @@
 import { settings } from '@/config/settings';
 
 import { endSessionOverHttp, signInOverHttp } from '../../src/test/signIn';
+import { SECRET_HEADER } from '../testHooks';
 
 const origin = process.env.DEVSTACK_ORIGIN as string;
 const issuer = `${origin}/oauth2/default`;
@@ -90,14 +91,64 @@ describe('identity provider', () => {
   });
 });
 
+describe('registered addresses only', () => {
+  const authorize = (redirectUri: string) => {
+    const url = new URL(`${issuer}/v1/authorize`);
+    url.search = new URLSearchParams({
+      client_id: settings.oauthClientId,
+      response_type: 'code',
+      redirect_uri: redirectUri,
+      scope: 'openid',
+      state: 'abc',
+      code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
+      code_challenge_method: 'S256',
+    }).toString();
+    return fetch(url, { redirect: 'manual' });
+  };
+
+  it.each([
+    ['a loopback address on another port', 'http://127.0.0.1:9999/login'],
+    ['localhost for the loopback address', origin.replace('127.0.0.1', 'localhost') + '/login'],
+    ['another path', `${origin}/login/else`],
+  ])('an authorization to %s ends on the error page', async (_label, redirectUri) => {
+    const res = await authorize(redirectUri);
+    expect(res.status).toBe(400);
+    expect(res.headers.get('location')).toBeNull();
+    expect(await res.text()).toContain('redirect_uri');
+  });
+
+  it.each([`${origin}/login`, `${settings.redirectScheme}:/login`])(
+    'the registered %s goes on to the sign-in page',
+    async (redirectUri) => {
+      const res = await authorize(redirectUri);
+      expect(res.status).toBe(303);
+      expect(res.headers.get('location')).toContain('/interaction/');
+    },
+  );
+
+  it('a sign-out returning to another port is refused', async () => {
+    await expect(
+      endSessionOverHttp({ origin, postLogoutRedirectUri: 'http://127.0.0.1:9999/logout' }),
+    ).rejects.toThrow();
+  });
+
+  it('its pages cannot be framed', async () => {
+    const res = await authorize(`${origin}/login`);
+    const page = await fetch(new URL(res.headers.get('location') ?? '', origin));
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
+  });
+});
+
 describe('test hooks', () => {
   // A path of its own, so that parallel suites sharing the stack are not affected.
   const probe = '/mobileapi/__probe-identity-suite';
 
   it('injects a limited fault and records the request as received', async () => {
+    const secret = { [SECRET_HEADER]: process.env.DEVSTACK_TEST_SECRET ?? '' };
     const post = await fetch(`${origin}/__test/faults`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...secret },
       body: JSON.stringify({ path: probe, status: 418, times: 1 }),
     });
     expect(post.status).toBe(201);
@@ -107,7 +158,9 @@ describe('test hooks', () => {
     expect([first.status, second.status]).toEqual([418, 404]);
 
     const seen = (await (
-      await fetch(`${origin}/__test/requests?path=${encodeURIComponent(probe)}`)
+      await fetch(`${origin}/__test/requests?path=${encodeURIComponent(probe)}`, {
+        headers: secret,
+      })
     ).json()) as { method: string; url: string }[];
     expect(seen.slice(-2).map((r) => r.url)).toEqual([`${probe}?q=a+b&empty=`, probe]);
   });

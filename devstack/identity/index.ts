@@ -91,7 +91,14 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/** The provider's pages (sign-in, sign-out, errors) are never shown inside another page. */
+function notFramed(res: ServerResponse): void {
+  res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
+  res.setHeader('X-Frame-Options', 'DENY');
+}
+
 function sendHtml(res: ServerResponse, status: number, html: string): void {
+  notFramed(res);
   res.statusCode = status;
   res.setHeader('Content-Type', 'text/html; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
@@ -206,6 +213,16 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
       ctx.body = errorPage(out);
     },
   });
+  // Registered addresses only, exactly: as a native client the app would otherwise be sent a
+  // code at a loopback address on any port, where any local program may be listening.
+  Object.assign(provider.Client.prototype, {
+    redirectUriAllowed(this: { redirectUris: string[] }, value: string) {
+      return this.redirectUris.includes(value);
+    },
+    postLogoutRedirectUriAllowed(this: { postLogoutRedirectUris: string[] }, value: string) {
+      return this.postLogoutRedirectUris.includes(value);
+    },
+  });
   const callback = provider.callback();
 
   async function interaction(req: IncomingMessage, res: ServerResponse, uid: string) {
@@ -298,6 +315,7 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
       params.set('client_id', clientId);
       target = `${rest}?${params.toString()}`;
     }
+    notFramed(res);
     // oidc-provider derives its mount path from originalUrl versus url.
     Object.assign(req, { originalUrl: `${MOUNT_PATH}${target}`, url: target });
     await (callback(req, res) as unknown as Promise<void>);

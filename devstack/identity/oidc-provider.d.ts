@@ -69,5 +69,13 @@ declare module 'oidc-provider' {
       find(id: string): Promise<GrantInstance | undefined>;
     };
     AccessToken: { find(token: string): Promise<AccessTokenInstance | undefined> };
+    Client: {
+      prototype: {
+        redirectUris: string[];
+        postLogoutRedirectUris: string[];
+        redirectUriAllowed(value: string): boolean;
+        postLogoutRedirectUriAllowed(value: string): boolean;
+      };
+    };
   }
 }

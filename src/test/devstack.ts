@@ -12,6 +12,7 @@ const hooks = hookClient(ORIGIN);
 const { hook } = hooks;
 
 export type { Fault, Json, ReceivedRequest } from '../../devstack/hookClient';
+export { redacted } from '../../devstack/hookClient';
 
 export const { setFault, clearFaults, clearRequests, receivedRequests } = hooks;
 

@@ -5,6 +5,10 @@ import type { CoursesSearchParams } from '@/services';
 
 import type { Filters } from './CourseContext';
 
+// The web build's content policy allows no eval: without this, zod probes for it with
+// `new Function` and the browser reports a violation. Seven fields lose nothing by it.
+z.config({ jitless: true });
+
 /** Seven optional texts and no other rule. */
 export const filterSchema = z.object({
   term: z.string().optional(),

@@ -11,6 +11,7 @@ import {
   clearFaults,
   clearRequests,
   receivedRequests,
+  redacted,
   setFault,
   setTokenTtl,
   signInAs,
@@ -118,8 +119,8 @@ describe('request lines as the student API receives them', () => {
     await endpoints.getSearchTerms();
     const { headers } = await onlyRequest(API);
     expect(headers['content-type']).toBe('application/json');
-    expect(headers.cookie).toBe(settings.apiCookie);
-    expect(headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(headers.cookie).toBe(redacted(settings.apiCookie));
+    expect(headers.authorization).toBe(`Bearer ${redacted(accessToken)}`);
   });
 
   it('sends the video parameters and no Authorization', async () => {

@@ -3,7 +3,7 @@
 // provider sent it, as the phone's browser would.
 import { settings } from '@/config/settings';
 import { browseProvider } from '@/test/signIn';
-import { clearRequests, receivedRequests, setTokenTtl } from '@/test/devstack';
+import { clearRequests, receivedRequests, redacted, setTokenTtl } from '@/test/devstack';
 
 import { createOAuthClient } from '../client';
 import type { AuthConfiguration } from '../types';
@@ -80,7 +80,7 @@ describe('authorize', () => {
     expect(authorize.url).not.toContain('s3cr3t');
     const [token] = await requestsTo('/token');
     const basic = Buffer.from(`${settings.oauthClientId}:s3cr3t`).toString('base64');
-    expect(token.headers.authorization).toBe(`Basic ${basic}`);
+    expect(token.headers.authorization).toBe(`Basic ${redacted(basic)}`);
   });
 
   it.each([
