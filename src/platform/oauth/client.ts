@@ -49,7 +49,27 @@ function failure(kind: string, detail?: string): Error {
   return new Error(detail ? `Authorization ${kind}: ${detail}` : `Authorization ${kind}`);
 }
 
-export function createOAuthClient(resolveRedirect: (url: string) => string): OAuthModule {
+// iOS asks the shared browser session first ("… wants to use … to Sign In"), and a Cancel there
+// leaves the provider's cookie behind: a private session keeps no cookie past the flow, so the
+// next student is asked for a password. Android and the web ignore it.
+const BROWSER_OPTIONS = { preferEphemeralSession: true } as const;
+
+const isPopupBlocked = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === 'ERR_WEB_BROWSER_BLOCKED';
+
+export type OAuthClientOptions = {
+  /**
+   * Where the browser cannot open the end-session page beside the app (a popup without a tap
+   * is blocked), the app's own window goes there instead and comes back at the post-logout
+   * address.
+   */
+  leavePageFor?: (url: string) => void;
+};
+
+export function createOAuthClient(
+  resolveRedirect: (url: string) => string,
+  { leavePageFor }: OAuthClientOptions = {},
+): OAuthModule {
   return {
     async authorize(config: AuthConfiguration): Promise<AuthorizeResult> {
       const endpoints = await endpointsOf(config.issuer);
@@ -65,7 +85,10 @@ export function createOAuthClient(resolveRedirect: (url: string) => string): OAu
       });
       // expo-auth-session compares the returned state with its own and reports a mismatch as
       // an error result.
-      const result = await request.promptAsync({ authorizationEndpoint: endpoints.authorization });
+      const result = await request.promptAsync(
+        { authorizationEndpoint: endpoints.authorization },
+        BROWSER_OPTIONS,
+      );
       if (result.type !== 'success') {
         throw failure(result.type, result.type === 'error' ? result.error?.code : undefined);
       }
@@ -106,10 +129,15 @@ export function createOAuthClient(resolveRedirect: (url: string) => string): OAu
       query.set('post_logout_redirect_uri', returnUrl);
       query.set('state', state);
       const separator = endpoints.endSession.includes('?') ? '&' : '?';
-      const result = await WebBrowser.openAuthSessionAsync(
-        `${endpoints.endSession}${separator}${query}`,
-        returnUrl,
-      );
+      const address = `${endpoints.endSession}${separator}${query}`;
+      let result: WebBrowser.WebBrowserAuthSessionResult;
+      try {
+        result = await WebBrowser.openAuthSessionAsync(address, returnUrl, BROWSER_OPTIONS);
+      } catch (error) {
+        if (!leavePageFor || !isPopupBlocked(error)) throw error;
+        leavePageFor(address);
+        return;
+      }
       if (result.type !== 'success') throw new Error(`End-session ${result.type}`);
       const returnedState = queryParam(result.url, 'state');
       if (returnedState !== null && returnedState !== state) {

@@ -12,8 +12,12 @@ type BrowserResult = { type: 'success'; url: string } | { type: 'cancel' | 'dism
 // What the browser does with the address it is given: by default it signs in (or out) and
 // returns the provider's redirect; a test may change the returned address or close it.
 let mockBrowserResult: (url: string, returnUrl: string) => Promise<BrowserResult>;
+const mockBrowserOptions: unknown[] = [];
 jest.mock('expo-web-browser', () => ({
-  openAuthSessionAsync: (url: string, returnUrl: string) => mockBrowserResult(url, returnUrl),
+  openAuthSessionAsync: (url: string, returnUrl: string, options: unknown) => {
+    mockBrowserOptions.push(options);
+    return mockBrowserResult(url, returnUrl);
+  },
   maybeCompleteAuthSession: () => ({ type: 'failed' }),
 }));
 
@@ -45,6 +49,7 @@ const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').sea
 
 beforeEach(async () => {
   mockBrowserResult = browse();
+  mockBrowserOptions.length = 0;
   await clearRequests();
 });
 
@@ -105,6 +110,15 @@ describe('authorize', () => {
   });
 });
 
+it('asks for a private browser session to sign in and to sign out', async () => {
+  const { idToken } = await client.authorize(config(''));
+  await client.logout(config(''), { ...LOGOUT, idToken });
+  expect(mockBrowserOptions).toEqual([
+    expect.objectContaining({ preferEphemeralSession: true }),
+    expect.objectContaining({ preferEphemeralSession: true }),
+  ]);
+});
+
 describe('logout', () => {
   let idToken: string;
   beforeAll(async () => {
@@ -135,5 +149,40 @@ describe('logout', () => {
   ])('rejects when %s', async (_case, browser, message) => {
     mockBrowserResult = browser;
     await expect(client.logout(config(''), { ...LOGOUT, idToken })).rejects.toThrow(message);
+  });
+
+  describe('when the browser blocks the end-session window', () => {
+    const blocked = async (): Promise<BrowserResult> => {
+      throw Object.assign(new Error('Popup window was blocked'), {
+        code: 'ERR_WEB_BROWSER_BLOCKED',
+      });
+    };
+
+    it("goes there in the app's own window, with the same address", async () => {
+      mockBrowserResult = blocked;
+      const leavePageFor = jest.fn();
+      const web = createOAuthClient((url) => url, { leavePageFor });
+      await web.logout(config(''), { ...LOGOUT, idToken });
+      expect(leavePageFor).toHaveBeenCalledTimes(1);
+      const [address] = leavePageFor.mock.calls[0] as [string];
+      expect(address.startsWith(`${ISSUER}/v1/logout?`)).toBe(true);
+      expect(queryOf(address)).toMatchObject({
+        id_token_hint: idToken,
+        post_logout_redirect_uri: LOGOUT.postLogoutRedirectUrl,
+        state: expect.stringMatching(/^[\da-f-]{36}$/),
+      });
+    });
+
+    it('rejects where the app has no window to leave, or on any other failure', async () => {
+      mockBrowserResult = blocked;
+      await expect(client.logout(config(''), { ...LOGOUT, idToken })).rejects.toThrow('blocked');
+      const leavePageFor = jest.fn();
+      mockBrowserResult = async () => {
+        throw new Error('no browser');
+      };
+      const web = createOAuthClient((url) => url, { leavePageFor });
+      await expect(web.logout(config(''), { ...LOGOUT, idToken })).rejects.toThrow('no browser');
+      expect(leavePageFor).not.toHaveBeenCalled();
+    });
   });
 });
