@@ -73,6 +73,16 @@ export function createCallControl<Method extends string>() {
       failures.clear();
       releaseAll();
     },
+    /**
+     * As the app being killed: calls still waiting never land, what was stored stays, and
+     * calls from now on run at once.
+     */
+    cutShort(): void {
+      generation += 1;
+      delays.clear();
+      failures.clear();
+      releaseAll();
+    },
   };
 }
 

@@ -14,7 +14,15 @@ import { logError } from '@/utils/logger';
 
 import { createAuthConfig, POST_LOGOUT_REDIRECT_URL, setSignOut } from './authConfig';
 import { SecureEntry } from './credentials';
-import { clearSecureData, getUser, readSecureEntry } from './secureData';
+import {
+  clearSecureData,
+  clearSignOutPending,
+  forgetPreviousInstall,
+  getUser,
+  isSignOutPending,
+  markSignOutPending,
+  readSecureEntry,
+} from './secureData';
 import type { UserInfo } from './types';
 
 export type AuthContextValue = {
@@ -37,6 +45,15 @@ export function useAuth(): AuthContextValue {
   return value;
 }
 
+/** The local half of a sign-out: the cache (opened with the token), the credentials, the mark. */
+async function removeLocalSession(): Promise<void> {
+  // The database code comes with the signed-in side, not with the sign-in screen.
+  const clearAllTables = await loadClearAllTables();
+  await clearAllTables();
+  await clearSecureData();
+  await clearSignOutPending();
+}
+
 export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [authenticated, setAuthenticated] = useState(false);
   const [loggedUser, setLoggedUser] = useState<UserInfo | undefined>(undefined);
@@ -46,13 +63,14 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const running = useRef<Promise<void> | null>(null);
 
   const runSignOut = useCallback(async () => {
+    // Before anything else, and before the sign-in screen can show: a launch that finds the
+    // mark finishes this sign-out instead of restoring the student.
+    const marked = markSignOutPending();
     try {
+      await marked;
       const config = await createAuthConfig();
       const idToken = await readSecureEntry(SecureEntry.idToken);
-      // The database code comes with the signed-in side, not with the sign-in screen.
-      const clearAllTables = await loadClearAllTables();
-      await clearAllTables();
-      await clearSecureData();
+      await removeLocalSession();
       setLoggedUser(undefined);
       setAuthenticated(false);
       // Without an ID token there is no provider session of ours left to end: a request
@@ -82,6 +100,9 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     let active = true;
     (async () => {
       try {
+        await forgetPreviousInstall();
+        // A sign-out cut short (a reload, a closed tab, a killed app) is finished first.
+        if (await isSignOutPending()) await removeLocalSession();
         const user = await getUser();
         if (active && user) {
           setLoggedUser(user);

@@ -1,7 +1,14 @@
 import { encryptedStore } from '@/platform/encryptedStore';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
-import { CREDENTIAL_USER, SecureEntry, USER_INFO_KEY } from './credentials';
+import {
+  CREDENTIAL_USER,
+  INSTALLED_KEY,
+  SecureEntry,
+  SIGN_OUT_PENDING_KEY,
+  USER_INFO_KEY,
+} from './credentials';
 import type { UserInfo } from './types';
 
 export async function getUser(): Promise<UserInfo | undefined> {
@@ -42,4 +49,28 @@ export async function storeTokens(tokens: {
 
 export function writeSecureEntry(service: string, password: string): Promise<void> {
   return secureStore.setGenericPassword(CREDENTIAL_USER, password, { service });
+}
+
+/** Starts at once: in the browser the mark is written before the caller's next render. */
+export function markSignOutPending(): Promise<void> {
+  return keyValueStore.setItem(SIGN_OUT_PENDING_KEY, '1');
+}
+
+export async function isSignOutPending(): Promise<boolean> {
+  return (await keyValueStore.getItem(SIGN_OUT_PENDING_KEY)) !== null;
+}
+
+export function clearSignOutPending(): Promise<void> {
+  return keyValueStore.removeItem(SIGN_OUT_PENDING_KEY);
+}
+
+/**
+ * On the first launch of an install, removes every credential and the user record: the iOS
+ * keychain outlives an uninstall, and a reinstall must not open as the previous student.
+ */
+export async function forgetPreviousInstall(): Promise<void> {
+  if ((await keyValueStore.getItem(INSTALLED_KEY)) !== null) return;
+  await clearSecureData();
+  await secureStore.resetGenericPassword({ service: SecureEntry.accessTokenExpirationDate });
+  await keyValueStore.setItem(INSTALLED_KEY, '1');
 }

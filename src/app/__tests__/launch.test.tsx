@@ -6,7 +6,7 @@ import * as encryptedDouble from '@/platform/encryptedStore/testDouble';
 import * as keyValueDouble from '@/platform/keyValueStore/testDouble';
 import * as secureDouble from '@/platform/secureStore/testDouble';
 import * as splashDouble from '@/platform/splash/testDouble';
-import { USER_INFO_KEY } from '@/session/credentials';
+import { INSTALLED_KEY, USER_INFO_KEY } from '@/session/credentials';
 
 jest.mock('@/navigation/RootNavigator', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -47,8 +47,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const storeStudent = () =>
-  encryptedDouble.encryptedStore.setItem(USER_INFO_KEY, JSON.stringify({ given_name: 'Maya' }));
+// A student of this install: the install mark is there too.
+const storeStudent = async () => {
+  await keyValueDouble.keyValueStore.setItem(INSTALLED_KEY, '1');
+  await encryptedDouble.encryptedStore.setItem(
+    USER_INFO_KEY,
+    JSON.stringify({ given_name: 'Maya' }),
+  );
+};
 
 it('keeps the splash screen up from the moment the app loads', () => {
   expect(callsAtLoad).toEqual(['preventAutoHideAsync']);

@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { KEYCHAIN_OPTIONS } from '../secureStore/keychain';
 import { storageKey } from '../secureStore/entry';
 import type { EncryptedStoreModule } from './types';
 
@@ -9,9 +10,9 @@ export type { EncryptedStoreModule } from './types';
 const storeKey = (key: string) => storageKey('item', key);
 
 export const encryptedStore = {
-  getItem: (key) => SecureStore.getItemAsync(storeKey(key)),
-  setItem: (key, value) => SecureStore.setItemAsync(storeKey(key), value),
-  removeItem: (key) => SecureStore.deleteItemAsync(storeKey(key)),
+  getItem: (key) => SecureStore.getItemAsync(storeKey(key), KEYCHAIN_OPTIONS),
+  setItem: (key, value) => SecureStore.setItemAsync(storeKey(key), value, KEYCHAIN_OPTIONS),
+  removeItem: (key) => SecureStore.deleteItemAsync(storeKey(key), KEYCHAIN_OPTIONS),
 } satisfies EncryptedStoreModule;
 
 export const { getItem, setItem, removeItem } = encryptedStore;

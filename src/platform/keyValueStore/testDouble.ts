@@ -11,7 +11,12 @@ export const keyValueStore = memory.store satisfies KeyValueStoreModule;
 
 export const { getItem, setItem, removeItem } = keyValueStore;
 
-export const { delay: __delay, hold: __hold, failNext: __failNext } = memory.control;
+export const {
+  delay: __delay,
+  hold: __hold,
+  failNext: __failNext,
+  cutShort: __cutShort,
+} = memory.control;
 export const __keys = memory.keys;
 /** Empties the store and lifts every delay, hold and failure. */
 export const __reset = memory.reset;

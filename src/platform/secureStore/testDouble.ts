@@ -30,7 +30,7 @@ export const secureStore = {
 
 export const { setGenericPassword, getGenericPassword, resetGenericPassword } = secureStore;
 
-export const { delay: __delay, hold: __hold, failNext: __failNext } = control;
+export const { delay: __delay, hold: __hold, failNext: __failNext, cutShort: __cutShort } = control;
 
 /** Service names that currently hold an entry, in the order they were first written. */
 export function listServices(): string[] {

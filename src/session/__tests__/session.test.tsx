@@ -11,10 +11,22 @@ import { secureStore } from '@/platform/secureStore';
 import * as secureDouble from '@/platform/secureStore/testDouble';
 import { getSubjects } from '@/services/endpoints';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
-import { SecureEntry, USER_INFO_KEY } from '@/session/credentials';
+import {
+  INSTALLED_KEY,
+  SecureEntry,
+  SIGN_OUT_PENDING_KEY,
+  USER_INFO_KEY,
+} from '@/session/credentials';
 import { getPellanId } from '@/session/secureData';
 import { useWelcomeController } from '@/session/useWelcomeController';
-import { API, clearFaults, clearRequests, receivedRequests, setFault } from '@/test/devstack';
+import {
+  API,
+  clearFaults,
+  clearRequests,
+  receivedRequests,
+  redacted,
+  setFault,
+} from '@/test/devstack';
 import { THEME_STORAGE_KEY } from '@/theme/storage';
 
 const ALL_ENTRIES = Object.values(SecureEntry);
@@ -66,6 +78,8 @@ const STORES = [secureDouble, encryptedDouble, keyValueDouble];
 beforeEach(async () => {
   await clearFaults();
   STORES.forEach((store) => store.__reset());
+  // An install that has launched before; a first launch is tested on its own.
+  await keyValueDouble.keyValueStore.setItem(INSTALLED_KEY, '1');
   oauthDouble.__reset();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -161,7 +175,10 @@ describe('sign-in with slow stores', () => {
     const accessToken = await secureStore.getGenericPassword({ service: 'accessToken' });
     const [request, ...more] = await receivedRequests('/oauth2/default/v1/userinfo');
     expect(more).toEqual([]);
-    expect(request.headers.authorization).toBe(`Bearer ${accessToken && accessToken.password}`);
+    expect(accessToken).not.toBe(false);
+    expect(request.headers.authorization).toBe(
+      `Bearer ${redacted(accessToken ? accessToken.password : '')}`,
+    );
   });
 
   it('opens the session only once the identifier and the record are stored', async () => {
@@ -181,8 +198,10 @@ describe('sign-in with slow stores', () => {
   });
 
   it('stops when the theme choice cannot be read, with nothing of the student stored', async () => {
-    keyValueDouble.__failNext('getItem', new Error('storage full'));
     const { result } = await renderSession();
+    // The launch reads the key-value store too: the failure is for the sign-in's read.
+    await waitFor(() => expect(result.current.isRestoring).toBe(false));
+    keyValueDouble.__failNext('getItem', new Error('storage full'));
     await act(() => result.current.handleKivoSignIn());
 
     expect(loggedErrors()).toEqual(['Sign-in failed: Error: storage full']);
@@ -233,6 +252,53 @@ describe('sign-out', () => {
     const logout = oauthDouble.__calls().filter((c) => c.kind === 'logout');
     expect(logout).toHaveLength(1);
     expect(logout[0]).toMatchObject({ idToken: idToken.password });
+  });
+
+  // The app killed or the tab closed at some moment of the sign-out: the next launch must not
+  // bring the student back, and settles with nothing of the student stored.
+  it.each<[string, () => void]>([
+    ['before anything was removed', () => void secureDouble.__hold('getGenericPassword')],
+    [
+      'with the cache emptied, no credential removed',
+      () => void secureDouble.__hold('resetGenericPassword'),
+    ],
+    [
+      'with the credentials removed, the record not',
+      () => void encryptedDouble.__hold('removeItem'),
+    ],
+  ])('cut short %s, is finished by the next launch', async (_moment, hold) => {
+    const first = await signedIn();
+    await populateNewsTable([
+      { id: '0', title: '', description: '', date: '', img: '', url: '', type: 'news', tag: '' },
+    ]);
+    hold();
+    // It runs up to the held step and never on: the app is gone before it could.
+    void first.result.current.signOut();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => first.unmount());
+    STORES.forEach((store) => store.__cutShort());
+    errors.mockClear();
+
+    const next = await renderSession();
+    await waitFor(() => expect(next.result.current.isRestoring).toBe(false));
+    expect(next.frames.some((frame) => frame.authenticated || frame.loggedUser)).toBe(false);
+    expect(await storedEntries()).toEqual(['accessTokenExpirationDate']);
+    expect(await encryptedStore.getItem(USER_INFO_KEY)).toBeNull();
+    expect(await keyValueDouble.keyValueStore.getItem(SIGN_OUT_PENDING_KEY)).toBeNull();
+    expect(loggedErrors().filter((line) => !line.startsWith('SQLITE Error: '))).toEqual([]);
+  });
+
+  it('is marked before the caller renders again, and the mark goes once it is done', async () => {
+    const { result } = await signedIn();
+    let marked: string | null = null;
+    await act(async () => {
+      const done = result.current.signOut();
+      // The synchronous part of the call has run; in the browser the write has too.
+      marked = keyValueDouble.__keys().includes(SIGN_OUT_PENDING_KEY) ? 'marked' : null;
+      await done;
+    });
+    expect(marked).toBe('marked');
+    expect(keyValueDouble.__keys()).not.toContain(SIGN_OUT_PENDING_KEY);
   });
 
   it('runs once for a burst of refused requests', async () => {
@@ -292,6 +358,26 @@ describe('sign-out', () => {
 });
 
 describe('launch', () => {
+  it('the first launch of an install drops what a previous install left in the keychain', async () => {
+    await keyValueDouble.keyValueStore.removeItem(INSTALLED_KEY);
+    for (const service of ALL_ENTRIES) {
+      await secureStore.setGenericPassword('user', `left-${service}`, { service });
+    }
+    await encryptedStore.setItem(USER_INFO_KEY, JSON.stringify({ given_name: 'Maya' }));
+
+    const first = await renderSession();
+    await waitFor(() => expect(first.result.current.isRestoring).toBe(false));
+    expect(first.frames.some((frame) => frame.authenticated || frame.loggedUser)).toBe(false);
+    expect(await storedEntries()).toEqual([]);
+    expect(await encryptedStore.getItem(USER_INFO_KEY)).toBeNull();
+    await act(() => first.unmount());
+
+    // From then on a stored student is restored as before.
+    await encryptedStore.setItem(USER_INFO_KEY, JSON.stringify({ given_name: 'Maya' }));
+    const second = await renderSession();
+    await waitFor(() => expect(second.result.current.authenticated).toBe(true));
+  });
+
   it('restores a stored user without looking at the token', async () => {
     await encryptedStore.setItem(USER_INFO_KEY, JSON.stringify({ given_name: 'Maya' }));
     const { result } = await renderSession();
