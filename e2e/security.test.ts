@@ -11,6 +11,7 @@ import { transferHolds, transferToDos } from '../devstack/university/transferInb
 import { settings } from '../src/config/settings';
 
 import { type Client, newClient, signInClient } from './client';
+import { storedTexts } from './storage';
 import { API, type Json, receivedRequests, redacted } from './devstackHooks';
 import { launchBrowser, ORIGIN, screenshot } from './helpers';
 
@@ -25,61 +26,6 @@ async function expectTitle(page: Page, title: string | RegExp) {
 
 const frameOf = (page: Page, title: string): FrameLocator =>
   visible(page.locator(`iframe[title="${title}"]`)).contentFrame();
-
-/** Every value the browser keeps for the app's origin, as text (bytes read one to one). */
-async function storedTexts(client: Client): Promise<{ where: string; text: string }[]> {
-  // The test runner's compiler names inner functions through a helper the page lacks.
-  await client.page.evaluate('globalThis.__name ??= (fn) => fn');
-  return client.page.evaluate(async () => {
-    const found: { where: string; text: string }[] = [];
-    const bytes = (view: Uint8Array) => Array.from(view, (b) => String.fromCharCode(b)).join('');
-    const asText = (value: unknown): string => {
-      if (value === null || value === undefined) return String(value);
-      if (typeof value !== 'object') return String(value);
-      if (value instanceof ArrayBuffer) return bytes(new Uint8Array(value));
-      if (ArrayBuffer.isView(value)) {
-        return bytes(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
-      }
-      if (value instanceof CryptoKey) return `[CryptoKey extractable=${value.extractable}]`;
-      return Object.entries(value)
-        .map(([key, inner]) => `${key}=${asText(inner)}`)
-        .join('\n');
-    };
-    const settle = <T>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    for (const [name, store] of [
-      ['localStorage', localStorage],
-      ['sessionStorage', sessionStorage],
-    ] as const) {
-      for (let i = 0; i < store.length; i += 1) {
-        const key = store.key(i) ?? '';
-        found.push({ where: `${name} ${key}`, text: `${key}=${store.getItem(key)}` });
-      }
-    }
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await settle(indexedDB.open(name));
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
-        const [keys, values] = await Promise.all([
-          settle(store.getAllKeys()),
-          settle(store.getAll()),
-        ]);
-        keys.forEach((key, i) =>
-          found.push({
-            where: `IndexedDB ${name}/${storeName}/${String(key)}`,
-            text: `${String(key)}=${asText(values[i])}`,
-          }),
-        );
-      }
-      db.close();
-    }
-    return found;
-  });
-}
 
 /** The parts of a value worth looking for: the whole, and each long segment of a JWT. */
 function needles(secret: string): string[] {
@@ -161,7 +107,7 @@ describe('security', () => {
     const [first] = await authorized();
     assert.equal(first.headers.authorization, `Bearer ${redacted(secrets['access token'])}`);
 
-    const stored = await storedTexts(client);
+    const stored = await storedTexts(client.page);
     const where = stored.map((s) => s.where);
     assert.ok(where.includes('IndexedDB quarrin-vault/entries/credential:accessToken'), `${where}`);
     assert.ok(where.includes('IndexedDB quarrin-vault/entries/item:userInfo'), `${where}`);
@@ -361,7 +307,7 @@ describe('security', () => {
     ]);
     await page.getByRole('button', { name: 'Continue with KIVO ID' }).waitFor();
     await popup.waitForEvent('close', { timeout: 10000 }).catch(() => undefined);
-    const stored = await storedTexts(client);
+    const stored = await storedTexts(client.page);
     const entries = stored
       .filter((s) => s.where.startsWith('IndexedDB quarrin-vault/entries/'))
       .map((s) => s.where.split('/').pop());
