@@ -26,10 +26,10 @@ function settingOrigin(value: string): Origin | undefined {
 }
 
 /**
- * Whether an address that arrived from outside the app (a deep link, a typed web address) may
- * open in the external page: https on a host that the settings name (web site, portal, video
- * watch page). Production services are all https; a plain-http setting can only be the local
- * dev stack, whose own origin is then allowed too. Moves made inside the app are not checked.
+ * Whether an address may open in the external page, wherever it came from (a deep link, a news
+ * item, an event, a resource button): https on a host that the settings name (web site, portal,
+ * video watch page). Production services are all https; a plain-http setting can only be the
+ * local dev stack, whose own origin is then allowed too.
  */
 export function isOpenablePageAddress(
   address: unknown,
@@ -43,4 +43,16 @@ export function isOpenablePageAddress(
     if (!allowed || allowed.authority !== origin.authority) return false;
     return allowed.scheme === 'http' ? origin.scheme === 'http' : origin.scheme === 'https';
   });
+}
+
+/** An address as a log line may show it: a web address without its query, else its scheme. */
+export function addressForLog(address: unknown): string {
+  if (typeof address !== 'string') return typeof address;
+  const origin = originOf(address);
+  if (origin) {
+    const path = /^[a-z]+:\/\/[^/?#]*([^?#]*)/i.exec(address)?.[1] ?? '';
+    return `${origin.scheme}://${origin.authority}${path}`;
+  }
+  const scheme = /^([a-z][a-z\d+.-]*):/i.exec(address)?.[1];
+  return scheme ? `a ${scheme.toLowerCase()}: address` : 'an address without a scheme';
 }

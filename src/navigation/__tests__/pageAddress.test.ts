@@ -1,5 +1,7 @@
 import { settings } from '@/config/settings';
-import { isOpenablePageAddress } from '@/navigation/pageAddress';
+import { navigationRef } from '@/app/navigationRef';
+import { openExternalPage } from '@/navigation/externalPage';
+import { addressForLog, isOpenablePageAddress } from '@/navigation/pageAddress';
 
 const production = {
   webSiteHost: 'www.quarrin.edu',
@@ -46,5 +48,53 @@ describe('isOpenablePageAddress with the dev stack settings', () => {
     ['an outside host', 'https://example.edu/', false],
   ])('%s → %s', (_case, address, openable) => {
     expect(isOpenablePageAddress(address)).toBe(openable);
+  });
+});
+
+describe('addressForLog', () => {
+  it.each([
+    ['https://www.quarrin.edu/news/1?token=abc#x', 'https://www.quarrin.edu/news/1'],
+    ['HTTP://Evil.example:80/a/b?q=1', 'http://evil.example/a/b'],
+    ['https://evil.example', 'https://evil.example'],
+    ['data:text/html,<script>steal()</script>', 'a data: address'],
+    ['javascript:alert(document.cookie)', 'a javascript: address'],
+    ['//evil.example/x?y', 'an address without a scheme'],
+    ['', 'an address without a scheme'],
+    [undefined, 'undefined'],
+    [0, 'number'],
+  ])('%j is logged as %j', (address, logged) => {
+    expect(addressForLog(address)).toBe(logged);
+  });
+});
+
+describe('openExternalPage', () => {
+  const page = `${settings.webSiteHost}/events/7`;
+
+  it.each([
+    ['a page of the web site', page, page],
+    ['no address (an event without a page)', '', ''],
+    ['nothing at all', undefined, ''],
+  ])('opens %s', (_case, url, sent) => {
+    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
+    openExternalPage(url);
+    expect(navigate).toHaveBeenCalledWith('Stack', {
+      screen: 'ExternalPage',
+      params: { url: sent },
+    });
+    navigate.mockRestore();
+  });
+
+  it.each([
+    ['a page with a script', 'data:text/html,<script>x()</script>', 'a data: address'],
+    ['another host', 'https://evil.example/login?next=1', 'https://evil.example/login'],
+    ['a script link', 'javascript:alert(1)', 'a javascript: address'],
+  ])('refuses %s, opens nothing and logs it without its query', (_case, url, logged) => {
+    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    openExternalPage(url);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(errors.mock.calls.map((c) => c.join(' '))).toEqual([`External page refused ${logged}`]);
+    navigate.mockRestore();
+    errors.mockRestore();
   });
 });

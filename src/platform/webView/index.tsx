@@ -3,6 +3,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { openURL } from '@/platform/linkOpener';
+import { logWarn } from '@/utils/logger';
+
 import { openPressedLink } from './pressedLink';
 import { isBlankPage, isHtmlSource, type WebViewModule, type WebViewProps } from './types';
 
@@ -27,11 +30,26 @@ export function loadsInServiceHtml({
   return isBlankPage(url) || (isTopFrame === false && /^https?:/i.test(url));
 }
 
+/**
+ * Whether a view that shows a web address loads a navigation: web pages load in place; any
+ * other scheme (mail, the dialler, a map, an app's own) goes to the link opener, whose list
+ * decides, and never loads.
+ */
+export function loadsInWebPage({ url }: Pick<ShouldStartLoadRequest, 'url'>): boolean {
+  if (/^(https?|about):/i.test(url)) return true;
+  openURL(url).catch((error: unknown) => logWarn('Could not open link:', error));
+  return false;
+}
+
 // Every navigation reaches the check: the library's own list would hand the schemes outside it
 // to the phone, past the link opener's.
 const serviceHtmlNavigation = {
   originWhitelist: ['*'],
   onShouldStartLoadWithRequest: loadsInServiceHtml,
+};
+const webPageNavigation = {
+  originWhitelist: ['*'],
+  onShouldStartLoadWithRequest: loadsInWebPage,
 };
 
 function WebView({
@@ -63,7 +81,7 @@ function WebView({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       javaScriptEnabled={!html}
-      {...(html ? serviceHtmlNavigation : {})}
+      {...(html ? serviceHtmlNavigation : webPageNavigation)}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
     />

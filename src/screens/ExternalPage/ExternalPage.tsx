@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EmptyResult } from '@/components/EmptyResult';
+import { isOpenablePageAddress } from '@/navigation/pageAddress';
 import type { StackParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { WebView } from '@/platform/webView';
@@ -14,9 +15,10 @@ export function ExternalPage() {
   const [isPageLoading, setIsPageLoading] = useState(false);
   useFocusHeader('External Page');
 
-  const url = params?.url;
+  // Every way here checks the address; the page checks it once more before it loads anything.
+  const url = isOpenablePageAddress(params?.url) ? params?.url : undefined;
   if (!url) {
-    // Callers pass the address unchecked: an event without a page arrives here empty.
+    // An event without a page, or an address refused, arrives here empty.
     return (
       <View style={[styles.container, { backgroundColor: theme.background.default }]}>
         <EmptyResult title="No page to show" description="This item has no web page." />

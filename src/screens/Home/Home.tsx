@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import {
   ImageBackground,
@@ -13,6 +12,7 @@ import { Icon, type IconName } from '@/components/icons';
 import { Spacer } from '@/components/Spacer';
 import { CONTENT } from '@/constants/content';
 import { navigationRef } from '@/app/navigationRef';
+import { openExternalPage } from '@/navigation/externalPage';
 import { isDeviceSmall } from '@/navigation/headerLayout';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { requestPermission } from '@/platform/notifications';
@@ -68,7 +68,6 @@ function HomeButton({
 
 export function Home() {
   const { theme } = useTheme();
-  const navigation = useNavigation();
   const home = useHomeController();
   useFocusHeader('Home');
 
@@ -143,12 +142,7 @@ export function Home() {
               <ResourceButton
                 key={link.path}
                 title={link.title}
-                onPress={() =>
-                  navigation.navigate('Stack', {
-                    screen: 'ExternalPage',
-                    params: { url: resourceUrl(link.path) },
-                  })
-                }
+                onPress={() => openExternalPage(resourceUrl(link.path))}
               />
             ))}
           </View>

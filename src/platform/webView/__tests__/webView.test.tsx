@@ -135,12 +135,9 @@ describe('native web view of service HTML', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('runs no script of the HTML; an address keeps the web view defaults', async () => {
+  it('runs no script of the HTML; a web page runs its own', async () => {
     expect((await nativeProps({ html: '<p>x</p>' })).javaScriptEnabled).toBe(false);
-    const page = await nativeProps({ uri: 'https://www.quarrin.edu/' });
-    expect(page.javaScriptEnabled).toBe(true);
-    expect(page.originWhitelist).toBeUndefined();
-    expect(page.onShouldStartLoadWithRequest).toBeUndefined();
+    expect((await nativeProps({ uri: 'https://www.quarrin.edu/' })).javaScriptEnabled).toBe(true);
   });
 
   it('a view that is not interactive lets its touches through to the row beneath', async () => {
@@ -156,6 +153,39 @@ describe('native web view of service HTML', () => {
 
     await render(<WebView source={{ html: '<p>x</p>' }} style={style} />);
     expect(screen.getByTestId('native-web-view').parent).not.toHaveStyle({ pointerEvents: 'none' });
+  });
+});
+
+describe('native web view of a web address', () => {
+  const PAGE = { uri: 'https://www.quarrin.edu/' };
+  it.each<[string, string, boolean, string[]]>([
+    ['a web page', 'https://www.quarrin.edu/news/1', true, []],
+    ['a plain web page', 'http://127.0.0.1:8081/site/events/1', true, []],
+    ['a mail link', 'mailto:registrar@quarrin.edu', false, ['mailto:registrar@quarrin.edu']],
+    ['a phone link', 'tel:+17345550100', false, ['tel:+17345550100']],
+    ['a map link', 'geo:42.27,-83.74', false, ['geo:42.27,-83.74']],
+    ['an intent link', 'intent://scan/#Intent;scheme=zxing;end', false, []],
+    ['an app scheme', 'edu.quarrin.mobile://home', false, []],
+    ['a script link', 'javascript:alert(1)', false, []],
+  ])('%s: loads %p, opened outside %j', async (_case, url, loads, opened) => {
+    for (const os of ['ios', 'android'] as const) {
+      resetLinks();
+      jest.replaceProperty(Platform, 'OS', os);
+      expect(await loadsInView(PAGE, { url, navigationType: 'click', isTopFrame: true })).toBe(
+        loads,
+      );
+      await Promise.resolve();
+      expect(__opened()).toEqual(opened);
+    }
+  });
+
+  it('hands nothing to the phone past the link opener', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const open = jest.spyOn(Linking, 'openURL');
+    await loadsInView(PAGE, { url: 'intent://scan/#Intent;end' });
+    await loadsInView(PAGE, { url: 'market://details?id=x' });
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

@@ -3,12 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { settings } from '@/config/settings';
 import { useHeader } from '@/navigation/HeaderContext';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ExternalPage } from '../ExternalPage';
 
 const Stack = createNativeStackNavigator();
+const NEWS = `${settings.webSiteHost}/news/1`;
 
 function HeaderProbe() {
   const { headerTitle, headerType } = useHeader();
@@ -31,9 +33,9 @@ const overlay = () => screen.queryByTestId('external-page-loading');
 
 describe('ExternalPage', () => {
   it('loads the address and shows the overlay only between load start and end', async () => {
-    await renderPage('https://example.edu/news/1');
+    await renderPage(NEWS);
     const page = screen.getByTestId('web-view');
-    expect(page.props.source).toEqual({ uri: 'https://example.edu/news/1' });
+    expect(page.props.source).toEqual({ uri: NEWS });
     expect(screen.getByText('External Page|none')).toBeOnTheScreen();
     expect(overlay()).toBeNull();
 
@@ -44,8 +46,12 @@ describe('ExternalPage', () => {
     expect(overlay()).toBeNull();
   });
 
-  it('shows no web view without an address', async () => {
-    await renderPage('');
+  it.each([
+    ['without an address', ''],
+    ['for a page with a script', 'data:text/html,<script>alert(1)</script>'],
+    ['for another host', 'https://evil.example/sign-in'],
+  ])('shows no web view %s', async (_case, url) => {
+    await renderPage(url);
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByText('No page to show')).toBeOnTheScreen();
   });
