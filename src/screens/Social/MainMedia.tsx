@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
 import type { FeedItem } from '@/database/feedItems';
+import { openExternalPage } from '@/navigation/externalPage';
 import { colors, useTheme } from '@/theme';
 import { formatNewsDate } from '@/utils/dateHelpers';
 
@@ -14,7 +14,6 @@ export type MainMediaProps = { content: FeedItem };
 /** One news article or video; the whole card opens it in the in-app page. */
 export function MainMedia({ content }: MainMediaProps) {
   const { theme } = useTheme();
-  const navigation = useNavigation();
   const isVideo = content.type === 'video';
   const description = cutDescription(content.description);
   const badgeText = { color: theme.social.cardBadgeText };
@@ -27,9 +26,7 @@ export function MainMedia({ content }: MainMediaProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`feed-card-${content.type}-${content.id}`}
-      onPress={() =>
-        navigation.navigate('Stack', { screen: 'ExternalPage', params: { url: content.url } })
-      }
+      onPress={() => openExternalPage(content.url)}
       style={[styles.card, { backgroundColor: theme.social.cardBackground }]}
     >
       <View style={styles.clip}>

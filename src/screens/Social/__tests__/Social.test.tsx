@@ -108,7 +108,7 @@ describe('MainMedia', () => {
   });
 
   it.each([
-    ['a news item', item({ url: 'http://127.0.0.1/site/a' })],
+    ['a news item', item({ url: `${settings.webSiteHost}/a` })],
     ['a video', item({ type: 'video', url: `${settings.videoWatchUrl}?v=a1B2c3D4e5_` })],
     ['an item without an address', item({ url: '' })],
   ])('%s: the external page gets its address and nothing else', async (_, content) => {
@@ -122,6 +122,22 @@ describe('MainMedia', () => {
       params: { url: content.url },
     });
     expect(Object.keys(navigationRef.getCurrentRoute()?.params ?? {})).toEqual(['url']);
+  });
+
+  it.each([
+    ['a page with a script', 'data:text/html,<form action="https://evil.example">'],
+    ['another host', 'https://evil.example/news/1'],
+  ])('an item whose address is %s opens nothing', async (_, url) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderScreen(() => <MainMedia content={item({ url })} />);
+    await fireEvent.press(screen.getByRole('button', { name: /^Falcons win, / }));
+    expect(screen.queryByText(/^page:/)).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe('ExternalPage');
+    expect(errors.mock.calls.map((c) => c.join(' '))).toEqual([
+      expect.stringMatching(/^External page refused /),
+    ]);
+    expect(errors.mock.calls.join(' ')).not.toContain('evil.example/news/1?');
+    errors.mockRestore();
   });
 });
 
@@ -283,9 +299,10 @@ describe('Social', () => {
   });
 
   it('opens a card in the external page', async () => {
-    await populateNewsTable([item({ id: '7', title: 'Open me', url: 'http://127.0.0.1/site/n7' })]);
+    const url = `${settings.webSiteHost}/n7`;
+    await populateNewsTable([item({ id: '7', title: 'Open me', url })]);
     await renderFeed();
     await fireEvent.press(screen.getByRole('button', { name: /^Open me, / }));
-    expect(await screen.findByText('page:http://127.0.0.1/site/n7')).toBeOnTheScreen();
+    expect(await screen.findByText(`page:${url}`)).toBeOnTheScreen();
   });
 });
