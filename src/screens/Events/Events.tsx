@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { TorvoBackdrop } from '@/components/TorvoBackdrop';
+import { openExternalPage } from '@/navigation/externalPage';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { BottomSheetModal, type BottomSheetHandle, BottomSheetView } from '@/platform/bottomSheet';
 import { OutsidePressHandler } from '@/platform/outsidePress';
@@ -57,7 +57,6 @@ function DayButton({
 
 export function Events() {
   const { theme } = useTheme();
-  const navigation = useNavigation();
   const sheet = useRef<BottomSheetHandle>(null);
   const calendar = useEventsController();
   const { handleSelectEvent } = calendar;
@@ -80,12 +79,9 @@ export function Events() {
     (event: CalendarEvent) => {
       // The sheet is drawn above every screen: close it before the page covers this one.
       closeSheet();
-      navigation.navigate('Stack', {
-        screen: 'ExternalPage',
-        params: { url: event.event_url as string },
-      });
+      openExternalPage(event.event_url);
     },
-    [closeSheet, navigation],
+    [closeSheet],
   );
 
   return (

@@ -11,6 +11,7 @@ import {
   __settleSheets,
 } from '@/platform/bottomSheet/testDouble';
 import { __pressOutside } from '@/platform/outsidePress/testDouble';
+import { getEvents } from '@/services/endpoints';
 import { setSignOut } from '@/session/authConfig';
 import { API, clearFaults, ORIGIN, setFault, signInAs } from '@/test/devstack';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -184,6 +185,29 @@ describe('Events', () => {
       params: { url: expect.stringMatching(new RegExp(`^${ORIGIN}/site/events/\\d+$`)) },
     });
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['a page with a script', 'data:text/html,<script>alert(1)</script>'],
+    ['another host', 'https://evil.example/events/1'],
+  ])('opens nothing for an event page that is %s', async (_case, url) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const rows = (await getEvents()) as { title: string; event_url: string }[];
+    await setFault({
+      path: EVENTS,
+      json: rows.map((row) => ({ ...row, event_url: url })),
+    });
+    await openEvents();
+    await strip();
+    await fireEvent.press(screen.getByTestId(`day-${day(4)}`));
+    await fireEvent.press(
+      screen.getByRole('button', { name: /, Quarrin Theatre: Opening Night, / }),
+    );
+    await fireEvent.press(await screen.findByRole('button', { name: 'Go To Event Page' }));
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe('ExternalPage');
+    expect(errors.mock.calls.map((c) => c.join(' '))).toEqual([
+      expect.stringMatching(/^External page refused /),
+    ]);
   });
 
   it('draws no strip before a successful load, and the strip after a pull', async () => {
