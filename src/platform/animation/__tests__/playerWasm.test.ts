@@ -13,6 +13,8 @@ it('the bundler config puts the installed player wasm in public/, replacing an o
   const kept = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'wasm-')), 'kept.wasm');
   if (fs.existsSync(served)) fs.copyFileSync(served, kept);
   try {
+    // A fresh clone has no public/ yet: the config makes it.
+    fs.mkdirSync(path.dirname(served), { recursive: true });
     fs.writeFileSync(served, 'an older player');
     // As the bundler loads it: in Node, outside Jest's module system.
     execFileSync(process.execPath, ['-e', "require('./metro.config.js')"], { cwd: root });
