@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import type { SearchNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
-import type { EnrichedSection } from '@/screens/ClassSections/sections';
 import { useTheme } from '@/theme';
 
 import { DetailPage } from './DetailCards';
@@ -20,10 +19,7 @@ const sectionTitle = (subject: unknown, catalogNbr: unknown, code: unknown) =>
 export function ClassDetails() {
   const { theme } = useTheme();
   const { params } = useRoute<RouteProp<SearchNavParamList, 'ClassDetails'>>();
-  const { currentEnrichedSection, isLoading, term } = useClassDetailsController({
-    ...params,
-    enrichedSection: params?.enrichedSection as EnrichedSection | undefined,
-  });
+  const { currentEnrichedSection, isLoading, term } = useClassDetailsController({ ...params });
   const shown = currentEnrichedSection?.class_section;
   // The section's own title once the page has it. A section its address names but the
   // service does not know keeps the address's texts, not a "Loading..." that never ends.

@@ -1,4 +1,3 @@
-import type { RouteRecord } from '@/navigation/types';
 import { formatCurrency } from '@/utils/currencyHelper';
 
 export type DetailContent = {
@@ -13,7 +12,7 @@ const textOf = (value: unknown) =>
   value === null || value === undefined ? '' : String(value as string | number);
 
 /** What the detail page shows for an inbox item; an unknown type shows nothing. */
-export function detailContent(data: RouteRecord | undefined): DetailContent {
+export function detailContent(data: Readonly<Record<string, unknown>> | undefined): DetailContent {
   switch (data?.type) {
     case 'hold': {
       const { amount } = data;
