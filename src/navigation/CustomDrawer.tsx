@@ -3,13 +3,13 @@ import React, { useContext } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/app/navigationRef';
 import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';
 import { useTheme } from '@/theme';
 
 import { DrawerOption } from './DrawerOption';
 import { checkPageAvailable } from './featureGuard';
+import { openDrawerPage } from './moves';
 import { useCustomDrawerController } from './useCustomDrawerController';
 
 const LOGO_RED = require('../assets/logo-red.png');
@@ -23,13 +23,9 @@ const OPTIONS: { target: DrawerTarget; title: string; icon: IconName }[] = [
   { target: 'Settings', title: CONTENT.DRAWER.SETTINGS, icon: 'settings' },
 ];
 
-function openDrawerTarget(target: DrawerTarget) {
-  if (!checkPageAvailable(target)) return;
-  if (target === 'TabNav') {
-    navigationRef.navigate('Tabs', { screen: 'TabNav', params: { screen: 'Home' } });
-  } else {
-    navigationRef.navigate('Tabs', { screen: target });
-  }
+/** Opens the option's page, unless this build has closed it. */
+function openOption(target: DrawerTarget) {
+  if (checkPageAvailable(target)) openDrawerPage(target);
 }
 
 export function CustomDrawer() {
@@ -64,7 +60,7 @@ export function CustomDrawer() {
               title={title}
               isScreenFocused={focused}
               focusable={!closed}
-              onPress={() => openDrawerTarget(target)}
+              onPress={() => openOption(target)}
               icon={
                 <Icon
                   name={icon}

@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TorvoLoader } from '@/components/TorvoLoader';
 import type { SearchNavParamList } from '@/navigation/types';
+import { openCombinedSection } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { useTheme } from '@/theme';
 
 import { DetailPage } from './DetailCards';
-import { navigateToCombinedSection, useClassDetailsController } from './useClassDetailsController';
+import { useClassDetailsController } from './useClassDetailsController';
 
 const piece = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
@@ -62,7 +63,7 @@ export function ClassDetails() {
         combined={section?.class_combined_sections}
         showCombined={(section?.class_combined_sections?.length ?? 0) > 0}
         isSelf={(row) => row.class_number === section?.class_nbr}
-        onCombinedPress={(row) => navigateToCombinedSection(row, term)}
+        onCombinedPress={(row) => openCombinedSection(row, term)}
         requirementStyle="value"
       />
     </ScrollView>

@@ -1,10 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { navigationRef } from '@/app/navigationRef';
-import {
-  type CombinedSectionRecord,
-  mapToClassCombinedSections,
-} from '@/mappers/mapToClassCombinedSections';
+import { mapToClassCombinedSections } from '@/mappers/mapToClassCombinedSections';
 import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
 import type { SectionIdentifiers } from '@/navigation/types';
 import type { EnrichedSection } from '@/screens/ClassSections/sections';
@@ -22,28 +18,6 @@ export const DETAILS_DELAY_MS = 500;
 export function listOf<T>(body: unknown, what: string): T[] {
   if (body === undefined || body === null) throw new Error(`No ${what} answer`);
   return Array.isArray(body) && body.length > 0 ? (body as T[]) : [];
-}
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** Opens a combined section's detail in the term of the page it is opened from. */
-export function navigateToCombinedSection(row: CombinedSectionRecord, term: string) {
-  navigationRef.navigate('Tabs', {
-    screen: 'TabNav',
-    params: {
-      screen: 'Search',
-      params: {
-        screen: 'CombinedSectionDetail',
-        params: {
-          term,
-          classNbr: text(row.class_number),
-          courseSbj: text(row.subject),
-          catalogNbr: text(row.catalog_number),
-          section: text(row.class_section),
-        },
-      },
-    },
-  });
 }
 
 /** What the page has: the section handed over by the list, or only its address's texts. */

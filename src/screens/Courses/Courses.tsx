@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { EmptyResult } from '@/components/EmptyResult';
 import { Icon } from '@/components/icons';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { CONTENT } from '@/constants';
 import type { CourseRecord } from '@/mappers/mapToCourse';
+import { openClassSections } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { RefreshControl } from '@/platform/refreshControl';
@@ -39,24 +39,6 @@ const CANCEL_BLUE = '#025ab1';
 const BATCH = 12;
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** Opens the sections of a course for the term of the list on screen. */
-export function openSections(course: CourseRecord, term: unknown) {
-  navigationRef.navigate('Tabs', {
-    screen: 'TabNav',
-    params: {
-      screen: 'Search',
-      params: {
-        screen: 'ClassSections',
-        params: {
-          term: text(term),
-          courseSbj: text(course.subject),
-          catalogNbr: text(course.catalog_nbr),
-        },
-      },
-    },
-  });
-}
 
 export function Courses() {
   const { theme } = useTheme();
@@ -96,7 +78,7 @@ export function Courses() {
   const onPressOf = useCallback((course: CourseRecord) => {
     let handler = pressHandlers.current.get(course);
     if (!handler) {
-      handler = () => openSections(course, termRef.current);
+      handler = () => openClassSections(course, termRef.current);
       pressHandlers.current.set(course, handler);
     }
     return handler;
