@@ -1,15 +1,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
-import { Privacy } from '@/screens/Privacy/Privacy';
-import { Settings } from '@/screens/Settings/Settings';
-
 import { CustomDrawer } from './CustomDrawer';
 import { Header } from './Header';
+import { initialRouteOf } from './routes';
+import { screensOf } from './screens';
 import { Tabs } from './Tabs';
 import type { DrawerParamList } from './types';
 
 const DrawerNavigator = createDrawerNavigator<DrawerParamList>();
+
+const SCREENS = screensOf('Drawer', { TabNav: Tabs });
 
 const renderHeader = () => <Header />;
 const renderDrawer = () => <CustomDrawer />;
@@ -17,13 +18,13 @@ const renderDrawer = () => <CustomDrawer />;
 export function Drawer() {
   return (
     <DrawerNavigator.Navigator
-      initialRouteName="TabNav"
+      initialRouteName={initialRouteOf('Drawer')}
       drawerContent={renderDrawer}
       screenOptions={{ header: renderHeader }}
     >
-      <DrawerNavigator.Screen name="TabNav" component={Tabs} />
-      <DrawerNavigator.Screen name="Settings" component={Settings} />
-      <DrawerNavigator.Screen name="Privacy" component={Privacy} />
+      {SCREENS.map(({ name, component }) => (
+        <DrawerNavigator.Screen key={name} name={name} component={component} />
+      ))}
     </DrawerNavigator.Navigator>
   );
 }
