@@ -31,7 +31,7 @@ export type ParamListOf = {
 
 export type NavigatorName = keyof ParamListOf;
 
-export type RouteRow<P = unknown> = {
+export type RouteRow<P = Record<string, unknown>> = {
   /** The navigator the route shows; such a route has no address of its own. */
   navigator?: NavigatorName;
   /** The page's address, without a leading slash; its parameters travel in the query. */
