@@ -19,11 +19,11 @@ export type RecordedMove = { region: Region; durationMs?: number };
 
 let moves: RecordedMove[] = [];
 let holdReady = false;
+const waiting = new Set<() => void>();
 let available = true;
 
 // Like the native module on a build without a map key: an empty frame, never ready.
 const isMapAvailable = () => available;
-const waiting = new Set<() => void>();
 
 const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   { initialRegion, onMapReady, style, testID, accessibilityLabel, children },
