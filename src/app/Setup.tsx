@@ -1,11 +1,12 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import setupAnimation from '@/assets/setup-animation.json';
 import { AnimationPlayer } from '@/platform/animation';
 import { colors, useTheme } from '@/theme';
 
+import { getSetupStatusBar } from './statusBar';
 import { useSetupController } from './useSetupController';
 
 /** The start-up screen shown after an interactive sign-in while the cache fills. */
@@ -15,6 +16,7 @@ export function Setup() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.primary.setup }]}>
+      <StatusBar {...getSetupStatusBar(theme)} />
       <View />
       <AnimationPlayer source={setupAnimation} autoPlay loop style={styles.animation} />
       <Animated.View style={[styles.stage, { opacity }]}>
