@@ -15,12 +15,18 @@ export function Setup() {
   const { stage, opacity } = useSetupController();
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.primary.setup }]}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.primary.setup }]} role="main">
       <StatusBar {...getSetupStatusBar(theme)} />
       <View />
       <AnimationPlayer source={setupAnimation} autoPlay loop style={styles.animation} />
       <Animated.View style={[styles.stage, { opacity }]}>
-        <Text style={styles.stageText} accessibilityRole="text" accessibilityLiveRegion="polite">
+        {/* The stage names the screen, which has no title of its own. */}
+        <Text
+          style={styles.stageText}
+          role="heading"
+          aria-level={1}
+          accessibilityLiveRegion="polite"
+        >
           {stage.text}
         </Text>
       </Animated.View>
