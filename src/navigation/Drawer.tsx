@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
 import { CustomDrawer } from './CustomDrawer';
-import { Header } from './Header';
+import { Header, PageLayout } from './Header';
 import { initialRouteOf } from './routes';
 import { screensOf } from './screens';
 import { Tabs } from './Tabs';
@@ -22,8 +22,14 @@ export function Drawer() {
       drawerContent={renderDrawer}
       screenOptions={{ header: renderHeader }}
     >
+      {/* The tabs lay out each tab's page themselves, with the tab bar outside it. */}
       {SCREENS.map(({ name, component }) => (
-        <DrawerNavigator.Screen key={name} name={name} component={component} />
+        <DrawerNavigator.Screen
+          key={name}
+          name={name}
+          component={component}
+          layout={name === 'TabNav' ? undefined : PageLayout}
+        />
       ))}
     </DrawerNavigator.Navigator>
   );
