@@ -73,17 +73,6 @@ export type RootParamList = {
   Auth: NavigatorScreenParams<AuthParamList> | undefined;
 };
 
-/** Every route name of the tree, at any depth. */
-export type RouteName =
-  | keyof RootParamList
-  | keyof DrawerParamList
-  | keyof TabsParamList
-  | keyof HomeNavParamList
-  | keyof SearchNavParamList
-  | keyof MapsNavParamList
-  | keyof StackParamList
-  | keyof AuthParamList;
-
 declare global {
   namespace ReactNavigation {
     // Gives useNavigation() and Link the app's route tree.

@@ -5,7 +5,6 @@ import type { AcademicRecord, Building, DetailItem, EnrichedSection } from '../r
 import {
   type AllParams,
   BACK_ARROW_ROUTES,
-  FEATURE_PAGES,
   type PageRoute,
   ROUTE_ENTRIES,
   ROUTES,
@@ -123,7 +122,7 @@ describe('the route table', () => {
     },
   );
 
-  it('lists the back-arrow routes and the feature pages', () => {
+  it('lists the back-arrow routes', () => {
     expect([...BACK_ARROW_ROUTES].sort()).toEqual(
       [
         'Communication',
@@ -135,21 +134,6 @@ describe('the route table', () => {
         'AcademicRecords',
         'GradeDetails',
         'Events',
-      ].sort(),
-    );
-    expect(BACK_ARROW_ROUTES.has('MessageCenter')).toBe(false);
-    expect(Object.keys(FEATURE_PAGES).sort()).toEqual(
-      [
-        'TabNav',
-        'Home',
-        'Social',
-        'Search',
-        'Maps',
-        'MessageCenter',
-        'AcademicRecords',
-        'Events',
-        'Settings',
-        'Privacy',
       ].sort(),
     );
   });
