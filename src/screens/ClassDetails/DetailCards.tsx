@@ -2,6 +2,7 @@
 // detail: the same titles, labels and fallbacks, drawn from whichever records the page has.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textOf } from '@/utils/textOf';
 
 import { Spacer } from '@/components/Spacer';
 import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
@@ -43,15 +44,13 @@ export function Row({ name, value }: { name: string; value: string }) {
 }
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
-const piece = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** "3 credit(s)", or "N/A" for no units or zero. */
 export function unitsText(units: unknown): string {
   return present(units) && Number(units) !== 0 ? `${units} credit(s)` : 'N/A';
 }
 
 export function combinedRowText(row: CombinedSectionRecord): string {
-  return `${piece(row.subject)}${piece(row.catalog_number)} - ${present(row.class_title) ? row.class_title : 'N/A'}`;
+  return `${textOf(row.subject)}${textOf(row.catalog_number)} - ${present(row.class_title) ? row.class_title : 'N/A'}`;
 }
 
 export type DetailPageProps = {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textOf } from '@/utils/textOf';
 
 import { Icon } from '@/components/icons';
 import { CONTENT } from '@/constants';
@@ -17,7 +18,6 @@ export type ClassSectionCardProps = {
   onLocationPress: (building: string) => void;
 };
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const orNA = (value: unknown) => (value === null || value === undefined ? 'N/A' : String(value));
 // An empty or blank name is no name.
 const nameOrNA = (value: unknown) =>
@@ -34,7 +34,7 @@ export function ClassSectionCard({
   const { time, location, building } = sectionLocation(section.class_mtg_pattern);
   const open = isOpen(section.enrollment_status);
   const band = open ? theme.sections.headerOpenBackground : theme.sections.headerClosedBackground;
-  const code = `${text(section.subject)}${text(section.catalog_nbr)}`;
+  const code = `${textOf(section.subject)}${textOf(section.catalog_nbr)}`;
   const sectionText =
     section.class_section === null || section.class_section === undefined
       ? 'N/A'
@@ -45,7 +45,7 @@ export function ClassSectionCard({
 
   const enrollment = countOf(details?.enrollment_total, details?.enrollment_capacity);
   const waitlist = countOf(details?.wait_total, details?.wait_capacity);
-  const units = `${text(section.units ?? 0)} credit(s)`;
+  const units = `${textOf(section.units ?? 0)} credit(s)`;
   const instructor = nameOrNA(section.class_meeting_patterns?.instructor_name);
   // Everything the button shows, in its order, so that a voice-control user can say what they see.
   const name = [

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textOf } from '@/utils/textOf';
 
 import { Icon } from '@/components/icons';
 import type { ServiceValue } from '@/mappers/serviceRows';
@@ -21,9 +22,6 @@ export type InboxRowProps = {
 
 const INSET = 8;
 const LINE = 24;
-
-const textOf = (value: ServiceValue) =>
-  value === null || value === undefined ? '' : String(value);
 
 /** One line of the inbox: a marker, the title, the date and a chevron, then the fragment. */
 export function InboxRow({

@@ -9,6 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { textOf } from '@/utils/textOf';
 
 import { navigationRef } from '@/app/navigationRef';
 import { EmptyResult } from '@/components/EmptyResult';
@@ -38,8 +39,6 @@ const PLACEHOLDER_GREY = '#807f83';
 const CANCEL_BLUE = '#025ab1';
 const BATCH = 12;
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** Opens the sections of a course for the term of the list on screen. */
 export function openSections(course: CourseRecord, term: unknown) {
   navigationRef.navigate('Tabs', {
@@ -49,9 +48,9 @@ export function openSections(course: CourseRecord, term: unknown) {
       params: {
         screen: 'ClassSections',
         params: {
-          term: text(term),
-          courseSbj: text(course.subject),
-          catalogNbr: text(course.catalog_nbr),
+          term: textOf(term),
+          courseSbj: textOf(course.subject),
+          catalogNbr: textOf(course.catalog_nbr),
         },
       },
     },
@@ -104,7 +103,7 @@ export function Courses() {
 
   const renderItem = useCallback<ListRenderItem<CourseRecord>>(
     ({ item }) => (
-      <CourseItem title={text(item.title)} name={text(item.descr)} onPress={onPressOf(item)} />
+      <CourseItem title={textOf(item.title)} name={textOf(item.descr)} onPress={onPressOf(item)} />
     ),
     [onPressOf],
   );

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { textOf } from '@/utils/textOf';
 
 import { TorvoButton } from '@/components/TorvoButton';
 import { TorvoSwitch } from '@/components/TorvoSwitch';
@@ -45,8 +46,6 @@ export type FilterModalProps = {
   onApplyFilters: (filters: CoursesSearchParams) => void;
   onResetFilters: () => void;
 };
-
-const label = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function FieldBox({
   label: text,
@@ -138,11 +137,11 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
   });
 
   const termOptions = useMemo<PickerOption[]>(
-    () => terms.map((t) => ({ label: label(t.term_descr), value: t.term })),
+    () => terms.map((t) => ({ label: textOf(t.term_descr), value: t.term })),
     [terms],
   );
   const subjectOptions = useMemo<PickerOption[]>(
-    () => subjects.map((s) => ({ label: label(s.label), value: s.value })),
+    () => subjects.map((s) => ({ label: textOf(s.label), value: s.value })),
     [subjects],
   );
 
