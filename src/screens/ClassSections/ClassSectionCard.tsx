@@ -4,7 +4,7 @@ import { textOf } from '@/utils/textOf';
 
 import { Icon } from '@/components/icons';
 import { CONTENT } from '@/constants';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import { countOf, type EnrichedSection, isOpen, sectionLocation } from './sections';
 
@@ -142,27 +142,27 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     gap: 10,
   },
-  bandText: { color: WHITE, fontWeight: 'bold', fontSize: 14 },
+  bandText: { color: WHITE, fontWeight: 'bold', fontSize: fontSize.body },
   pill: {
     marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     backgroundColor: WHITE,
     borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
-  pillText: { fontSize: 11, fontWeight: 'bold' },
+  pillText: { fontSize: fontSize.tiny, fontWeight: 'bold' },
   // The body's foot is the location's, below the button: its gap and padding are split between them.
-  body: { paddingTop: 12, paddingHorizontal: 12, paddingBottom: 6, gap: 6 },
-  location: { paddingHorizontal: 12, paddingBottom: 12 },
+  body: { paddingTop: spacing.md, paddingHorizontal: spacing.md, paddingBottom: 6, gap: 6 },
+  location: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  line: { fontSize: 13 },
+  line: { fontSize: fontSize.footnote },
   label: { fontWeight: 'bold' },
   place: { textDecorationLine: 'underline' },
 });

@@ -10,7 +10,7 @@ import { CONTENT } from '@/constants';
 import type { SearchNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import { ClassSectionCard } from './ClassSectionCard';
 import type { EnrichedSection } from './sections';
@@ -91,6 +91,6 @@ export function ClassSections() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
-  title: { fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  title: { fontSize: fontSize.subhead, fontWeight: 'bold', marginBottom: spacing.md },
 });

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/icons';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
-import { colors, useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import { filterById, type InboxFilter, rowKeys, withFullStop } from './inboxItems';
 import { UnifiedCommunicationItem } from './UnifiedCommunicationItem';
@@ -128,15 +128,15 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: '70%', backgroundColor: SLATE_DIVIDER },
   tab: { flex: 1, height: '90%', alignItems: 'center', justifyContent: 'center' },
   tabChosen: { backgroundColor: colors.white, borderRadius: 4 },
-  tabLabel: { fontSize: 12, fontWeight: 'normal', color: colors.white },
+  tabLabel: { fontSize: fontSize.caption, fontWeight: 'normal', color: colors.white },
   tabLabelChosen: { fontWeight: 'bold', color: SLATE },
   list: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 16 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.lg },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     width: '80%',
-    fontSize: 12,
+    fontSize: fontSize.caption,
     color: EMPTY_TEXT,
     textAlign: 'center',
   },

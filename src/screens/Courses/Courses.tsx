@@ -21,7 +21,7 @@ import { useFocusHeader } from '@/navigation/useFocusHeader';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { RefreshControl } from '@/platform/refreshControl';
 import type { CoursesSearchParams } from '@/services';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import { useCourse } from './CourseContext';
 import { CourseItem } from './CourseItem';
@@ -222,16 +222,22 @@ const styles = StyleSheet.create({
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.sm,
   },
   box: { flex: 1, height: 44, justifyContent: 'center' },
   magnifier: { position: 'absolute', left: 12, zIndex: 1 },
-  input: { height: 44, borderRadius: 8, paddingLeft: 40, paddingRight: 40, fontSize: 14 },
+  input: {
+    height: 44,
+    borderRadius: 8,
+    paddingLeft: spacing.xxxl,
+    paddingRight: spacing.xxxl,
+    fontSize: fontSize.body,
+  },
   help: { position: 'absolute', right: 12, zIndex: 1 },
-  cancel: { paddingVertical: 8 },
-  cancelText: { color: CANCEL_BLUE, fontSize: 14 },
+  cancel: { paddingVertical: spacing.sm },
+  cancelText: { color: CANCEL_BLUE, fontSize: fontSize.body },
   separator: { height: StyleSheet.hairlineWidth },
   sheetLoader: { minHeight: 320 },
 });

@@ -18,7 +18,7 @@ import type { TermRecord } from '@/mappers/maptoTerm';
 import { BottomSheetTextInput } from '@/platform/bottomSheet';
 import { type PickerOption, type PickerValue, SelectPicker } from '@/platform/picker';
 import type { CoursesSearchParams } from '@/services';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 import { logError } from '@/utils/logger';
 
 import { useCourse } from './CourseContext';
@@ -281,29 +281,29 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 16, paddingBottom: 24 },
+  sheet: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  title: { fontSize: 14, fontWeight: 'bold' },
-  reset: { color: LINK_BLUE, textDecorationLine: 'underline', fontSize: 14 },
-  body: { gap: 12 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  title: { fontSize: fontSize.body, fontWeight: 'bold' },
+  reset: { color: LINK_BLUE, textDecorationLine: 'underline', fontSize: fontSize.body },
+  body: { gap: spacing.md },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   field: {
     minHeight: 44,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 4,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
     gap: 6,
   },
   single: { flex: 1 },
   paired: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
-  fieldLabel: { flexShrink: 0, fontSize: 13, fontWeight: '600' },
-  textInput: { flex: 1, minWidth: 0, height: 40, fontSize: 14 },
-  loading: { flexGrow: 1, fontSize: 14 },
+  fieldLabel: { flexShrink: 0, fontSize: fontSize.footnote, fontWeight: '600' },
+  textInput: { flex: 1, minWidth: 0, height: 40, fontSize: fontSize.body },
+  loading: { flexGrow: 1, fontSize: fontSize.body },
 });

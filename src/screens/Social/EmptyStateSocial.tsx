@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 export type EmptyStateSocialProps = { title: string; description: string };
 
@@ -28,6 +28,11 @@ export function EmptyStateSocial({ title, description }: EmptyStateSocialProps) 
 
 const styles = StyleSheet.create({
   block: { width: '100%', height: 240, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 4, fontSize: 16, fontWeight: '600' },
-  description: { marginTop: 4, fontSize: 12, textAlign: 'center', width: '80%' },
+  title: { marginTop: spacing.xs, fontSize: fontSize.subhead, fontWeight: '600' },
+  description: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.caption,
+    textAlign: 'center',
+    width: '80%',
+  },
 });
