@@ -3,7 +3,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { CONTENT } from '@/constants';
 import { OutsidePressHandler } from '@/platform/outsidePress';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import { Icon } from './icons';
 import { type DropdownOption, useTorvoDropdownController } from './useTorvoDropdownController';
@@ -184,9 +184,9 @@ const styles = StyleSheet.create({
     paddingRight: spacing.lg,
     fontSize: fontSize.body,
   },
-  fieldDisabled: { backgroundColor: 'rgba(0,0,0,0.25)' },
+  fieldDisabled: { backgroundColor: colors.scrim[25] },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 3,

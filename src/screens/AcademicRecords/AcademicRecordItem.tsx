@@ -16,7 +16,7 @@ export type AcademicRecordItemProps = {
 
 // The clock of a grade not yet given: white on a grey that stays the same in both themes.
 const PENDING_BACKGROUND = colors.secondary[300];
-const PENDING_ICON = '#FFFFFF';
+const PENDING_ICON = colors.white;
 
 export function AcademicRecordItem({
   gradeLetter,

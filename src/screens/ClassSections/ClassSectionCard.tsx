@@ -4,12 +4,11 @@ import { textOf } from '@/utils/textOf';
 
 import { Icon } from '@/components/icons';
 import { CONTENT } from '@/constants';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import { countOf, type EnrichedSection, isOpen, sectionLocation } from './sections';
 
 const CARD = CONTENT.CLASS_SECTION.CARD;
-const WHITE = '#FFFFFF';
 
 export type ClassSectionCardProps = {
   enrichedSection: EnrichedSection;
@@ -146,13 +145,13 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     gap: 10,
   },
-  bandText: { color: WHITE, fontWeight: 'bold', fontSize: fontSize.body },
+  bandText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
   pill: {
     marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    backgroundColor: WHITE,
+    backgroundColor: colors.white,
     borderRadius: 12,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,

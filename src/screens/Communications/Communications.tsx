@@ -11,9 +11,9 @@ import { UnifiedCommunicationItem } from './UnifiedCommunicationItem';
 import { useCommunicationsController } from './useCommunicationsController';
 
 // The tab bar is slate in both themes.
-const SLATE = '#3d4b53';
-const SLATE_DIVIDER = '#6d7c84';
-const EMPTY_TEXT = '#A1A1AA';
+const SLATE = colors.slate.main;
+const SLATE_DIVIDER = colors.slate.light;
+const EMPTY_TEXT = colors.zincGray;
 
 function TabBar({
   filters,

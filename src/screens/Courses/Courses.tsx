@@ -21,7 +21,7 @@ import { useFocusHeader } from '@/navigation/useFocusHeader';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { RefreshControl } from '@/platform/refreshControl';
 import type { CoursesSearchParams } from '@/services';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import { useCourse } from './CourseContext';
 import { CourseItem } from './CourseItem';
@@ -35,8 +35,6 @@ import { useCoursesController } from './useCoursesController';
 import FilterModal from './FilterModal';
 
 const TEXTS = CONTENT.SEARCH;
-const PLACEHOLDER_GREY = '#807f83';
-const CANCEL_BLUE = '#025ab1';
 const BATCH = 12;
 
 /** Opens the sections of a course for the term of the list on screen. */
@@ -136,7 +134,7 @@ export function Courses() {
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             placeholder={TEXTS.SEARCH_PLACEHOLDER}
-            placeholderTextColor={PLACEHOLDER_GREY}
+            placeholderTextColor={colors.placeholderGray}
             autoComplete="off"
             autoCorrect={false}
             autoCapitalize="none"
@@ -163,7 +161,9 @@ export function Courses() {
             onPress={cancel}
             style={styles.cancel}
           >
-            <Text style={styles.cancelText}>{TEXTS.CANCEL_BUTTON}</Text>
+            <Text style={[styles.cancelText, { color: theme.content[500] }]}>
+              {TEXTS.CANCEL_BUTTON}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   },
   help: { position: 'absolute', right: 12, zIndex: 1 },
   cancel: { paddingVertical: spacing.sm },
-  cancelText: { color: CANCEL_BLUE, fontSize: fontSize.body },
+  cancelText: { fontSize: fontSize.body },
   separator: { height: StyleSheet.hairlineWidth },
   sheetLoader: { minHeight: 320 },
 });

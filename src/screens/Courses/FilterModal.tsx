@@ -18,7 +18,7 @@ import type { TermRecord } from '@/mappers/maptoTerm';
 import { BottomSheetTextInput } from '@/platform/bottomSheet';
 import { type PickerOption, type PickerValue, SelectPicker } from '@/platform/picker';
 import type { CoursesSearchParams } from '@/services';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 import { logError } from '@/utils/logger';
 
 import { useCourse } from './CourseContext';
@@ -34,7 +34,6 @@ import {
 import { useFilterModalController } from './useFilterModalController';
 
 const TEXTS = CONTENT.SEARCH.SEARCH_FILTER_MODAL;
-const LINK_BLUE = '#007AFF';
 
 // Room after the label for the widest value each paired field shows at the form's text size:
 // "Undergraduate", a term such as "Winter 2025", a four-letter subject, "(123)". Where the two
@@ -289,7 +288,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   title: { fontSize: fontSize.body, fontWeight: 'bold' },
-  reset: { color: LINK_BLUE, textDecorationLine: 'underline', fontSize: fontSize.body },
+  reset: { color: colors.linkBlue, textDecorationLine: 'underline', fontSize: fontSize.body },
   body: { gap: spacing.md },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   field: {
