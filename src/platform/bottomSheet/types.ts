@@ -14,6 +14,8 @@ export type BottomSheetHandle = {
   /** Closes an open sheet, or one presented and not yet risen, as it rises; else does nothing. */
   dismiss(): void;
 };
+// Besides these, a showing sheet closes on Android's back key (which it then takes from the
+// navigator) and when the screen it is drawn in loses focus.
 
 export type BottomSheetModalProps = {
   children: ReactNode;
@@ -33,6 +35,11 @@ export type BottomSheetModalProps = {
   handleStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /**
+   * Where the sheet goes when the keyboard closes: "restore" back to where it was before the
+   * keyboard raised it; "none" (the default) leaves it raised.
+   */
+  keyboardBlurBehavior?: 'none' | 'restore';
 };
 
 export interface BottomSheetModule {
