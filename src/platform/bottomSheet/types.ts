@@ -7,15 +7,17 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-/** What a screen holds through the sheet's ref. */
+/**
+ * What a screen holds through the sheet's ref. Besides, a sheet up or on its way up closes by
+ * itself on Android's back key (which it then keeps from the navigator) and when the screen it
+ * is drawn in loses focus.
+ */
 export type BottomSheetHandle = {
   /** Opens the sheet; while it goes down it rises again, and that close reports no onDismiss. */
   present(): void;
   /** Closes an open sheet, or one presented and not yet risen, as it rises; else does nothing. */
   dismiss(): void;
 };
-// Besides these, a showing sheet closes on Android's back key (which it then takes from the
-// navigator) and when the screen it is drawn in loses focus.
 
 export type BottomSheetModalProps = {
   children: ReactNode;
