@@ -1,4 +1,3 @@
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,25 +12,24 @@ import {
   type Page,
 } from 'playwright-core';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../scripts/chromium') as { findChromium(): string | undefined };
+
 export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8081';
 export const THEMES = ['light', 'dark'] as const;
 export type ThemeChoice = (typeof THEMES)[number];
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next one
-    }
-  }
-  throw new Error('No Chromium found on PATH (apt-get install chromium) or in CHROMIUM_PATH');
+/** The Chromium the journeys' runner found (or installed), or the first one on PATH. */
+function chromiumPath(): string {
+  const found = findChromium();
+  if (!found)
+    throw new Error('No Chromium found on PATH (apt-get install chromium) or in CHROMIUM_PATH');
+  return found;
 }
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     headless: true,
     // A student's browser blocks late popups; keep that behaviour.
     ignoreDefaultArgs: ['--disable-popup-blocking'],
