@@ -276,7 +276,8 @@ for (const theme of THEMES) {
       assert.equal(await visible(page.getByTestId('torvo-loader')).count(), 0);
       const otherBackground = await computed(page, PALETTES[other].background.default);
       const deadline = Date.now() + 10000;
-      while ((await policyBackground()) !== otherBackground) {
+      // The new policy replaces the frame's document: a read in between finds no frame.
+      while ((await policyBackground().catch(() => undefined)) !== otherBackground) {
         assert.ok(Date.now() < deadline, 'the policy never took the new colours');
         await page.waitForTimeout(200);
       }
