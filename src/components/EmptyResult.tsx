@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import { Icon } from './icons';
 
@@ -10,12 +10,15 @@ export type EmptyResultProps = {
   icon?: string;
   title?: string;
   description?: string;
+  /** Laid over the block's layout (the feed's sits at the head of its list, with no top margin). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
-export function EmptyResult({ icon, title, description }: EmptyResultProps) {
+export function EmptyResult({ icon, title, description, style, testID }: EmptyResultProps) {
   const { theme } = useTheme();
   return (
-    <View style={styles.block}>
+    <View style={[styles.block, style]} testID={testID}>
       <Icon
         name={icon === 'events' ? 'calendar-search' : 'inbox'}
         size={40}
@@ -44,6 +47,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 4, fontSize: 16, fontWeight: '600' },
-  description: { marginTop: 4, fontSize: 12, textAlign: 'center', width: '80%' },
+  title: { marginTop: spacing.xs, fontSize: fontSize.subhead, fontWeight: '600' },
+  description: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.caption,
+    textAlign: 'center',
+    width: '80%',
+  },
 });

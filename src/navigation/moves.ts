@@ -8,12 +8,11 @@ import type { TermGroup } from '@/screens/AcademicRecords/types';
 import { buildingDetailParams } from '@/screens/BuildingDetail/buildingAddress';
 import { communicationParams } from '@/screens/Communication/communicationAddress';
 import { gradeDetailsParams } from '@/screens/GradeDetails/gradeDetailsAddress';
+import { textOf } from '@/utils/textOf';
 
 import type { AcademicRecord, Building, DetailItem, EnrichedSection } from './routeRecords';
 import { type AllParams, routePath } from './routes';
 import type { CourseIdentifiers } from './types';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 type ParamsOf<R extends keyof AllParams> = undefined extends AllParams[R]
   ? [params?: AllParams[R]]
@@ -51,9 +50,9 @@ export function openGradeDetails(record: AcademicRecord, group: TermGroup) {
 /** Opens the sections of a course for the term of the list on screen. */
 export function openClassSections(course: CourseRecord, term: unknown) {
   openRoute('ClassSections', {
-    term: text(term),
-    courseSbj: text(course.subject),
-    catalogNbr: text(course.catalog_nbr),
+    term: textOf(term),
+    courseSbj: textOf(course.subject),
+    catalogNbr: textOf(course.catalog_nbr),
   });
 }
 
@@ -62,10 +61,10 @@ export function openClassDetails(enrichedSection: EnrichedSection, course: Cours
   const section = enrichedSection.class_section;
   openRoute('ClassDetails', {
     term: course.term,
-    classNbr: text(section.class_nbr),
+    classNbr: textOf(section.class_nbr),
     courseSbj: course.courseSbj,
     catalogNbr: course.catalogNbr,
-    section: text(section.class_section),
+    section: textOf(section.class_section),
     enrichedSection,
   });
 }
@@ -74,10 +73,10 @@ export function openClassDetails(enrichedSection: EnrichedSection, course: Cours
 export function openCombinedSection(row: CombinedSectionRecord, term: string) {
   openRoute('CombinedSectionDetail', {
     term,
-    classNbr: text(row.class_number),
-    courseSbj: text(row.subject),
-    catalogNbr: text(row.catalog_number),
-    section: text(row.class_section),
+    classNbr: textOf(row.class_number),
+    courseSbj: textOf(row.subject),
+    catalogNbr: textOf(row.catalog_number),
+    section: textOf(row.class_section),
   });
 }
 

@@ -1,4 +1,5 @@
 import { formatCurrency } from '@/utils/currencyHelper';
+import { textOf } from '@/utils/textOf';
 
 export type DetailContent = {
   title: string;
@@ -7,9 +8,6 @@ export type DetailContent = {
   /** "USD $125.50" for a hold with money owed, else none. */
   amount?: string;
 };
-
-const textOf = (value: unknown) =>
-  value === null || value === undefined ? '' : String(value as string | number);
 
 /** What the detail page shows for an inbox item; an unknown type shows nothing. */
 export function detailContent(data: Readonly<Record<string, unknown>> | undefined): DetailContent {

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyResult } from '@/components/EmptyResult';
 import { Icon } from '@/components/icons';
 import { Spacer } from '@/components/Spacer';
 import { TorvoInput } from '@/components/TorvoInput';
@@ -10,9 +11,8 @@ import type { FeedItem } from '@/database/feedItems';
 import { useHeader } from '@/navigation/HeaderContext';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
-import { EmptyStateSocial } from './EmptyStateSocial';
 import { MainMedia } from './MainMedia';
 import { useSocialController } from './useSocialController';
 
@@ -173,7 +173,12 @@ export function Social() {
           ListHeaderComponent={panel}
           ListFooterComponent={<Spacer height={8} />}
           ListEmptyComponent={
-            <EmptyStateSocial title={empty.title} description={empty.description} />
+            <EmptyResult
+              title={empty.title}
+              description={empty.description}
+              style={styles.empty}
+              testID="feed-empty"
+            />
           }
           showsVerticalScrollIndicator={false}
           // The first tap with the search's keyboard up presses what it lands on.
@@ -196,17 +201,18 @@ export function Social() {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  list: { padding: 16 },
+  list: { padding: spacing.lg },
   gap: { height: 16 },
+  empty: { marginTop: 0 },
   panel: { overflow: 'hidden' },
-  filters: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  filters: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
   filterButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
-  filterTitle: { fontSize: 14 },
+  filterTitle: { fontSize: fontSize.body },
 });
