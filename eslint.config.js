@@ -134,7 +134,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraries] }] },
   },
   {
+    // The platform modules wrap the native libraries; the OS question stays in os.ts alone.
     files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [platformFromReactNative] }] },
+  },
+  {
+    // os.ts asks the OS; the platform modules' own tests set `Platform.OS` to play each phone.
+    files: ['src/platform/os.ts', 'src/platform/**/__tests__/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);
