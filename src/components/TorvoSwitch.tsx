@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isWeb } from '@/platform/os';
-import { useTheme } from '@/theme';
+import { fontSize, useTheme } from '@/theme';
 
 export type TorvoSwitchProps = {
   label: string;
@@ -35,5 +35,5 @@ export function TorvoSwitch({ label, value, onChange }: TorvoSwitchProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   switch: { transform: [{ scale: 0.8 }] },
-  label: { fontSize: 12 },
+  label: { fontSize: fontSize.caption },
 });

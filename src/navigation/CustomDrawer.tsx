@@ -7,7 +7,7 @@ import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';
 import { isAndroid } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { useTheme } from '@/theme';
+import { spacing, useTheme } from '@/theme';
 
 import { DrawerOption } from './DrawerOption';
 import { checkPageAvailable } from './featureGuard';
@@ -85,5 +85,5 @@ export function CustomDrawer() {
 const styles = StyleSheet.create({
   drawer: { flex: 1, alignItems: 'center' },
   logo: { width: 80, height: 80 },
-  options: { width: '100%', marginTop: 8, paddingHorizontal: 16, gap: 8 },
+  options: { width: '100%', marginTop: spacing.sm, paddingHorizontal: spacing.lg, gap: spacing.sm },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { isWeb } from '@/platform/os';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 export type DrawerOptionProps = {
   title: string;
@@ -61,9 +61,9 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
+    gap: spacing.sm,
+    padding: spacing.md,
     borderRadius: 8,
   },
-  title: { fontSize: 16, fontWeight: '600' },
+  title: { fontSize: fontSize.subhead, fontWeight: '600' },
 });

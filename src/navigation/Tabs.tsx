@@ -13,6 +13,7 @@ import { isAndroid } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { Communications } from '@/screens/Communications/Communications';
 import { Social } from '@/screens/Social/Social';
+import { fontSize, spacing } from '@/theme';
 import { colors } from '@/theme/colors';
 
 import { checkPageAvailable } from './featureGuard';
@@ -141,5 +142,5 @@ export function Tabs() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.black, height: 80, borderTopWidth: 0 },
   icon: { width: 28, height: 28, marginTop: 10 },
-  label: { fontSize: 11, textAlign: 'center', marginTop: 8 },
+  label: { fontSize: fontSize.tiny, textAlign: 'center', marginTop: spacing.sm },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { textOf } from '@/utils/textOf';
 
 import { navigationRef } from '@/app/navigationRef';
 import {
@@ -24,8 +25,6 @@ export function listOf<T>(body: unknown, what: string): T[] {
   return Array.isArray(body) && body.length > 0 ? (body as T[]) : [];
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** Opens a combined section's detail in the term of the page it is opened from. */
 export function navigateToCombinedSection(row: CombinedSectionRecord, term: string) {
   navigationRef.navigate('Tabs', {
@@ -36,10 +35,10 @@ export function navigateToCombinedSection(row: CombinedSectionRecord, term: stri
         screen: 'CombinedSectionDetail',
         params: {
           term,
-          classNbr: text(row.class_number),
-          courseSbj: text(row.subject),
-          catalogNbr: text(row.catalog_number),
-          section: text(row.class_section),
+          classNbr: textOf(row.class_number),
+          courseSbj: textOf(row.subject),
+          catalogNbr: textOf(row.catalog_number),
+          section: textOf(row.class_section),
         },
       },
     },

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { textOf } from '@/utils/textOf';
 
 import { getAcademicRecordsByTerm, getClassDetails, getEnrolledTerms } from '@/services';
 import { CURRENT_TERM } from '@/services/constants';
@@ -27,7 +28,7 @@ export function createTitleLookup(): (classNbr: string) => Promise<string> {
       const details = await getClassDetails(classNbr, CURRENT_TERM);
       if (Array.isArray(details) && details.length > 0) {
         const value = (details[0] as { CLASS_TITLE?: unknown } | null)?.CLASS_TITLE;
-        title = typeof value === 'string' ? value : value == null ? '' : String(value);
+        title = textOf(value);
       }
     } catch {
       logWarn(`Failed to get class details for ${classNbr}`);
