@@ -1,5 +1,5 @@
 // The content cache: one table of JSON lists, in a database keyed by the current access token.
-import { fieldOf, rowsOrFail, type SubjectRow } from '@/mappers/serviceRows';
+import { fieldOf, isSparseRowList, rowsOrFail, type SubjectRow } from '@/mappers/serviceRows';
 import { toSubjectOptions } from '@/mappers/subjectList';
 import type { SubjectOption } from '@/mappers/mapToSubject';
 import { deleteDatabase, openDatabase, type Database } from '@/platform/database';
@@ -111,7 +111,9 @@ export async function populateVideosTable(items?: FeedItem[]): Promise<void> {
 export async function populateSubjectsTable(): Promise<SubjectOption[] | undefined> {
   try {
     return await withDatabase(async (db) => {
-      const subjects = toSubjectOptions(toStore<SubjectRow>(await getSubjects(), 'subject'));
+      const body = await getSubjects();
+      if (!isSparseRowList<SubjectRow>(body)) throw new Error('No subject list to store');
+      const subjects = toSubjectOptions(body);
       await store(db, 'subjects', subjects);
       return subjects;
     });

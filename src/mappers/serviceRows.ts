@@ -109,6 +109,13 @@ export function isRowList<R extends object = Record<string, unknown>>(
   return Array.isArray(answer) && answer.every(isServiceRow);
 }
 
+/** A list of rows where some items may be empty slots, for mappers that take those too. */
+export function isSparseRowList<R extends object = Record<string, unknown>>(
+  answer: unknown,
+): answer is (R | null | undefined)[] {
+  return Array.isArray(answer) && answer.every((item) => item == null || isServiceRow(item));
+}
+
 /** The rows of an answer; anything else fails the load with `message`. */
 export function rowsOrFail<R extends object = Record<string, unknown>>(
   answer: unknown,

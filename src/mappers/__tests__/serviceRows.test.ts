@@ -1,4 +1,4 @@
-import { fieldOf, isRowList, rowsOrEmpty, rowsOrFail } from '../serviceRows';
+import { fieldOf, isRowList, isSparseRowList, rowsOrEmpty, rowsOrFail } from '../serviceRows';
 
 // What each kind of answer gives: nothing after a failure, an HTML page as text, an object where
 // a list belongs, a list of rows without their fields, a list holding something else.
@@ -28,6 +28,19 @@ describe.each(answers)('%s', (_, answer, { rows, nonEmpty }) => {
   it('gives its rows when there are some, else none', () => {
     if (nonEmpty) expect(rowsOrEmpty(answer)).toBe(answer);
     else expect(rowsOrEmpty(answer)).toEqual([]);
+  });
+});
+
+describe('isSparseRowList', () => {
+  it.each([
+    ['rows and empty slots', [{}, null, undefined, { ID: 0 }], true],
+    ['an empty list', [], true],
+    ['an object', { ID: 1 }, false],
+    ['nothing', undefined, false],
+    ['a list of texts', ['', 'a'], false],
+    ['a list of lists', [[]], false],
+  ])('takes %s: %s', (_, answer, expected) => {
+    expect(isSparseRowList(answer)).toBe(expected);
   });
 });
 
