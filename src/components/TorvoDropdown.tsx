@@ -3,7 +3,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { CONTENT } from '@/constants';
 import { OutsidePressHandler } from '@/platform/outsidePress';
-import { useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import { Icon } from './icons';
 import { type DropdownOption, useTorvoDropdownController } from './useTorvoDropdownController';
@@ -177,20 +177,26 @@ const styles = StyleSheet.create({
   control: { width: '100%', maxHeight: '100%' },
   row: { height: 40, width: '100%' },
   magnifier: { position: 'absolute', top: 10, left: 10, zIndex: 1 },
-  field: { flex: 1, borderRadius: 8, paddingLeft: 40, paddingRight: 16, fontSize: 14 },
-  fieldDisabled: { backgroundColor: 'rgba(0,0,0,0.25)' },
+  field: {
+    flex: 1,
+    borderRadius: 8,
+    paddingLeft: spacing.xxxl,
+    paddingRight: spacing.lg,
+    fontSize: fontSize.body,
+  },
+  fieldDisabled: { backgroundColor: colors.scrim[25] },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 3,
     elevation: 2,
   },
   clear: { position: 'absolute', top: 10, right: 4, zIndex: 1 },
-  panel: { width: '100%', borderRadius: 8, marginTop: 4, flexShrink: 1 },
-  option: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
-  abbreviation: { fontSize: 16, fontWeight: '600' },
-  name: { fontSize: 12 },
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 12 },
-  emptyText: { fontSize: 12, textAlign: 'center' },
+  panel: { width: '100%', borderRadius: 8, marginTop: spacing.xs, flexShrink: 1 },
+  option: { height: 40, justifyContent: 'center', paddingHorizontal: spacing.md },
+  abbreviation: { fontSize: fontSize.subhead, fontWeight: '600' },
+  name: { fontSize: fontSize.caption },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: spacing.md },
+  emptyText: { fontSize: fontSize.caption, textAlign: 'center' },
 });

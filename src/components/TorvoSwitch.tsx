@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { fontSize, useTheme } from '@/theme';
 
 export type TorvoSwitchProps = {
   label: string;
@@ -34,5 +34,5 @@ export function TorvoSwitch({ label, value, onChange }: TorvoSwitchProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   switch: { transform: [{ scale: 0.8 }] },
-  label: { fontSize: 12 },
+  label: { fontSize: fontSize.caption },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationRef } from '@/app/navigationRef';
 import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';
-import { useTheme } from '@/theme';
+import { spacing, useTheme } from '@/theme';
 
 import { DrawerOption } from './DrawerOption';
 import { checkPageAvailable } from './featureGuard';
@@ -84,5 +84,5 @@ export function CustomDrawer() {
 const styles = StyleSheet.create({
   drawer: { flex: 1, alignItems: 'center' },
   logo: { width: 80, height: 80 },
-  options: { width: '100%', marginTop: 8, paddingHorizontal: 16, gap: 8 },
+  options: { width: '100%', marginTop: spacing.sm, paddingHorizontal: spacing.lg, gap: spacing.sm },
 });

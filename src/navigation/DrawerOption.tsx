@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 export type DrawerOptionProps = {
   title: string;
@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
+    gap: spacing.sm,
+    padding: spacing.md,
     borderRadius: 8,
   },
-  title: { fontSize: 16, fontWeight: '600' },
+  title: { fontSize: fontSize.subhead, fontWeight: '600' },
 });

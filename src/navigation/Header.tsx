@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/app/navigationRef';
 import { Icon, type IconName } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import { useHeader } from './HeaderContext';
 import { getHeaderHeightByTopInset } from './headerLayout';
@@ -115,9 +115,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  title: { fontSize: 18, fontWeight: 'bold', flexShrink: 1, textAlign: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  title: { fontSize: fontSize.title, fontWeight: 'bold', flexShrink: 1, textAlign: 'center' },
   placeholder: { width: 28, height: 28 },
 });

@@ -7,6 +7,7 @@ import {
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fontSize, spacing } from '@/theme';
 
 import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';
@@ -140,5 +141,5 @@ export function Tabs() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.black, height: 80, borderTopWidth: 0 },
   icon: { width: 28, height: 28, marginTop: 10 },
-  label: { fontSize: 11, textAlign: 'center', marginTop: 8 },
+  label: { fontSize: fontSize.tiny, textAlign: 'center', marginTop: spacing.sm },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { textOf } from '@/utils/textOf';
 
 import { navigationRef } from '@/app/navigationRef';
 import {
@@ -29,8 +30,6 @@ function listOf<R extends object>(body: unknown, what: string): R[] {
   return rowsOrEmpty<R>(body);
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** Opens a combined section's detail in the term of the page it is opened from. */
 export function navigateToCombinedSection(row: CombinedSectionRecord, term: string) {
   navigationRef.navigate('Tabs', {
@@ -41,10 +40,10 @@ export function navigateToCombinedSection(row: CombinedSectionRecord, term: stri
         screen: 'CombinedSectionDetail',
         params: {
           term,
-          classNbr: text(row.class_number),
-          courseSbj: text(row.subject),
-          catalogNbr: text(row.catalog_number),
-          section: text(row.class_section),
+          classNbr: textOf(row.class_number),
+          courseSbj: textOf(row.subject),
+          catalogNbr: textOf(row.catalog_number),
+          section: textOf(row.class_section),
         },
       },
     },

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { textOf } from '@/utils/textOf';
 
 import { navigationRef } from '@/app/navigationRef';
 import { mapToClassDetails } from '@/mappers/mapToClassDetails';
@@ -18,8 +19,6 @@ import { type EnrichedSection, sortSections } from './sections';
 
 /** A course as its page has it: any identifier may be missing after a reload. */
 export type CourseParam = Partial<CourseIdentifiers> | undefined;
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** A course the service can be asked about: every identifier given. */
 export function isKnownCourse(course: CourseParam): course is CourseIdentifiers {
@@ -71,7 +70,7 @@ export async function findCourseSection(
   course: CourseIdentifiers,
   classNbr: string,
 ): Promise<EnrichedSection | undefined> {
-  const row = (await sectionRows(course)).find((r) => text(r?.CLASS_NBR) === classNbr);
+  const row = (await sectionRows(course)).find((r) => textOf(r?.CLASS_NBR) === classNbr);
   return row ? enrichSection(row, course.term) : undefined;
 }
 
@@ -86,10 +85,10 @@ export function openClassDetails(enrichedSection: EnrichedSection, course: Cours
         screen: 'ClassDetails',
         params: {
           term: course.term,
-          classNbr: text(section.class_nbr),
+          classNbr: textOf(section.class_nbr),
           courseSbj: course.courseSbj,
           catalogNbr: course.catalogNbr,
-          section: text(section.class_section),
+          section: textOf(section.class_section),
           enrichedSection,
         },
       },

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { textOf } from '@/utils/textOf';
 
 import {
   type ClassDetailsRow,
@@ -33,7 +34,7 @@ export function createTitleLookup(): (classNbr: string) => Promise<string> {
       const details = await getClassDetails(classNbr, CURRENT_TERM);
       if (isSparseRowList<ClassDetailsRow>(details) && details.length > 0) {
         const value = details[0]?.CLASS_TITLE;
-        title = typeof value === 'string' ? value : value == null ? '' : String(value);
+        title = textOf(value);
       }
     } catch {
       logWarn(`Failed to get class details for ${classNbr}`);
