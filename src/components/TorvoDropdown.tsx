@@ -1,7 +1,8 @@
 import React, { useEffect, useEffectEvent, useId, useRef } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CONTENT } from '@/constants';
+import { isWeb } from '@/platform/os';
 import { OutsidePressHandler } from '@/platform/outsidePress';
 import { colors, fontSize, spacing, useTheme } from '@/theme';
 
@@ -57,7 +58,7 @@ export function TorvoDropdown<T extends DropdownOption>({
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
   const onFieldBlur = () => {
-    if (Platform.OS !== 'web') return handleBlur();
+    if (!isWeb()) return handleBlur();
     clearTimeout(blurTimer.current);
     blurTimer.current = setTimeout(handleBlur, WEB_BLUR_DELAY_MS);
   };
@@ -81,7 +82,7 @@ export function TorvoDropdown<T extends DropdownOption>({
             accessibilityState={{ disabled, expanded: isFocused }}
             aria-disabled={disabled}
             // A text field may not say "expanded" to the browser; a combo box does.
-            role={Platform.OS === 'web' ? 'combobox' : undefined}
+            role={isWeb() ? 'combobox' : undefined}
             aria-expanded={isFocused}
             aria-controls={isFocused ? listId : undefined}
             editable={!disabled}

@@ -1,10 +1,11 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import React, { useContext } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';
+import { isAndroid } from '@/platform/os';
+import { useSafeAreaInsets } from '@/platform/safeArea';
 import { spacing, useTheme } from '@/theme';
 
 import { DrawerOption } from './DrawerOption';
@@ -49,7 +50,7 @@ export function CustomDrawer() {
         accessibilityRole="image"
         accessibilityLabel="University logo"
         testID={isDarkMode ? 'logo-white' : 'logo-red'}
-        style={[styles.logo, { marginTop: Platform.OS === 'android' ? insets.top : 0 }]}
+        style={[styles.logo, { marginTop: isAndroid() ? insets.top : 0 }]}
       />
       <View style={styles.options}>
         {OPTIONS.map(({ target, title, icon }) => {

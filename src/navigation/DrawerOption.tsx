@@ -1,6 +1,7 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { isWeb } from '@/platform/os';
 import { fontSize, spacing, useTheme } from '@/theme';
 
 export type DrawerOptionProps = {
@@ -29,7 +30,7 @@ export function DrawerOption({
       accessibilityState={{ selected: isScreenFocused }}
       // The browser reads ARIA, not accessibilityState; a button may not be "selected": the page
       // in view is the current one.
-      {...(Platform.OS === 'web' && isScreenFocused ? { 'aria-current': 'page' } : null)}
+      {...(isWeb() && isScreenFocused ? { 'aria-current': 'page' } : null)}
       tabIndex={focusable ? 0 : -1}
       onPress={onPress}
       testID={testID}

@@ -1,10 +1,11 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { Icon, type IconName } from '@/components/icons';
+import { isAndroid } from '@/platform/os';
+import { useSafeAreaInsets } from '@/platform/safeArea';
 import { fontSize, spacing, useTheme } from '@/theme';
 
 import { useHeader } from './HeaderContext';
@@ -54,8 +55,8 @@ export function Header() {
         styles.bar,
         {
           backgroundColor: theme.primary.default,
-          height: Platform.OS === 'android' ? getHeaderHeightByTopInset(insets.top) : 60,
-          paddingTop: Platform.OS === 'android' ? insets.top : 0,
+          height: isAndroid() ? getHeaderHeightByTopInset(insets.top) : 60,
+          paddingTop: isAndroid() ? insets.top : 0,
         },
       ]}
       role="banner"

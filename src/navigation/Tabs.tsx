@@ -5,12 +5,13 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fontSize, spacing } from '@/theme';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';
+import { isAndroid } from '@/platform/os';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { fontSize, spacing } from '@/theme';
 import { colors } from '@/theme/colors';
 
 import { checkPageAvailable } from './featureGuard';
@@ -96,7 +97,7 @@ export function Tabs() {
       screenLayout={PageLayout}
       screenOptions={{
         headerShown: false,
-        tabBarStyle: [styles.bar, { marginBottom: Platform.OS === 'android' ? insets.bottom : 0 }],
+        tabBarStyle: [styles.bar, { marginBottom: isAndroid() ? insets.bottom : 0 }],
       }}
     >
       {TABS.map((tab) => (

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { TorvoButton } from '@/components/TorvoButton';
@@ -9,6 +9,7 @@ import type { Building } from '@/mappers/mapToBuilding';
 import type { MapsNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { openURL } from '@/platform/linkOpener';
+import { currentOS } from '@/platform/os';
 import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import type { BuildingDetailParams } from './buildingAddress';
@@ -17,7 +18,7 @@ import { useBuildingFromAddress } from './useBuildingDetailController';
 
 function getDirections(building: Building) {
   // Not awaited: with no application for the address, the page simply stays.
-  openURL(directionsAddress(building, Platform.OS)).catch(() => {});
+  openURL(directionsAddress(building, currentOS())).catch(() => {});
 }
 
 function BuildingPage({ building }: { building: Building }) {

@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { mapToClassCombinedSections } from '@/mappers/mapToClassCombinedSections';
-import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
+import {
+  type AttributeRow,
+  type CombinedSectionRow,
+  type ComponentRow,
+  rowsOrEmpty,
+} from '@/mappers/serviceRows';
 import type { SectionIdentifiers } from '@/navigation/types';
 import type { EnrichedSection } from '@/screens/ClassSections/sections';
 import {
@@ -14,10 +19,10 @@ import { logError } from '@/utils/logger';
 
 export const DETAILS_DELAY_MS = 500;
 
-/** A non-empty list as it is, anything else an empty list; a missing answer fails the fetch. */
-export function listOf<T>(body: unknown, what: string): T[] {
+/** The rows of a non-empty list, anything else none; a missing answer fails the fetch. */
+function listOf<R extends object>(body: unknown, what: string): R[] {
   if (body === undefined || body === null) throw new Error(`No ${what} answer`);
-  return Array.isArray(body) && body.length > 0 ? (body as T[]) : [];
+  return rowsOrEmpty<R>(body);
 }
 
 /** What the page has: the section handed over by the list, or only its address's texts. */
@@ -69,9 +74,10 @@ export function useClassDetailsController({
         ]);
         const class_attributes = listOf<AttributeRow>(attributes, 'class attributes');
         const class_components = listOf<ComponentRow>(components, 'class components');
-        const class_combined_sections = listOf<never>(combined, 'combined sections').map((row) =>
-          mapToClassCombinedSections(row),
-        );
+        const class_combined_sections = listOf<CombinedSectionRow>(
+          combined,
+          'combined sections',
+        ).map((row) => mapToClassCombinedSections(row));
         setCurrentEnrichedSection({
           ...section,
           class_section: {

@@ -7,11 +7,12 @@ import {
 } from '@/mappers/mapToCommunication';
 import { type Hold, type HoldRow, mapToHold } from '@/mappers/mapToHold';
 import { mapToToDo, type ToDo, type ToDoRow } from '@/mappers/mapToToDo';
+import { rowsOrFail } from '@/mappers/serviceRows';
 import { openCommunication } from '@/navigation/moves';
 import { showAlert } from '@/platform/alert';
 import { getStudentCommunications, getStudentHolds, getStudentToDos } from '@/services';
 import { logError } from '@/utils/logger';
-import { type LoadScreen, listOf, useLoadOnCreate } from '@/utils/useLoadOnCreate';
+import { type LoadScreen, useLoadOnCreate } from '@/utils/useLoadOnCreate';
 
 import { filterById, FILTERS, type InboxItem, sortByDate } from './inboxItems';
 
@@ -40,8 +41,8 @@ async function runLoad(target: LoadTarget): Promise<void> {
     if (!target.isMounted()) return;
     target.setCommunications(
       sortByDate(
-        listOf(communications, 'communications').map((row) =>
-          mapToCommunication(row as CommunicationRow),
+        rowsOrFail<CommunicationRow>(communications, 'No communications received').map((row) =>
+          mapToCommunication(row),
         ),
         (c) => c.completed_at,
         'latest',
@@ -49,14 +50,14 @@ async function runLoad(target: LoadTarget): Promise<void> {
     );
     target.setToDos(
       sortByDate(
-        listOf(toDos, 'to-dos').map((row) => mapToToDo(row as ToDoRow)),
+        rowsOrFail<ToDoRow>(toDos, 'No to-dos received').map((row) => mapToToDo(row)),
         (t) => t.due_date,
         'latest',
       ),
     );
     target.setHolds(
       sortByDate(
-        listOf(holds, 'holds').map((row) => mapToHold(row as HoldRow)),
+        rowsOrFail<HoldRow>(holds, 'No holds received').map((row) => mapToHold(row)),
         (h) => h.start_date,
         'earliest',
       ),

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { rowsOrFail } from '@/mappers/serviceRows';
 import { getEvents } from '@/services';
 import { logError } from '@/utils/logger';
 
@@ -36,9 +37,8 @@ export function useEventsController() {
   const fetchEvents = useCallback(async () => {
     setIsLoading(true);
     try {
-      const answer: unknown = await getEvents();
-      if (!Array.isArray(answer)) throw new Error('No events in the answer');
-      const sorted = sortByStart(answer as CalendarEvent[]);
+      const answer = rowsOrFail<CalendarEvent>(await getEvents(), 'No events in the answer');
+      const sorted = sortByStart(answer);
       const week = buildWeeks(sorted, new Date());
       // A reload stays on the chosen day while it is one of the five; otherwise it is today.
       const day = week.some((entry) => entry.date === chosenDay.current)

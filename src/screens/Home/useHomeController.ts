@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { textOf } from '@/utils/textOf';
 
+import {
+  type ClassDetailsRow,
+  isSparseRowList,
+  rowsOrFail,
+  type TermRow,
+} from '@/mappers/serviceRows';
 import { getAcademicRecordsByTerm, getClassDetails, getEnrolledTerms } from '@/services';
 import { CURRENT_TERM } from '@/services/constants';
 import { useAuth } from '@/session/AuthProvider';
@@ -26,8 +32,8 @@ export function createTitleLookup(): (classNbr: string) => Promise<string> {
     let title = '';
     try {
       const details = await getClassDetails(classNbr, CURRENT_TERM);
-      if (Array.isArray(details) && details.length > 0) {
-        const value = (details[0] as { CLASS_TITLE?: unknown } | null)?.CLASS_TITLE;
+      if (isSparseRowList<ClassDetailsRow>(details) && details.length > 0) {
+        const value = details[0]?.CLASS_TITLE;
         title = textOf(value);
       }
     } catch {
@@ -48,9 +54,9 @@ export function useHomeController() {
 
   const fetchUserTerms = useCallback(async () => {
     try {
-      const terms: unknown = await getEnrolledTerms();
-      if (Array.isArray(terms) && terms.length > 0) {
-        setIsCurrentStudent((terms[0] as { TERM?: unknown } | null)?.TERM === CURRENT_TERM);
+      const terms = await getEnrolledTerms();
+      if (isSparseRowList<TermRow>(terms) && terms.length > 0) {
+        setIsCurrentStudent(terms[0]?.TERM === CURRENT_TERM);
       } else {
         setIsCurrentStudent(false);
       }
@@ -63,9 +69,10 @@ export function useHomeController() {
     setIsLoading(true);
     if (isRefresh) setIsRefreshing(true);
     try {
-      const records: unknown = await getAcademicRecordsByTerm(CURRENT_TERM);
+      const records = await getAcademicRecordsByTerm(CURRENT_TERM);
       if (!Array.isArray(records) || records.length === 0) return;
-      const { days, online } = await assembleSchedule(records as ScheduleRecord[], {
+      const rows = rowsOrFail<ScheduleRecord>(records, 'Class record that is not a row');
+      const { days, online } = await assembleSchedule(rows, {
         lookUpTitle: createTitleLookup(),
         onOnlineClasses: setOnlineClasses,
       });

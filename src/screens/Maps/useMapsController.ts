@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { populateBuildingsTable, readContent } from '@/database/cache';
 import { type Building, type BuildingRow, mapToBuilding } from '@/mappers/mapToBuilding';
+import { isSparseRowList } from '@/mappers/serviceRows';
 import { getBuildings } from '@/services';
 import { logError } from '@/utils/logger';
 
@@ -12,8 +13,8 @@ const FIRST_LOAD_DELAY_MS = 500;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Each build of the list draws fresh colours: they live as long as the screen. */
-function toBuildings(rows: unknown[]): Building[] {
-  return rows.map((row) => mapToBuilding(row as BuildingRow | null, getBuildingColor()));
+function toBuildings(rows: (BuildingRow | null | undefined)[]): Building[] {
+  return rows.map((row) => mapToBuilding(row, getBuildingColor()));
 }
 
 export function useMapsController() {
@@ -24,7 +25,7 @@ export function useMapsController() {
   const fetchFromService = useCallback(async () => {
     try {
       const body = await getBuildings();
-      if (!Array.isArray(body)) throw new Error('No building list in the answer');
+      if (!isSparseRowList<BuildingRow>(body)) throw new Error('No building list in the answer');
       setBuildings(toBuildings(body));
       // The writer asks the service once more and stores its own answer.
       await populateBuildingsTable();
@@ -37,7 +38,7 @@ export function useMapsController() {
     setIsFetchingBuildings(true);
     const read = await readContent<unknown>('buildings');
     if (read.status === 'found') {
-      setBuildings(Array.isArray(read.value) ? toBuildings(read.value) : []);
+      setBuildings(isSparseRowList<BuildingRow>(read.value) ? toBuildings(read.value) : []);
     } else if (read.status === 'missing' || read.status === 'noTable') {
       await fetchFromService();
     }
