@@ -9,6 +9,7 @@ import { ThemeProvider, useTheme } from '@/theme';
 import { logWarn } from '@/utils/logger';
 
 import { AppWrapper } from './AppWrapper';
+import { signedInParts } from './signedInParts';
 import { StartInSlices } from './startInSlices';
 
 // The phone would drop the splash screen at the first frame; it stays until the gate knows which
@@ -24,7 +25,7 @@ export function ThemedApp() {
     <OutsidePressProvider>
       {/* The gesture root comes with the signed-in side (MainArea), which alone needs it. */}
       <View style={[styles.fill, { backgroundColor: theme.background.default }]}>
-        <AuthProvider>
+        <AuthProvider signedInParts={signedInParts}>
           <AppWrapper />
         </AuthProvider>
         <AlertHost />
