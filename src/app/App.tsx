@@ -10,7 +10,6 @@ import { logWarn } from '@/utils/logger';
 
 import { AppWrapper } from './AppWrapper';
 import { signedInParts } from './signedInParts';
-import { StartInSlices } from './startInSlices';
 
 // The phone would drop the splash screen at the first frame; it stays until the gate knows which
 // side to show (AppWrapper hides it), so that a stored student never sees the sign-in screen.
@@ -37,9 +36,7 @@ export function ThemedApp() {
 export function App() {
   return (
     <ThemeProvider>
-      <StartInSlices>
-        <ThemedApp />
-      </StartInSlices>
+      <ThemedApp />
     </ThemeProvider>
   );
 }
