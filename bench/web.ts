@@ -175,7 +175,9 @@ async function load(browser: Browser, origin: string): Promise<Load> {
       return {
         scriptBytes: scripts,
         paintMs: paint,
-        idleMs: bench.idle ?? 0,
+        // The paint's time is when the frame was shown, which can come after the page fell
+        // idle: a tap needs both.
+        idleMs: Math.max(paint, bench.idle ?? 0),
         longestTaskMs: Math.max(0, ...bench.tasks),
         byElementTiming: bench.paint !== undefined,
       };
