@@ -95,18 +95,21 @@ function serve(root: string): Promise<{ origin: string; close: () => void }> {
 type Load = {
   scriptBytes: number;
   paintMs: number;
+  /** The first moment after the paint with nothing left to run: a tap is answered at once. */
+  idleMs: number;
   longestTaskMs: number;
   /** False when the paint was taken from the frame after the button appeared. */
   byElementTiming: boolean;
 };
 
 type BenchWindow = Window & {
-  __bench: { paint?: number; fallbackPaint?: number; tasks: number[] };
+  __bench: { paint?: number; fallbackPaint?: number; idle?: number; tasks: number[] };
 };
 
 /**
- * Runs in the page before its scripts: times the button's first paint and every long task.
- * Plain text, as tsx's name helpers do not exist in the page.
+ * Runs in the page before its scripts: times the button's first paint, the first idle moment
+ * after it (the page has nothing queued, so a tap or a script from outside is answered at once),
+ * and every long task. Plain text, as tsx's name helpers do not exist in the page.
  */
 const OBSERVE = `(() => {
   const label = ${JSON.stringify(LABEL)};
@@ -129,7 +132,12 @@ const OBSERVE = `(() => {
       if (node.textContent === label && node.parentElement) {
         node.parentElement.setAttribute('elementtiming', 'button');
         bench.fallbackPaint = -1;
-        requestAnimationFrame(() => setTimeout(() => { bench.fallbackPaint = performance.now(); }));
+        requestAnimationFrame(() => setTimeout(() => {
+          bench.fallbackPaint = performance.now();
+          // Idle callbacks wait until no task is queued: rendering still going on in slices,
+          // effects and the updates they set off all come first.
+          requestIdleCallback(() => { bench.idle = performance.now(); });
+        }));
         return;
       }
     }
@@ -152,7 +160,7 @@ async function load(browser: Browser, origin: string): Promise<Load> {
     await page.waitForFunction(
       () => {
         const bench = (window as unknown as BenchWindow).__bench;
-        return bench?.paint !== undefined || (bench?.fallbackPaint ?? -1) >= 0;
+        return bench?.idle !== undefined;
       },
       undefined,
       { timeout: 60000, polling: 50 },
@@ -167,6 +175,9 @@ async function load(browser: Browser, origin: string): Promise<Load> {
       return {
         scriptBytes: scripts,
         paintMs: paint,
+        // The paint's time is when the frame was shown, which can come after the page fell
+        // idle: a tap needs both.
+        idleMs: Math.max(paint, bench.idle ?? 0),
         longestTaskMs: Math.max(0, ...bench.tasks),
         byElementTiming: bench.paint !== undefined,
       };
@@ -295,7 +306,8 @@ async function main() {
         (v) => `${(v / 1024).toFixed(0)} KB`,
         '≤ 300 KB',
       ],
-      ['first paint of the button', (l) => l.paintMs, (v) => `${v.toFixed(0)} ms`, '≤ 2×'],
+      ['first paint of the button', (l) => l.paintMs, (v) => `${v.toFixed(0)} ms`, '≤ 1.5×'],
+      ['first idle moment after it', (l) => l.idleMs, (v) => `${v.toFixed(0)} ms`, '≤ 1.5×'],
       ['longest task', (l) => l.longestTaskMs, (v) => `${v.toFixed(0)} ms`, '≤ 2×'],
     ];
     console.log(

@@ -9,7 +9,7 @@ import { ThemeProvider, useTheme } from '@/theme';
 import { logWarn } from '@/utils/logger';
 
 import { AppWrapper } from './AppWrapper';
-import { StartInSlices } from './startInSlices';
+import { signedInParts } from './signedInParts';
 
 // The phone would drop the splash screen at the first frame; it stays until the gate knows which
 // side to show (AppWrapper hides it), so that a stored student never sees the sign-in screen.
@@ -24,7 +24,7 @@ export function ThemedApp() {
     <OutsidePressProvider>
       {/* The gesture root comes with the signed-in side (MainArea), which alone needs it. */}
       <View style={[styles.fill, { backgroundColor: theme.background.default }]}>
-        <AuthProvider>
+        <AuthProvider signedInParts={signedInParts}>
           <AppWrapper />
         </AuthProvider>
         <AlertHost />
@@ -36,9 +36,7 @@ export function ThemedApp() {
 export function App() {
   return (
     <ThemeProvider>
-      <StartInSlices>
-        <ThemedApp />
-      </StartInSlices>
+      <ThemedApp />
     </ThemeProvider>
   );
 }

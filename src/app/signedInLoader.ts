@@ -7,7 +7,6 @@
 // same libraries (sheets, gestures, the database) would bring them back to start-up.
 import { lazy } from 'react';
 
-import { isWeb } from '@/platform/os';
 import { logWarn } from '@/utils/logger';
 
 type SignedInSide = typeof import('./SignedInSide');
@@ -32,11 +31,10 @@ export const LazySetup = lazy(() =>
 );
 
 /**
- * Starts the download without waiting for it; the gate's lazy views pick it up. Only the web has
- * anything to download: a phone's bundle holds it already.
+ * Starts the download without waiting for it; the gate's lazy views pick it up. Only the browser
+ * calls it (signedInParts.web.ts): a phone's bundle holds that side already.
  */
 export function prefetchSignedInSide(): void {
-  if (!isWeb()) return;
   loadSignedInSide().catch((error: unknown) =>
     logWarn('Prefetching the signed-in side failed:', error),
   );

@@ -1,12 +1,11 @@
-// The parts of the signed-in side that the session itself calls. A phone's bundle holds them
-// already: hand them over as they are.
+// The parts of the signed-in side that the session calls. A phone's bundle holds them already:
+// nothing to fetch, and they are handed over as they are.
 import { clearAllTables } from '@/database/cache';
+import type { SignedInParts } from '@/session/types';
 import { getLoggedUserInfo } from '@/session/userInfo';
 
-export async function loadClearAllTables(): Promise<typeof clearAllTables> {
-  return clearAllTables;
-}
-
-export async function loadGetLoggedUserInfo(): Promise<typeof getLoggedUserInfo> {
-  return getLoggedUserInfo;
-}
+export const signedInParts: SignedInParts = {
+  prefetch() {},
+  loadGetLoggedUserInfo: async () => getLoggedUserInfo,
+  loadClearAllTables: async () => clearAllTables,
+};

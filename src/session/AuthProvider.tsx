@@ -8,7 +8,6 @@ import React, {
   useState,
 } from 'react';
 
-import { loadClearAllTables } from '@/app/signedInParts';
 import { oauth } from '@/platform/oauth';
 import { logError } from '@/utils/logger';
 
@@ -23,7 +22,7 @@ import {
   markSignOutPending,
   readSecureEntry,
 } from './secureData';
-import type { UserInfo } from './types';
+import type { SignedInParts, UserInfo } from './types';
 
 export type AuthContextValue = {
   authenticated: boolean;
@@ -45,16 +44,32 @@ export function useAuth(): AuthContextValue {
   return value;
 }
 
+export const SignedInPartsContext = createContext<SignedInParts | undefined>(undefined);
+
+/** The signed-in side's parts that the app shell handed to the session. */
+export function useSignedInParts(): SignedInParts {
+  const value = useContext(SignedInPartsContext);
+  if (!value) throw new Error('useSignedInParts must be used inside AuthProvider');
+  return value;
+}
+
 /** The local half of a sign-out: the cache (opened with the token), the credentials, the mark. */
-async function removeLocalSession(): Promise<void> {
+async function removeLocalSession(parts: SignedInParts): Promise<void> {
   // The database code comes with the signed-in side, not with the sign-in screen.
-  const clearAllTables = await loadClearAllTables();
+  const clearAllTables = await parts.loadClearAllTables();
   await clearAllTables();
   await clearSecureData();
   await clearSignOutPending();
 }
 
-export function AuthProvider({ children }: { children: React.ReactNode }) {
+export function AuthProvider({
+  signedInParts,
+  children,
+}: {
+  /** Given by the app shell, which alone loads the signed-in side. */
+  signedInParts: SignedInParts;
+  children: React.ReactNode;
+}) {
   const [authenticated, setAuthenticated] = useState(false);
   const [loggedUser, setLoggedUser] = useState<UserInfo | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(false);
@@ -70,7 +85,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       await marked;
       const config = await createAuthConfig();
       const idToken = await readSecureEntry(SecureEntry.idToken);
-      await removeLocalSession();
+      await removeLocalSession(signedInParts);
       setLoggedUser(undefined);
       setAuthenticated(false);
       // Without an ID token there is no provider session of ours left to end: a request
@@ -82,7 +97,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     } catch (error) {
       logError('Error during sign out:', error);
     }
-  }, []);
+  }, [signedInParts]);
 
   const signOut = useCallback(() => {
     if (!running.current) {
@@ -102,7 +117,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       try {
         await forgetPreviousInstall();
         // A sign-out cut short (a reload, a closed tab, a killed app) is finished first.
-        if (await isSignOutPending()) await removeLocalSession();
+        if (await isSignOutPending()) await removeLocalSession(signedInParts);
         const user = await getUser();
         if (active && user) {
           setLoggedUser(user);
@@ -121,7 +136,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       active = false;
       setSignOut(undefined);
     };
-  }, [signOut]);
+  }, [signOut, signedInParts]);
 
   const value = useMemo<AuthContextValue>(
     () => ({
@@ -137,5 +152,11 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     [authenticated, loggedUser, isLoading, isRestoring, signOut, kivoSignIn],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={value}>
+      <SignedInPartsContext.Provider value={signedInParts}>
+        {children}
+      </SignedInPartsContext.Provider>
+    </AuthContext.Provider>
+  );
 }

@@ -1,7 +1,5 @@
 import { useCallback } from 'react';
 
-import { prefetchSignedInSide } from '@/app/signedInLoader';
-import { loadGetLoggedUserInfo } from '@/app/signedInParts';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { oauth } from '@/platform/oauth';
 import { encryptedStore } from '@/platform/encryptedStore';
@@ -11,15 +9,16 @@ import { logError } from '@/utils/logger';
 import { createAuthConfig } from './authConfig';
 import { SecureEntry, USER_INFO_KEY } from './credentials';
 import { storeTokens, writeSecureEntry } from './secureData';
-import { useAuth } from './AuthProvider';
+import { useAuth, useSignedInParts } from './AuthProvider';
 
 export function useWelcomeController() {
   const { setLoggedUser, setIsLoading, kivoSignIn } = useAuth();
+  const { prefetch, loadGetLoggedUserInfo } = useSignedInParts();
 
   const handleKivoSignIn = useCallback(async () => {
     // Fetched while the student is on the provider's page, so the start-up screen and the main
     // area are in by the time the sign-in completes.
-    prefetchSignedInSide();
+    prefetch();
     try {
       const config = await createAuthConfig();
       const result = await oauth.authorize(config);
@@ -45,7 +44,7 @@ export function useWelcomeController() {
     } catch (error) {
       logError('Sign-in failed:', error);
     }
-  }, [setLoggedUser, setIsLoading, kivoSignIn]);
+  }, [setLoggedUser, setIsLoading, kivoSignIn, prefetch, loadGetLoggedUserInfo]);
 
   return { handleKivoSignIn };
 }

@@ -5,10 +5,11 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
+import { signedInParts } from '@/app/signedInParts';
 import { HeaderProvider } from '@/navigation/HeaderContext';
 import { BottomSheetProvider } from '@/platform/bottomSheet';
 import { OutsidePressProvider } from '@/platform/outsidePress';
-import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
+import { AuthContext, type AuthContextValue, SignedInPartsContext } from '@/session/AuthProvider';
 import { ThemeProvider, useTheme } from '@/theme';
 
 export type RenderWithProvidersOptions = {
@@ -60,7 +61,14 @@ export function Providers({
   let tree = <>{children}</>;
   if (!withoutHeader) tree = <HeaderProvider>{tree}</HeaderProvider>;
   if (navigation) tree = <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>;
-  if (auth) tree = <AuthContext.Provider value={makeAuth(auth)}>{tree}</AuthContext.Provider>;
+  if (auth) {
+    // The session hands its screens the signed-in side's parts, as the app gives them to it.
+    tree = (
+      <AuthContext.Provider value={makeAuth(auth)}>
+        <SignedInPartsContext.Provider value={signedInParts}>{tree}</SignedInPartsContext.Provider>
+      </AuthContext.Provider>
+    );
+  }
   return (
     <ThemeProvider>
       <ThemeReady>

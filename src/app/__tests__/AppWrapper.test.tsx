@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppWrapper } from '@/app/AppWrapper';
+import { signedInParts } from '@/app/signedInParts';
 import { getStatusBarColor } from '@/app/statusBar';
-import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
+import { AuthContext, SignedInPartsContext, type AuthContextValue } from '@/session/AuthProvider';
 import { colors, darkTheme, lightTheme, ThemeProvider } from '@/theme';
 
 jest.mock('@/navigation/RootNavigator', () => {
@@ -48,7 +49,9 @@ describe('the gate', () => {
       await render(
         <ThemeProvider>
           <AuthContext.Provider value={session(isRestoring, isLoading, authenticated)}>
-            <AppWrapper />
+            <SignedInPartsContext.Provider value={signedInParts}>
+              <AppWrapper />
+            </SignedInPartsContext.Provider>
           </AuthContext.Provider>
         </ThemeProvider>,
       );

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { signedInParts } from '@/app/signedInParts';
 import { DATABASE_NAME, populateNewsTable, readContent } from '@/database/cache';
 import { openDatabase } from '@/platform/database';
 import { encryptedStore } from '@/platform/encryptedStore';
@@ -54,7 +55,7 @@ type Frame = {
 async function renderSession() {
   const frames: Frame[] = [];
   const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <AuthProvider>{children}</AuthProvider>
+    <AuthProvider signedInParts={signedInParts}>{children}</AuthProvider>
   );
   const session = await renderHook(
     () => {
