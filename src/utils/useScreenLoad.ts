@@ -13,6 +13,8 @@ export type LoadScreen = {
   publish(update: () => void): void;
   /** Whether the screen is still shown, for a next step not worth taking once it has gone. */
   isShown(): boolean;
+  /** Another load of the screen, under the same flags and guard. */
+  run(load: Load, how?: RunOptions): Promise<void>;
 };
 
 /** A load: it asks, and publishes what it got; a failure it throws is logged. */
@@ -83,19 +85,17 @@ export function useScreenLoad(load: Load, options: ScreenLoadOptions = {}): Scre
     };
   }, []);
 
-  const screen = useMemo<LoadScreen>(
-    () => ({
+  const { run, settle, start } = useMemo(() => {
+    const screen: LoadScreen = {
       publish: (update) => {
         if (shown.current) update();
       },
       isShown: () => shown.current,
-    }),
-    [],
-  );
+      run: (what, how = {}) => start(what, false, how),
+    };
 
-  /** The part of a run after its flags are up: the load, its log line, the flags down. */
-  const settle = useCallback(
-    async (what: Load, own: boolean, how: RunOptions) => {
+    /** The part of a run after its flags are up: the load, its log line, the flags down. */
+    async function settle(what: Load, own: boolean, how: RunOptions) {
       try {
         await what(screen);
       } catch (error) {
@@ -110,22 +110,18 @@ export function useScreenLoad(load: Load, options: ScreenLoadOptions = {}): Scre
           }
         }
       }
-    },
-    [screen],
-  );
+    }
 
-  const start = useCallback(
-    (what: Load, own: boolean, how: RunOptions) => {
+    function start(what: Load, own: boolean, how: RunOptions) {
       if (!shown.current) return Promise.resolve();
       setIsFetching(true);
       if (!how.quiet) setIsLoading(true);
       if (how.refresh) setIsRefreshing(true);
       return settle(what, own, how);
-    },
-    [settle],
-  );
+    }
 
-  const run = useCallback((what: Load, how: RunOptions = {}) => start(what, false, how), [start]);
+    return { run: screen.run, settle, start };
+  }, []);
 
   const reload = useCallback(
     (how: RunOptions = {}) =>

@@ -227,6 +227,27 @@ describe('useScreenLoad', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
+  it('lets a load start another one beside it, which ends only its own flag', async () => {
+    const { ask, asked } = service();
+    const seen: string[] = [];
+    const beside: Load = async ({ publish }) => {
+      const answer = await ask('beside');
+      publish(() => seen.push(answer));
+    };
+    const { result } = await renderHook(() =>
+      useScreenLoad(async (screen) => {
+        void screen.run(beside, { quiet: true });
+        seen.push(await ask('own'));
+      }),
+    );
+    expect(asked.map((a) => a.what)).toEqual(['beside', 'own']);
+    await act(async () => asked[0].answer.resolve('beside done'));
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => asked[1].answer.resolve('own done'));
+    expect(result.current.isLoading).toBe(false);
+    expect(seen).toEqual(['beside done', 'own done']);
+  });
+
   it("ends the loader with the screen's own load, also when it reloads quietly", async () => {
     const { hook, asked } = renderScreen({ what: 'first' });
     const { result } = await hook;
