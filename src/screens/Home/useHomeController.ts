@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getAcademicRecordsByTerm, getClassDetails, getEnrolledTerms } from '@/services';
 import { CURRENT_TERM } from '@/services/constants';
 import { useAuth } from '@/session/AuthProvider';
 import { getTodayWeekday } from '@/utils/dateHelpers';
-import { logError, logWarn } from '@/utils/logger';
+import { logWarn } from '@/utils/logger';
+import { FIRST_LOAD_DELAY_MS, type Load, useScreenLoad } from '@/utils/useScreenLoad';
 
 import { HOME_IMAGES } from './images';
 import {
@@ -13,8 +14,6 @@ import {
   type OnlineClass,
   type ScheduleRecord,
 } from './schedule';
-
-const FIRST_LOAD_DELAY_MS = 500;
 
 /** Titles of one load, asked one class at a time; an empty title is asked for again. */
 export function createTitleLookup(): (classNbr: string) => Promise<string> {
@@ -42,50 +41,43 @@ export function useHomeController() {
   const [currentClasses, setCurrentClasses] = useState<DaySchedule[]>([]);
   const [onlineClasses, setOnlineClasses] = useState<OnlineClass[]>([]);
   const [isCurrentStudent, setIsCurrentStudent] = useState(true);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
 
-  const fetchUserTerms = useCallback(async () => {
-    try {
-      const terms: unknown = await getEnrolledTerms();
-      if (Array.isArray(terms) && terms.length > 0) {
-        setIsCurrentStudent((terms[0] as { TERM?: unknown } | null)?.TERM === CURRENT_TERM);
-      } else {
-        setIsCurrentStudent(false);
-      }
-    } catch (error) {
-      logError('Error fetching enrolled terms:', error);
-    }
+  const checkTerm = useCallback<Load>(async ({ publish }) => {
+    const terms: unknown = await getEnrolledTerms();
+    const first = Array.isArray(terms) && terms.length > 0;
+    publish(() =>
+      setIsCurrentStudent(first && (terms[0] as { TERM?: unknown } | null)?.TERM === CURRENT_TERM),
+    );
   }, []);
 
-  const fetchAcademicRecords = useCallback(async (isRefresh = false) => {
-    setIsLoading(true);
-    if (isRefresh) setIsRefreshing(true);
-    try {
-      const records: unknown = await getAcademicRecordsByTerm(CURRENT_TERM);
-      if (!Array.isArray(records) || records.length === 0) return;
-      const { days, online } = await assembleSchedule(records as ScheduleRecord[], {
-        lookUpTitle: createTitleLookup(),
-        onOnlineClasses: setOnlineClasses,
-      });
+  const loadRecords = useCallback<Load>(async ({ publish }) => {
+    const records: unknown = await getAcademicRecordsByTerm(CURRENT_TERM);
+    if (!Array.isArray(records) || records.length === 0) return;
+    const { days, online } = await assembleSchedule(records as ScheduleRecord[], {
+      lookUpTitle: createTitleLookup(),
+      onOnlineClasses: (list) => publish(() => setOnlineClasses(list)),
+    });
+    publish(() => {
       setCurrentClasses(days);
       // A finished load that met no online class clears the card of an earlier load.
       setOnlineClasses(online);
-    } catch (error) {
-      logError('Failed to fetch student data:', error);
-    } finally {
-      setIsLoading(false);
-      setIsRefreshing(false);
-    }
+    });
   }, []);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void fetchUserTerms();
-      void fetchAcademicRecords();
-    }, FIRST_LOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [fetchUserTerms, fetchAcademicRecords]);
+  // After the wait, the term check and the records load side by side; only the records load
+  // runs again, on a pull to refresh.
+  const { isLoading, isRefreshing, run } = useScreenLoad(
+    async (screen) => {
+      void screen.run(checkTerm, { quiet: true, errorPrefix: 'Error fetching enrolled terms:' });
+      await loadRecords(screen);
+    },
+    { delayMs: FIRST_LOAD_DELAY_MS, errorPrefix: 'Failed to fetch student data:' },
+  );
+
+  const fetchAcademicRecords = useCallback(
+    (isRefresh = false) => run(loadRecords, { refresh: isRefresh }),
+    [run, loadRecords],
+  );
 
   const today = getTodayWeekday();
   return {
