@@ -97,6 +97,34 @@ async function expectDrawerReachable(page: Page, reachable: boolean) {
   assert.deepEqual(tabIndexes, Array(3).fill(reachable ? 0 : -1));
 }
 
+/**
+ * What a screen reader lists on the page in view (covered pages are hidden from it): the
+ * first-level headings, the main landmarks, and whether the first heading is met before any
+ * text of the page (ahead of main, or first inside it).
+ */
+async function outline(page: Page) {
+  const h1 = page.getByRole('heading', { level: 1 });
+  const main = page.getByRole('main');
+  const mains = await main.count();
+  const headings = await h1.allInnerTexts();
+  let headingFirst = false;
+  if (mains === 1 && headings.length > 0) {
+    const landmark = await main.elementHandle();
+    headingFirst = await h1.first().evaluate((heading, inMain) => {
+      if (!inMain) return false;
+      if (!inMain.contains(heading)) {
+        return !!(heading.compareDocumentPosition(inMain) & Node.DOCUMENT_POSITION_FOLLOWING);
+      }
+      const before = document.createRange();
+      before.setStart(inMain, 0);
+      before.setEndBefore(heading);
+      return before.toString().trim() === '';
+    }, landmark);
+    await landmark?.dispose();
+  }
+  return { h1: headings, mains, headingFirst };
+}
+
 for (const theme of THEMES) {
   describe(`navigation and chrome (${theme} theme)`, () => {
     let session: Session;
@@ -121,6 +149,25 @@ for (const theme of THEMES) {
         assert.equal(await page.getByTestId(`tab-${route}`).getAttribute('aria-selected'), 'true');
         assert.equal(await envelope(page), route === 'MessageCenter' ? 'open' : 'closed');
         if (route === 'MessageCenter') await screenshot(page, `nav-inbox-${theme}`);
+      }
+      assert.deepEqual(session.errors, []);
+    });
+
+    it("heads each tab's page with its title alone, before its one main landmark, again on coming back", async () => {
+      for (let round = 1; round <= 2; round += 1) {
+        for (const { route, label, title } of [...TABS.slice(1), TABS[0]]) {
+          await page.getByRole('tab', { name: label, exact: true }).click();
+          await expectHeader(page, title, 'Open menu');
+          // The home page's own section heading is in by then: it must not be first-level.
+          if (route === 'Home') {
+            await visible(page.getByRole('heading', { name: 'Resources' })).waitFor();
+          }
+          assert.deepEqual(await outline(page), { h1: [title], mains: 1, headingFirst: true });
+          // The tab bar is a navigation landmark of its own, outside the page.
+          const tabBar = page.getByRole('navigation').filter({ has: page.getByTestId('tab-Home') });
+          assert.equal(await tabBar.count(), 1);
+          assert.equal(await page.getByRole('main').getByTestId('tab-Home').count(), 0);
+        }
       }
       assert.deepEqual(session.errors, []);
     });
@@ -335,6 +382,10 @@ for (const theme of THEMES) {
       await signInButton.waitFor();
       await page.reload();
       await signInButton.waitFor();
+      // The sign-in screen is named by the university's logo, a picture without text.
+      assert.deepEqual(await outline(page), { h1: [''], mains: 1, headingFirst: true });
+      const logo = page.getByRole('heading', { level: 1, name: 'Quarrin University', exact: true });
+      assert.equal(await logo.count(), 1);
       await page.waitForTimeout(500);
       assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
       assert.deepEqual(session.errors, []);

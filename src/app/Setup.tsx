@@ -1,11 +1,12 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import setupAnimation from '@/assets/setup-animation.json';
 import { AnimationPlayer } from '@/platform/animation';
 import { colors, useTheme } from '@/theme';
 
+import { getSetupStatusBar } from './statusBar';
 import { useSetupController } from './useSetupController';
 
 /** The start-up screen shown after an interactive sign-in while the cache fills. */
@@ -14,11 +15,18 @@ export function Setup() {
   const { stage, opacity } = useSetupController();
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.primary.setup }]}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.primary.setup }]} role="main">
+      <StatusBar {...getSetupStatusBar(theme)} />
       <View />
       <AnimationPlayer source={setupAnimation} autoPlay loop style={styles.animation} />
       <Animated.View style={[styles.stage, { opacity }]}>
-        <Text style={styles.stageText} accessibilityRole="text" accessibilityLiveRegion="polite">
+        {/* The stage names the screen, which has no title of its own. */}
+        <Text
+          style={styles.stageText}
+          role="heading"
+          aria-level={1}
+          accessibilityLiveRegion="polite"
+        >
           {stage.text}
         </Text>
       </Animated.View>

@@ -21,7 +21,12 @@ export function EmptyResult({ icon, title, description }: EmptyResultProps) {
         size={40}
         color={theme.emptyResult.icon}
       />
-      <Text style={[styles.title, { color: theme.emptyResult.title }]} role="heading">
+      {/* Second level: the header bar's title is the page's one first-level heading. */}
+      <Text
+        style={[styles.title, { color: theme.emptyResult.title }]}
+        role="heading"
+        aria-level={2}
+      >
         {title}
       </Text>
       <Text style={[styles.description, { color: theme.emptyResult.description }]}>

@@ -43,6 +43,7 @@ export function CustomDrawer() {
     <View
       style={[styles.drawer, { backgroundColor: theme.background.default }]}
       testID="drawer-content"
+      role="navigation"
       aria-hidden={closed}
       importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
     >

@@ -5,7 +5,7 @@ import { Privacy } from '@/screens/Privacy/Privacy';
 import { Settings } from '@/screens/Settings/Settings';
 
 import { CustomDrawer } from './CustomDrawer';
-import { Header } from './Header';
+import { Header, PageLayout } from './Header';
 import { Tabs } from './Tabs';
 import type { DrawerParamList } from './types';
 
@@ -21,9 +21,10 @@ export function Drawer() {
       drawerContent={renderDrawer}
       screenOptions={{ header: renderHeader }}
     >
+      {/* The tabs lay out each tab's page themselves, with the tab bar outside it. */}
       <DrawerNavigator.Screen name="TabNav" component={Tabs} />
-      <DrawerNavigator.Screen name="Settings" component={Settings} />
-      <DrawerNavigator.Screen name="Privacy" component={Privacy} />
+      <DrawerNavigator.Screen name="Settings" component={Settings} layout={PageLayout} />
+      <DrawerNavigator.Screen name="Privacy" component={Privacy} layout={PageLayout} />
     </DrawerNavigator.Navigator>
   );
 }

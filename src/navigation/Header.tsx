@@ -31,6 +31,19 @@ const RIGHT_BUTTONS: Record<string, { icon: IconName; label: string }> = {
   'filter-outline': { icon: 'filter-outline', label: 'Open filters' },
 };
 
+/**
+ * The page under the bar, as the main landmark: a screen reader meets the bar (a banner, its
+ * title the page's one first-level heading) and then the page. Every navigator that draws the
+ * bar lays its routes out in it; the tabs do it per tab, so that the tab bar stays outside.
+ */
+export function PageLayout({ children }: { children: React.ReactNode }) {
+  return (
+    <View role="main" style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
 export function Header() {
   const { theme } = useTheme();
   const { headerTitle, headerType, headerAction } = useHeader();
@@ -95,6 +108,8 @@ export function Header() {
 }
 
 const styles = StyleSheet.create({
+  // Fills the scene as the navigators' own scene container does.
+  page: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   bar: {
     width: '100%',
     flexDirection: 'row',

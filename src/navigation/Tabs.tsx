@@ -1,9 +1,11 @@
 import {
+  BottomTabBar,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/icons';
@@ -13,6 +15,7 @@ import { Social } from '@/screens/Social/Social';
 import { colors } from '@/theme/colors';
 
 import { checkPageAvailable } from './featureGuard';
+import { PageLayout } from './Header';
 import { HomeNav } from './HomeNav';
 import { MapsNav } from './MapsNav';
 import { SearchNav } from './SearchNav';
@@ -99,10 +102,21 @@ function guardTabPress(event: { preventDefault(): void }, page: TabRoute) {
   if (!checkPageAvailable(page)) event.preventDefault();
 }
 
+/** The tab bar as a navigation landmark, beside the tab's page rather than inside it. */
+function renderTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export function Tabs() {
   const insets = useSafeAreaInsets();
   return (
     <TabNavigator.Navigator
+      tabBar={renderTabBar}
+      screenLayout={PageLayout}
       screenOptions={{
         headerShown: false,
         tabBarStyle: [styles.bar, { marginBottom: Platform.OS === 'android' ? insets.bottom : 0 }],

@@ -21,6 +21,9 @@ const fixedHeaders: Record<string, string> =
 export const httpClient = create({
   baseURL: `${BASE_URL}/${API_VERSION}`,
   headers: fixedHeaders,
+  // React Native sends the phone's cookie store unless told not to: iOS would add its cookies
+  // to the fixed Cookie header, Android would put them in its place.
+  withCredentials: false,
 });
 
 httpClient.interceptors.request.use(async (config) => {

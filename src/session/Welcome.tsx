@@ -12,7 +12,7 @@ export function Welcome() {
   const year = new Date().getFullYear();
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} role="main">
       <View style={styles.top}>
         <Image
           source={require('@/assets/logo-red.png')}
@@ -21,6 +21,9 @@ export function Welcome() {
           accessibilityIgnoresInvertColors
           accessible
           accessibilityLabel="Quarrin University"
+          // The screen has no title of its own: the logo names it.
+          role="heading"
+          aria-level={1}
         />
       </View>
       <View style={styles.actions}>

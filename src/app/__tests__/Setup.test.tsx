@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { NativeModules, Platform, processColor, StatusBar } from 'react-native';
 
 import { Setup } from '@/app/Setup';
 import { preloadContent } from '@/database/preload';
@@ -60,4 +61,29 @@ it('logs a failed preload and still ends on time', async () => {
   for (let step = 0; step < 3; step++) await advance(2000);
   expect(setIsLoading).toHaveBeenCalledWith(false);
   errors.mockRestore();
+});
+
+describe('the status bar on the red start-up screen', () => {
+  const bar = NativeModules.StatusBarManager as Record<string, jest.Mock>;
+
+  beforeEach(() => Object.values(bar).forEach((fn) => jest.isMockFunction(fn) && fn.mockClear()));
+
+  it.each(['ios', 'android'] as const)('shows light icons on %s', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    // Coming from the sign-in screen's dark icons.
+    await render(<StatusBar barStyle="dark-content" />);
+    await advance(0);
+    expect(bar.setStyle.mock.lastCall?.[0]).toBe('dark-content');
+    await screen.unmount();
+    await show(new Promise(() => {}));
+    // The bar takes its props at the end of the frame.
+    await advance(0);
+    expect(bar.setStyle).toHaveBeenCalled();
+    expect(bar.setStyle.mock.lastCall?.[0]).toBe('light-content');
+    if (os === 'android') {
+      expect(bar.setTranslucent).toHaveBeenLastCalledWith(true);
+      expect(bar.setColor.mock.lastCall?.[0]).toBe(processColor('rgba(177,2,2,0.92)'));
+    }
+    await screen.unmount();
+  });
 });

@@ -14,6 +14,7 @@ import { preloadContent } from '@/database/preload';
 import * as databaseDouble from '@/platform/database/testDouble';
 import { secureStore } from '@/platform/secureStore';
 import { SecureEntry } from '@/session/credentials';
+import { readSecureEntry } from '@/session/secureData';
 import { API, clearRequests, receivedRequests, setFault, signInAs } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 
@@ -141,6 +142,30 @@ it('is encrypted with the token, and a new token starts a fresh cache', async ()
   await expect(readContent('news')).resolves.toEqual({ status: 'noTable' });
   await populateNewsTable([item('fresh')]);
   await expect(readContent('news')).resolves.toMatchObject({ value: [item('fresh')] });
+});
+
+// The preload's writes and a screen's read or write meet on separate connections.
+it.each<[string, () => Promise<unknown>, Parameters<typeof readContent>[0], unknown[]]>([
+  ['a read', async () => undefined, 'courses', [{ CLASS_NBR: 0 }]],
+  ['a write', () => populateNewsTable([item('2')]), 'news', [item('2')]],
+])("%s during another connection's write waits for its commit", async (_c, work, key, value) => {
+  await populateNewsTable([item('1')]);
+  const token = await readSecureEntry(SecureEntry.accessToken);
+  const writer = await databaseDouble.__writeInAnotherConnection(
+    DATABASE_NAME,
+    token!,
+    `INSERT OR REPLACE INTO content (key, value) VALUES ('courses', '[{"CLASS_NBR":0}]');`,
+    300,
+  );
+  let read;
+  try {
+    await work();
+    read = await readContent(key);
+  } finally {
+    await writer.committed;
+  }
+  expect(read).toEqual({ status: 'found', value });
+  expect(errors()).not.toHaveBeenCalled();
 });
 
 it.each([

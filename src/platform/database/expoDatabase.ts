@@ -2,7 +2,7 @@
 // `useSQLCipher`), keyed per connection; the browser build (wa-sqlite in OPFS) has no cipher.
 import * as SQLite from 'expo-sqlite';
 
-import { rawKeyPragma } from './rawKey';
+import { openingStatements } from './opening';
 import type { Database, DatabaseModule } from './types';
 
 function wrap(db: SQLite.SQLiteDatabase): Database {
@@ -24,8 +24,10 @@ export function createDatabaseModule({ encrypted }: { encrypted: boolean }): Dat
       // A connection of its own, so that its key is set here and not inherited from a cached one.
       const db = await SQLite.openDatabaseAsync(name, { useNewConnection: true });
       try {
-        // First of all; PRAGMA takes no bound parameters, and the raw key is only hex digits.
-        if (encrypted) await db.execAsync(await rawKeyPragma(key));
+        // PRAGMA takes no bound parameters; the raw key is only hex digits.
+        for (const statement of await openingStatements(encrypted ? key : null)) {
+          await db.execAsync(statement);
+        }
         // SQLCipher reports a wrong key only on the first read: "file is not a database".
         await db.getAllAsync('SELECT count(*) FROM sqlite_master;');
       } catch (error) {

@@ -3,7 +3,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
+import { openingStatements } from './opening';
 import { rawKeyPragma } from './rawKey';
 import type { Database, DatabaseModule, SqlValue } from './types';
 
@@ -20,7 +22,7 @@ type NodeDatabase = {
   prepare(source: string): NodeStatement;
   close(): void;
 };
-type NodeDatabaseClass = new (file: string) => NodeDatabase;
+type NodeDatabaseClass = new (file: string, options?: { timeout?: number }) => NodeDatabase;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const NodeSqlite: NodeDatabaseClass = require('better-sqlite3-multiple-ciphers');
@@ -96,13 +98,15 @@ export const database = {
   async openDatabase(name, key) {
     const file = __pathOf(name);
     fs.mkdirSync(dir, { recursive: true });
-    // The phone's own key statement: the raw-key form of the key text.
-    const keyStatement = await rawKeyPragma(key);
-    const db = local(() => new NodeSqlite(file));
+    // The phone's own first statements: the raw-key form of the key text, then the wait.
+    const statements = await openingStatements(key);
+    // The phone's driver waits for no lock unless the connection asks it to; this one would
+    // wait 5 s by default, which hides a "database is locked" that the phone meets.
+    const db = local(() => new NodeSqlite(file, { timeout: 0 }));
     try {
       local(() => {
         db.pragma(`cipher = ${sqlText('sqlcipher')}`);
-        db.exec(keyStatement);
+        for (const statement of statements) db.exec(statement);
         db.prepare('SELECT count(*) FROM sqlite_master;').all();
       });
     } catch (error) {
@@ -124,6 +128,54 @@ export const database = {
 } satisfies DatabaseModule;
 
 export const { openDatabase, deleteDatabase } = database;
+
+// A thread of its own, as the phone's parallel queue gives each call: this driver blocks the
+// thread it runs on.
+const WRITER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Sqlite = require(workerData.driver);
+const db = new Sqlite(workerData.file, { timeout: 0 });
+db.pragma("cipher = 'sqlcipher'");
+db.exec(workerData.keyStatement);
+db.exec('BEGIN EXCLUSIVE;');
+db.exec(workerData.sql);
+parentPort.postMessage('locked');
+Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, workerData.holdMs);
+db.exec('COMMIT;');
+db.close();
+`;
+
+/**
+ * Another connection, on another thread, runs `sql` on database `name` in an exclusive
+ * transaction and holds it open for `holdMs` before it commits. Resolves once it holds the lock;
+ * `committed` settles when it has committed and closed.
+ */
+export async function __writeInAnotherConnection(
+  name: string,
+  key: string,
+  sql: string,
+  holdMs: number,
+): Promise<{ committed: Promise<void> }> {
+  const worker = new Worker(WRITER, {
+    eval: true,
+    workerData: {
+      driver: require.resolve('better-sqlite3-multiple-ciphers'),
+      file: __pathOf(name),
+      keyStatement: await rawKeyPragma(key),
+      sql,
+      holdMs,
+    },
+  });
+  const committed = new Promise<void>((done, fail) => {
+    worker.once('error', fail);
+    worker.once('exit', (code) => (code === 0 ? done() : fail(new Error(`Writer exit ${code}`))));
+  });
+  await new Promise<void>((locked, fail) => {
+    worker.once('message', () => locked());
+    committed.catch(fail);
+  });
+  return { committed };
+}
 
 /** Closes every connection left open and deletes every database file of this worker. */
 export function __reset(): void {

@@ -5,6 +5,9 @@ export interface LinkOpenerModule {
    * logged, and the promise rejects.
    */
   openURL(url: string): Promise<void>;
-  /** False for a refused scheme, without asking the phone. */
+  /**
+   * False for a refused scheme, without asking the phone. Android 11 and later also answer
+   * false for a scheme the manifest lists under no <queries>, though `openURL` opens it.
+   */
   canOpenURL(url: string): Promise<boolean>;
 }

@@ -1,8 +1,11 @@
 // The phone's own map (Apple Maps on iOS, Google Maps on Android). Never bundled for the web:
 // react-native-maps breaks the page as soon as it is imported there.
+import Constants from 'expo-constants';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Platform, View } from 'react-native';
 import NativeMapView, { Marker as NativeMarker } from 'react-native-maps';
 
+import { isMapAvailableOn } from './availability';
 import type { MapMarkerProps, MapModule, MapViewHandle, MapViewProps } from './types';
 
 export type {
@@ -14,6 +17,11 @@ export type {
   Region,
 } from './types';
 
+/** Google's SDK ends the app when the build has no key for it, so the config must say it has. */
+function isMapAvailable(): boolean {
+  return isMapAvailableOn(Platform.OS, Constants.expoConfig);
+}
+
 const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   { initialRegion, onMapReady, style, testID, accessibilityLabel, children },
   ref,
@@ -22,6 +30,9 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useImperativeHandle(ref, () => ({
     animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
   }));
+  if (!isMapAvailable()) {
+    return <View style={style} testID={testID} accessibilityLabel={accessibilityLabel} />;
+  }
   return (
     <NativeMapView
       ref={map}
@@ -42,6 +53,9 @@ function Marker({ id, coordinate, onPress, accessibilityLabel, children }: MapMa
       identifier={id}
       coordinate={coordinate}
       accessibilityLabel={accessibilityLabel}
+      // The labels never change once drawn: tracking them (the library's default) redraws the
+      // bitmap of every marker on every frame on Android. A size change still redraws.
+      tracksViewChanges={false}
       // The coordinate given, not the event's: the screen compares it exactly.
       onPress={() => onPress?.(coordinate)}
     >
@@ -50,6 +64,6 @@ function Marker({ id, coordinate, onPress, accessibilityLabel, children }: MapMa
   );
 }
 
-export const map = { MapView, Marker } satisfies MapModule;
+export const map = { isMapAvailable, MapView, Marker } satisfies MapModule;
 
-export { MapView, Marker };
+export { isMapAvailable, MapView, Marker };

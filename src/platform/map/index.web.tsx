@@ -223,6 +223,9 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden', zIndex: 0 },
 });
 
-export const map = { MapView, Marker } satisfies MapModule;
+// Leaflet draws the campus layer itself: no key, no outside service.
+const isMapAvailable = () => true;
 
-export { MapView, Marker };
+export const map = { isMapAvailable, MapView, Marker } satisfies MapModule;
+
+export { isMapAvailable, MapView, Marker };

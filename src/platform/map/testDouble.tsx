@@ -20,12 +20,17 @@ export type RecordedMove = { region: Region; durationMs?: number };
 let moves: RecordedMove[] = [];
 let holdReady = false;
 const waiting = new Set<() => void>();
+let available = true;
+
+// Like the native module on a build without a map key: an empty frame, never ready.
+const isMapAvailable = () => available;
 
 const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   { initialRegion, onMapReady, style, testID, accessibilityLabel, children },
   ref,
 ) {
   const [region] = useState(initialRegion);
+  const [drawn] = useState(available);
   const isReady = useRef(false);
   useImperativeHandle(ref, () => ({
     animateToRegion: (target, durationMs) => {
@@ -38,6 +43,7 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       isReady.current = true;
       onMapReady?.();
     };
+    if (!drawn) return;
     if (!holdReady) {
       ready();
       return;
@@ -49,6 +55,7 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     // Reports once, like the real view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  if (!drawn) return <View testID={testID ?? 'map-frame'} style={style} />;
   return (
     <View
       testID={testID ?? 'map-view'}
@@ -74,9 +81,14 @@ function Marker({ id, coordinate, onPress, accessibilityLabel, children }: MapMa
   );
 }
 
-export const map = { MapView, Marker } satisfies MapModule;
+export const map = { isMapAvailable, MapView, Marker } satisfies MapModule;
 
-export { MapView, Marker };
+export { isMapAvailable, MapView, Marker };
+
+/** Maps mounted from now on are drawn (true) or, as on a build without a map key, not. */
+export function __setMapAvailable(value: boolean): void {
+  available = value;
+}
 
 export function __moves(): RecordedMove[] {
   return [...moves];
@@ -96,5 +108,6 @@ export function __fireReady(): void {
 export function __reset(): void {
   moves = [];
   holdReady = false;
+  available = true;
   waiting.clear();
 }

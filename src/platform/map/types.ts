@@ -29,11 +29,19 @@ export type MapMarkerProps = {
   /** Called with the marker's own coordinate. */
   onPress?: (coordinate: LatLng) => void;
   accessibilityLabel?: string;
-  /** The marker's drawn content (a label, a badge). */
+  /**
+   * The marker's drawn content (a label, a badge). Drawn once, and again when its size changes:
+   * content that changes otherwise needs a new marker (a new key).
+   */
   children: ReactNode;
 };
 
 export interface MapModule {
+  /**
+   * Whether this build can draw the map. Without it, MapView draws an empty frame, never
+   * reports ready and ignores moves; the screen says so instead.
+   */
+  isMapAvailable(): boolean;
   MapView: ComponentType<MapViewProps & RefAttributes<MapViewHandle>>;
   Marker: ComponentType<MapMarkerProps>;
 }

@@ -82,6 +82,9 @@ function WebView({
       accessibilityLabel={accessibilityLabel}
       javaScriptEnabled={!html}
       {...(html ? serviceHtmlNavigation : webPageNavigation)}
+      // Android's default of multiple windows loads a target="_blank" link into a new view that
+      // is never shown; with one window the view navigates itself, through the check above.
+      setSupportMultipleWindows={false}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
     />

@@ -134,7 +134,12 @@ export function Home() {
               onPress={() => goToHomeRoute('Events')}
             />
           </View>
-          <Text style={[styles.resourcesTitle, { color: theme.home.title }]} role="heading">
+          {/* Second level: the header bar's title is the page's one first-level heading. */}
+          <Text
+            style={[styles.resourcesTitle, { color: theme.home.title }]}
+            role="heading"
+            aria-level={2}
+          >
             {CONTENT.HOME.RESOURCES}
           </Text>
           <View style={styles.grid}>

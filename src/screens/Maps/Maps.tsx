@@ -9,6 +9,7 @@ import {
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { EmptyResult } from '@/components/EmptyResult';
 import { TorvoDropdown } from '@/components/TorvoDropdown';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { CONTENT } from '@/constants';
@@ -18,7 +19,7 @@ import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { showAlert } from '@/platform/alert';
 import { type BottomSheetHandle, BottomSheetModal, BottomSheetView } from '@/platform/bottomSheet';
 import { checkLocationPermission, requestLocationPermission } from '@/platform/location';
-import { type LatLng, MapView, type MapViewHandle, Marker } from '@/platform/map';
+import { isMapAvailable, type LatLng, MapView, type MapViewHandle, Marker } from '@/platform/map';
 import { colors, useTheme } from '@/theme';
 import { logInfo } from '@/utils/logger';
 
@@ -30,6 +31,13 @@ import { useMapsController } from './useMapsController';
 const NOT_FOUND = {
   title: 'Building not found',
   message: 'The selected building could not be found on the map.',
+};
+
+// A build without the map's key (Android): the search and the buildings' pages still work.
+const NO_MAP = {
+  title: 'Map not available',
+  description:
+    'This build of the app has no map key. Search for a building to see its details and directions.',
 };
 
 type Placed = Building & LatLng;
@@ -62,6 +70,9 @@ export function Maps() {
   const [isMapReady, setIsMapReady] = useState(false);
   const [disabled, setDisabled] = useState(false);
   const [reset, setReset] = useState(false);
+  const [hasMap] = useState(isMapAvailable);
+  // Without a map nothing will report ready: a building handed by another screen opens at once.
+  const readyToOpen = isMapReady || !hasMap;
 
   useFocusHeader('Maps');
 
@@ -140,41 +151,45 @@ export function Maps() {
   useEffect(() => {
     // The parameter is navigation's state, not this screen's: acting on it is the effect's job.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (isFocused && requested && buildings && isMapReady) openRequested(requested, buildings);
-  }, [isFocused, requested, buildings, isMapReady]);
+    if (isFocused && requested && buildings && readyToOpen) openRequested(requested, buildings);
+  }, [isFocused, requested, buildings, readyToOpen]);
 
   const loading = isFetchingBuildings || initialLoading;
 
   return (
     <View style={[styles.container, { backgroundColor: theme.background.default }]}>
-      {building ? null : <RecenterButton onPress={closeBuildingCalloutModal} />}
+      {building || !hasMap ? null : <RecenterButton onPress={closeBuildingCalloutModal} />}
       {loading ? (
         <TorvoLoader />
       ) : (
         <>
-          <MapView
-            ref={mapRef}
-            style={styles.map}
-            initialRegion={campusRegion}
-            onMapReady={() => setIsMapReady(true)}
-            accessibilityLabel="Campus map"
-          >
-            {isMapReady
-              ? buildings?.filter(isPlaced).map((b) => (
-                  <Marker
-                    key={String(b.id)}
-                    id={String(b.id)}
-                    coordinate={{ latitude: b.latitude, longitude: b.longitude }}
-                    onPress={handleCalloutPress}
-                    accessibilityLabel={`${b.abbreviation ?? ''} ${b.name ?? ''}`.trim()}
-                  >
-                    <View style={[styles.label, { backgroundColor: b.color }]}>
-                      <Text style={styles.labelText}>{b.abbreviation}</Text>
-                    </View>
-                  </Marker>
-                ))
-              : null}
-          </MapView>
+          {hasMap ? (
+            <MapView
+              ref={mapRef}
+              style={styles.map}
+              initialRegion={campusRegion}
+              onMapReady={() => setIsMapReady(true)}
+              accessibilityLabel="Campus map"
+            >
+              {isMapReady
+                ? buildings?.filter(isPlaced).map((b) => (
+                    <Marker
+                      key={String(b.id)}
+                      id={String(b.id)}
+                      coordinate={{ latitude: b.latitude, longitude: b.longitude }}
+                      onPress={handleCalloutPress}
+                      accessibilityLabel={`${b.abbreviation ?? ''} ${b.name ?? ''}`.trim()}
+                    >
+                      <View style={[styles.label, { backgroundColor: b.color }]}>
+                        <Text style={styles.labelText}>{b.abbreviation}</Text>
+                      </View>
+                    </Marker>
+                  ))
+                : null}
+            </MapView>
+          ) : (
+            <EmptyResult title={NO_MAP.title} description={NO_MAP.description} />
+          )}
           <TorvoDropdown
             options={buildings}
             onSelect={onSelect}

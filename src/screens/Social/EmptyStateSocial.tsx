@@ -11,7 +11,12 @@ export function EmptyStateSocial({ title, description }: EmptyStateSocialProps) 
   return (
     <View style={styles.block} testID="feed-empty">
       <Icon name="inbox" size={40} color={theme.emptyResult.icon} />
-      <Text style={[styles.title, { color: theme.emptyResult.title }]} role="heading">
+      {/* Second level: the header bar's title is the page's one first-level heading. */}
+      <Text
+        style={[styles.title, { color: theme.emptyResult.title }]}
+        role="heading"
+        aria-level={2}
+      >
         {title}
       </Text>
       <Text style={[styles.description, { color: theme.emptyResult.description }]}>

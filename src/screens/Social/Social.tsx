@@ -176,6 +176,8 @@ export function Social() {
             <EmptyStateSocial title={empty.title} description={empty.description} />
           }
           showsVerticalScrollIndicator={false}
+          // The first tap with the search's keyboard up presses what it lands on.
+          keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
           refreshControl={
             <RefreshControl

@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 import * as endpoints from '@/services/endpoints';
+import { httpClient } from '@/services/httpClient';
 import { initialCoursesSearchParams } from '@/services/constants';
 import { setSignOut } from '@/session/authConfig';
 import { getLoggedUserInfo } from '@/session/userInfo';
@@ -121,6 +122,21 @@ describe('request lines as the student API receives them', () => {
     expect(headers['content-type']).toBe('application/json');
     expect(headers.cookie).toBe(redacted(settings.apiCookie));
     expect(headers.authorization).toBe(`Bearer ${redacted(accessToken)}`);
+  });
+
+  it("sends the fixed Cookie alone, without the phone's cookie store", async () => {
+    // React Native's XMLHttpRequest sends credentials unless told not to, and the phone's cookie
+    // store then joins the fixed header (iOS) or replaces it (Android).
+    const transport = jest.spyOn(globalThis, 'fetch');
+    const response = await httpClient.get('/curriculum/GetSearchTerms');
+    expect(response.config.withCredentials).toBe(false);
+    const sent = transport.mock.calls
+      .map(([request]) => request)
+      .filter((request): request is Request => request instanceof Request)
+      .filter((request) => request.url.includes('/curriculum/GetSearchTerms'));
+    expect(sent.map((request) => request.credentials)).toEqual(['omit']);
+    const { headers } = await onlyRequest(API);
+    expect(headers.cookie).toBe(redacted(settings.apiCookie));
   });
 
   it('sends the video parameters and no Authorization', async () => {

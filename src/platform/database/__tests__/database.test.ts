@@ -1,7 +1,13 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 
-import { __pathOf, __reset, deleteDatabase, openDatabase } from '@/platform/database/testDouble';
+import {
+  __pathOf,
+  __reset,
+  __writeInAnotherConnection,
+  deleteDatabase,
+  openDatabase,
+} from '@/platform/database/testDouble';
 
 const NAME = 'quarrin.db';
 
@@ -74,5 +80,37 @@ describe('database', () => {
     const db = await openDatabase(NAME, 'second-token');
     await expect(db.getAllAsync('SELECT * FROM content;')).rejects.toThrow('no such table');
     await db.closeAsync();
+  });
+
+  describe('while another connection holds a write open', () => {
+    const WRITE = "INSERT OR REPLACE INTO content (key, value) VALUES ('courses', '[0]');";
+    const READ = "SELECT value FROM content WHERE key = 'courses';";
+
+    it('a connection opened meanwhile waits for the commit and reads the new row', async () => {
+      await writeRow('k');
+      const writer = await __writeInAnotherConnection(NAME, 'k', WRITE, 300);
+      try {
+        const db = await openDatabase(NAME, 'k');
+        const rows = await db.getAllAsync(READ);
+        await db.closeAsync();
+        expect(rows).toEqual([{ value: '[0]' }]);
+      } finally {
+        await writer.committed;
+      }
+    });
+
+    it('a connection that waits for no lock fails at once, as on the phone', async () => {
+      await writeRow('k');
+      const db = await openDatabase(NAME, 'k');
+      await db.execAsync('PRAGMA busy_timeout = 0;');
+      const writer = await __writeInAnotherConnection(NAME, 'k', WRITE, 300);
+      try {
+        await expect(db.getAllAsync(READ)).rejects.toThrow('database is locked');
+      } finally {
+        await writer.committed;
+      }
+      await expect(db.getAllAsync(READ)).resolves.toEqual([{ value: '[0]' }]);
+      await db.closeAsync();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import * as double from '@/platform/linkOpener/testDouble';
 
@@ -49,5 +49,24 @@ describe.each([
     expect(logged).toHaveLength(allowed ? 0 : 1);
     // The scheme at most: the rest of a refused address may carry a secret.
     for (const line of logged) expect(line).not.toMatch(/cookie|token|scan|home|data/);
+  });
+});
+
+describe.each(['android', 'ios'] as const)('link opener of the phone on %s', (os) => {
+  const canOpen = Linking.canOpenURL as jest.Mock;
+  const answer = canOpen.getMockImplementation();
+  afterEach(() => canOpen.mockImplementation(answer));
+
+  it('hands mail and phone links over without asking first', async () => {
+    jest.replaceProperty(Platform, 'OS', os);
+    // What Android 11 and later answer for a scheme the manifest lists under no <queries>.
+    canOpen.mockClear().mockImplementation(async () => false);
+    await real.openURL('mailto:registrar@quarrin.edu');
+    await real.openURL('tel:+15550100');
+    expect(canOpen).not.toHaveBeenCalled();
+    expect((Linking.openURL as jest.Mock).mock.calls).toEqual([
+      ['mailto:registrar@quarrin.edu'],
+      ['tel:+15550100'],
+    ]);
   });
 });

@@ -189,6 +189,52 @@ describe('native web view of a web address', () => {
   });
 });
 
+/**
+ * Where a link that asks for a new window (target="_blank") goes, as react-native-webview 13.16
+ * handles one. Android supports multiple windows unless told otherwise (WebView.android.tsx);
+ * then RNCWebChromeClient.onCreateWindow loads the address in a new WebView that is never shown,
+ * or only raises onOpenWindow. Without them the view navigates itself, through the navigation
+ * check. iOS (RNCWebViewImpl.m) cancels the navigation for onOpenWindow when that is given, and
+ * otherwise asks the navigation check and loads the address in the same view.
+ */
+async function newWindowLoads(source: { html: string } | { uri: string }, url: string) {
+  const props = await nativeProps(source);
+  const android = Platform.OS === 'android';
+  if (android && (props.setSupportMultipleWindows ?? true) && !props.onOpenWindow) {
+    return 'in a hidden view';
+  }
+  if (props.onOpenWindow && (android || Platform.OS === 'ios')) {
+    props.onOpenWindow({ nativeEvent: { targetUrl: url } });
+    return false;
+  }
+  return loadsInView(
+    source,
+    android ? { url } : { url, navigationType: 'click', isTopFrame: true },
+  );
+}
+
+describe.each(['android', 'ios'] as const)('native web view on %s, a new-window link', (os) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+  const HOLD = { html: '<a href="mailto:x@quarrin.edu" target="_blank">x</a>' };
+  const PAGE = { uri: 'https://www.quarrin.edu/' };
+  const WEB = 'https://www.quarrin.edu/registrar';
+  const MAIL = 'mailto:registrar@quarrin.edu';
+  const PHONE = 'tel:+17345550100';
+  it.each<[string, typeof HOLD | typeof PAGE, string, boolean, string[]]>([
+    ['service HTML, a web link', HOLD, WEB, false, [WEB]],
+    ['service HTML, a mail link', HOLD, MAIL, false, [MAIL]],
+    ['service HTML, a phone link', HOLD, PHONE, false, [PHONE]],
+    ['a web page, a web link', PAGE, WEB, true, []],
+    ['a web page, a mail link', PAGE, MAIL, false, [MAIL]],
+    ['a web page, a phone link', PAGE, PHONE, false, [PHONE]],
+  ])('%s: loads %#', async (_case, source, url, loads, opened) => {
+    expect(await newWindowLoads(source, url)).toBe(loads);
+    await Promise.resolve();
+    expect(__opened()).toEqual(opened);
+  });
+});
+
 describe('browser web view', () => {
   const APP = 'http://127.0.0.1:8081';
   const web = jest.requireActual<typeof import('../index.web')>('../index.web');

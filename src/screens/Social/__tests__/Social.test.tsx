@@ -298,6 +298,12 @@ describe('Social', () => {
     expect(screen.getByText('There are no videos available at the moment.')).toBeTruthy();
   });
 
+  it('lets a tap while the search keeps the keyboard up reach the card or filter beneath it', async () => {
+    await renderFeed();
+    // Otherwise the list's first tap only closes the keyboard.
+    expect(screen.getByTestId('feed-list')).toHaveProp('keyboardShouldPersistTaps', 'handled');
+  });
+
   it('opens a card in the external page', async () => {
     const url = `${settings.webSiteHost}/n7`;
     await populateNewsTable([item({ id: '7', title: 'Open me', url })]);

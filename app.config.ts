@@ -1,0 +1,66 @@
+// The phone builds' settings on top of app.json. The Google Maps key for Android comes from
+// the build's environment (or a git-ignored .env.local), never from the repository.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withEntitlementsPlist } from 'expo/config-plugins';
+
+const MAP_KEY_VAR = 'GOOGLE_MAPS_ANDROID_API_KEY';
+// Read by the map module (src/platform/map/availability.ts), which only this file may set.
+const MAP_KEY_FLAG = 'hasAndroidMapsKey';
+
+const LOCATION_WHEN_IN_USE =
+  'QuarrinMobile uses your location while you use the app to help you find your way around campus.';
+
+// The config is read several times in one build: the warning is printed once.
+const WARNED = Symbol.for('quarrin.mapKeyWarned');
+
+function mapKey(): string | undefined {
+  const key = process.env[MAP_KEY_VAR]?.trim();
+  if (key) return key;
+  const shared = globalThis as { [WARNED]?: boolean };
+  if (!shared[WARNED]) {
+    shared[WARNED] = true;
+    // Straight to stderr: `expo config --json` mutes the console.
+    process.stderr.write(
+      `Warning: ${MAP_KEY_VAR} is not set: Android builds show "Map not available" on the Maps tab instead of the map.\n`,
+    );
+  }
+  return undefined;
+}
+
+// expo-notifications always adds the push entitlement; the app only asks to show alerts, which
+// needs none. Applied here, before every plugin (the library's own comes last), and mods run
+// last-applied first: this one sees the entitlement the library added.
+const withoutPushEntitlement: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (mod) => {
+    delete mod.modResults['aps-environment'];
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const key = mapKey();
+  return withoutPushEntitlement({
+    // app.json gives the name and the slug.
+    ...(config as ExpoConfig),
+    android: {
+      ...config.android,
+      config: { ...config.android?.config, ...(key ? { googleMaps: { apiKey: key } } : {}) },
+    },
+    extra: { ...config.extra, [MAP_KEY_FLAG]: key !== undefined },
+    plugins: [
+      ...(config.plugins ?? []),
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: LOCATION_WHEN_IN_USE,
+          locationAlwaysPermission: false,
+          locationAlwaysAndWhenInUsePermission: false,
+          motionUsagePermission: false,
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
+          isAndroidMotionActivityEnabled: false,
+        },
+      ],
+    ],
+  });
+};
