@@ -13,8 +13,9 @@ import { SecureEntry } from '@/session/credentials';
 import { API, type Json, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 import { Providers } from '@/test/renderWithProviders';
+import { FIRST_LOAD_DELAY_MS } from '@/utils/useScreenLoad';
 
-import { FIRST_LOAD_DELAY_MS, useSocialController } from '../useSocialController';
+import { useSocialController } from '../useSocialController';
 
 const NEWS_PATH = `${API}/news/GetNewsJSoup`;
 const VIDEOS_PATH = '/youtube/v3/search';
