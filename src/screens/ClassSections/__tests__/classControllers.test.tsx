@@ -11,6 +11,7 @@ import { useCombinedSectionDetailController } from '@/screens/CombinedSectionDet
 import { CourseProvider, useCourse } from '@/screens/Courses/CourseContext';
 import { API, clearFaults, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
+import { FIRST_LOAD_DELAY_MS } from '@/utils/useScreenLoad';
 
 import type { EnrichedSection } from '../sections';
 import { type CourseParam, useClassSectionsController } from '../useClassSectionsController';
@@ -345,5 +346,43 @@ describe('useCombinedSectionDetailController', () => {
       jest.useRealTimers();
     }
     expect(await curriculumRequests()).toEqual([]);
+  });
+});
+
+describe('the detail pages', () => {
+  it.each<[string, () => { isLoading: boolean }, number]>([
+    [
+      'class details from its address',
+      () => useClassDetailsController({ ...PRACTICUM, classNbr: '29501' }),
+      // The course's sections, the section's two records, its three lists.
+      6,
+    ],
+    [
+      'the combined section detail',
+      () => useCombinedSectionDetailController({ classNbr: '29501', term: '2258' }),
+      5,
+    ],
+  ])('%s asks nothing for 500 ms behind the loader, nor ever once left', async (_n, use, count) => {
+    const open = () => renderHook(use, { wrapper: CourseProvider });
+    let shown!: Awaited<ReturnType<typeof open>>;
+    jest.useFakeTimers();
+    try {
+      const left = await open();
+      shown = await open();
+      await act(async () => {
+        jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS - 1);
+      });
+      await left.unmount();
+      expect(shown.result.current.isLoading).toBe(true);
+      expect(await curriculumRequests()).toEqual([]);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(shown.result.current.isLoading).toBe(false), LONG);
+    // The page left during the wait asked nothing: only the one shown did.
+    expect(await curriculumRequests()).toHaveLength(count);
   });
 });
