@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { type ClassDetailsRecord, mapToClassDetails } from '@/mappers/mapToClassDetails';
 import {
@@ -10,7 +10,6 @@ import {
   mapToClassCombinedSections,
 } from '@/mappers/mapToClassCombinedSections';
 import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
-import { DETAILS_DELAY_MS } from '@/screens/ClassDetails/useClassDetailsController';
 import { useCourse } from '@/screens/Courses/CourseContext';
 import {
   getClassAttributes,
@@ -20,7 +19,7 @@ import {
   getClassMeetingsPatterns,
   initialCoursesSearchParams,
 } from '@/services';
-import { logError } from '@/utils/logger';
+import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 
 export type CombinedSectionData = {
   class_details: ClassDetailsRecord | undefined;
@@ -55,52 +54,40 @@ export function useCombinedSectionDetailController({
   // then, and before any search has run, the one the search would install.
   const term = givenTerm ?? filters.term ?? initialCoursesSearchParams.term;
   // Without a class number or a term there is nothing to ask: the empty cards show at once.
-  const loadable = Boolean(classNbr && term);
-  const [isLoading, setIsLoading] = useState(loadable);
+  // Decided as the page opens.
+  const [loadable] = useState(Boolean(classNbr && term));
   const [enrichedSection, setEnrichedSection] = useState<CombinedSectionData>(NOTHING);
-  // Read when the fetch starts: the term at that moment.
-  const termRef = useRef(term);
-  useEffect(() => {
-    termRef.current = term;
-  }, [term]);
 
-  useEffect(() => {
-    if (!loadable) return;
-    const nbr = classNbr as string;
-    const timer = setTimeout(async () => {
-      const term = termRef.current;
-      try {
-        const [details, patterns, combined, components, attributes] = await Promise.all([
-          getClassDetails(nbr, term),
-          getClassMeetingsPatterns(nbr, term),
-          getClassCombinedSections(nbr, term),
-          getClassComponents(nbr, term),
-          getClassAttributes(nbr, term),
-        ]);
-        const detailRows = rowsOf(details, 'class details');
-        const patternRows = rowsOf(patterns, 'meeting patterns');
-        const combinedRows = rowsOf(combined, 'combined sections');
-        setEnrichedSection({
-          class_details: mapToClassDetails(detailRows[0] as never),
-          class_meeting_patterns: mapToClassMeetingPatterns(patternRows[0] as never),
-          class_combined_sections:
-            combinedRows.length > 0
-              ? combinedRows.map((row) => mapToClassCombinedSections(row as never))
-              : undefined,
-          // Not having these is no failure: their cards are left out.
-          class_components: Array.isArray(components) ? (components as ComponentRow[]) : [],
-          class_attributes: Array.isArray(attributes) ? (attributes as AttributeRow[]) : [],
-        });
-      } catch (error) {
-        logError('', error);
-      } finally {
-        setIsLoading(false);
-      }
-    }, DETAILS_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Once per screen instance; focus alone does not fetch again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per screen instance, after the wait, in the term of that moment; focus alone does
+  // not fetch again.
+  const { isLoading } = useScreenLoad(
+    async ({ publish }) => {
+      const nbr = classNbr as string;
+      const [details, patterns, combined, components, attributes] = await Promise.all([
+        getClassDetails(nbr, term),
+        getClassMeetingsPatterns(nbr, term),
+        getClassCombinedSections(nbr, term),
+        getClassComponents(nbr, term),
+        getClassAttributes(nbr, term),
+      ]);
+      const detailRows = rowsOf(details, 'class details');
+      const patternRows = rowsOf(patterns, 'meeting patterns');
+      const combinedRows = rowsOf(combined, 'combined sections');
+      const found: CombinedSectionData = {
+        class_details: mapToClassDetails(detailRows[0] as never),
+        class_meeting_patterns: mapToClassMeetingPatterns(patternRows[0] as never),
+        class_combined_sections:
+          combinedRows.length > 0
+            ? combinedRows.map((row) => mapToClassCombinedSections(row as never))
+            : undefined,
+        // Not having these is no failure: their cards are left out.
+        class_components: Array.isArray(components) ? (components as ComponentRow[]) : [],
+        class_attributes: Array.isArray(attributes) ? (attributes as AttributeRow[]) : [],
+      };
+      publish(() => setEnrichedSection(found));
+    },
+    { delayMs: FIRST_LOAD_DELAY_MS, enabled: loadable },
+  );
 
   return { isLoading, enrichedSection };
 }
