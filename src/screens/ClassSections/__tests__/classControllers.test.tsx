@@ -4,7 +4,6 @@ import React, { useEffect } from 'react';
 
 import {
   type ClassDetailsInput,
-  DETAILS_DELAY_MS,
   useClassDetailsController,
 } from '@/screens/ClassDetails/useClassDetailsController';
 import { useCombinedSectionDetailController } from '@/screens/CombinedSectionDetail/useCombinedSectionDetailController';
@@ -261,7 +260,7 @@ describe('useClassDetailsController', () => {
       const { result } = await render({ ...PRACTICUM, classNbr: '29501', ...ids });
       expect(result.current).toMatchObject({ isLoading: false, currentEnrichedSection: undefined });
       await act(async () => {
-        jest.advanceTimersByTime(DETAILS_DELAY_MS * 2);
+        jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS * 2);
       });
       expect(result.current.isLoading).toBe(false);
     } finally {
@@ -337,7 +336,7 @@ describe('useCombinedSectionDetailController', () => {
       );
       expect(result.current.isLoading).toBe(false);
       await act(async () => {
-        jest.advanceTimersByTime(DETAILS_DELAY_MS * 2);
+        jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS * 2);
       });
       expect(Object.values(result.current.enrichedSection).every((v) => v === undefined)).toBe(
         true,
