@@ -4,11 +4,54 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { API, clearRequests, END_SESSION, type Json } from './devstackHooks';
 import { type Client, cutNetwork, newClient, signInClient } from './client';
-import { launchBrowser, ORIGIN, screenshot, signIn } from './helpers';
+import { launchBrowser, screenshot, signIn, visible } from './helpers';
+import {
+  ALL_CARDS,
+  anyLoader,
+  combined,
+  combinedCards,
+  combinedFailed,
+  combinedLoaded,
+  courseList,
+  events,
+  eventsShow,
+  feed,
+  feedCards,
+  feedScreen,
+  feedShows,
+  firstCourse,
+  go,
+  home,
+  homeShows,
+  inbox,
+  inboxShows,
+  type InboxTab,
+  maps,
+  mapShows,
+  markers,
+  openFilters,
+  openSearch,
+  pickerOptions,
+  records,
+  recordsBlankTerm,
+  recordsFailed,
+  recordsLoaded,
+  recordsWithoutClasses,
+  type Screen,
+  searchTermOptions,
+  searchWithFilters,
+  searchTerms,
+  sectionList,
+  sections,
+  settled,
+  SETTLE_MS,
+  subjectOptions,
+  subjects,
+} from './screens';
 
 const KINDS = [
   '500',
@@ -26,22 +69,8 @@ type Kind = (typeof KINDS)[number];
 type Outcome = 'failed' | 'empty' | 'missing' | 'loaded';
 
 const CONCURRENCY = Number(process.env.FAULT_MATRIX_CONCURRENCY ?? 6);
-const SETTLE_MS = 15000;
 
 type Cell = { endpoint: Endpoint; kind: Kind };
-
-type Screen = {
-  /** For the table. */
-  name: string;
-  /** Where a cell that ends the session goes: the screen may never get to draw. */
-  route?: string;
-  /** Brings the screen to where the request is made; runs before the fault is set when no trigger. */
-  open(page: Page): Promise<void>;
-  /** Makes the request on an opened screen (a pull, a press); absent: opening makes it. */
-  trigger?(page: Page): Promise<void>;
-  /** What shows while a slow answer is awaited; a loader or refresh spinner when absent. */
-  loading?(page: Page): Promise<void>;
-};
 
 type Endpoint = {
   name: string;
@@ -57,274 +86,6 @@ type Endpoint = {
   /** The cache must lack this endpoint's row, so the screen asks the service. */
   cold?: boolean;
   expect: Record<Outcome, (page: Page, client?: Client) => Promise<void>>;
-};
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const shown = (page: Page, text: string | RegExp) => visible(page.getByText(text)).first();
-
-async function see(page: Page, text: string | RegExp) {
-  await shown(page, text).waitFor({ timeout: SETTLE_MS });
-}
-
-async function notSee(page: Page, text: string | RegExp) {
-  assert.equal(await visible(page.getByText(text)).count(), 0, `${text} is shown`);
-}
-
-/** No loader and no refresh spinner left anywhere on the page. */
-async function settled(page: Page) {
-  await page.waitForFunction(
-    () =>
-      !Array.from(
-        document.querySelectorAll('[data-testid="torvo-loader"], [data-testid="pull-to-refresh"]'),
-      ).some((node) => (node as HTMLElement).checkVisibility()),
-    undefined,
-    { timeout: SETTLE_MS },
-  );
-}
-
-async function anyLoader(page: Page) {
-  await page
-    .locator('[data-testid="torvo-loader"], [data-testid="pull-to-refresh"]')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: 5000 });
-}
-
-async function expectTitle(page: Page, title: string | RegExp) {
-  await visible(page.getByTestId('header-title').filter({ hasText: title }))
-    .first()
-    .waitFor({ timeout: SETTLE_MS });
-}
-
-/** A finger drawn down the list, as on a phone. */
-async function pullDown(page: Page, fromY = 220, distance = 200) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(fromY + (distance * step) / 10),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-const go = (page: Page, route: string) => page.goto(`${ORIGIN}${route}`);
-
-/** Waits until the client has asked for each path (once its cell began, when counts given). */
-async function waitForRequests(client: Client | undefined, paths: string[]) {
-  assert.ok(client);
-  for (const path of paths) {
-    for (let i = 0; (await client.hooks.requests(path)).length === 0; i += 1) {
-      assert.ok(i < 150, `${path} was never asked`);
-      await client.page.waitForTimeout(100);
-    }
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
-// Screens
-
-const events: Screen = {
-  name: 'events',
-  route: '/home/events',
-  open: async (page) => {
-    await go(page, '/home/events');
-    await expectTitle(page, 'Events');
-  },
-};
-
-// While a load runs, and for a student outside the current term, the home page shows the
-// enrolment card in place of the class cards.
-const home: Screen = {
-  name: 'home',
-  route: '/home',
-  open: async (page) => {
-    await go(page, '/home');
-    await expectTitle(page, 'Home');
-  },
-  loading: (page) => visible(page.getByTestId('empty-enrollment')).waitFor({ timeout: 5000 }),
-};
-
-const homeShows =
-  (want: 'not enrolled' | 'no classes' | 'classes') => async (page: Page, client?: Client) => {
-    await settled(page);
-    if (want === 'not enrolled') {
-      // Both first requests answered, then the page no longer changes.
-      await waitForRequests(client, [
-        `${API}/studentrecords/MyEnrolledTerms`,
-        `${API}/studentrecords/ClassSchedule`,
-      ]);
-      await page.waitForTimeout(1500);
-      await visible(page.getByTestId('empty-enrollment')).waitFor();
-      assert.equal(await visible(page.getByTestId('current-classes')).count(), 0);
-      return;
-    }
-    await visible(page.getByTestId('current-classes')).waitFor({ timeout: SETTLE_MS });
-    await settled(page);
-    if (want === 'classes') {
-      await visible(page.getByTestId('current-class')).first().waitFor();
-    } else {
-      await see(page, 'No classes scheduled today.');
-      assert.equal(await visible(page.getByTestId('current-class')).count(), 0);
-    }
-  };
-
-const INBOX_TABS = { communications: 'Communications', holds: 'Holds', todos: 'To-Dos' } as const;
-type InboxTab = keyof typeof INBOX_TABS;
-const INBOX_ROW = { communications: 'communication-item', holds: 'hold-item', todos: 'todo-item' };
-
-const inbox: Screen = {
-  name: 'inbox',
-  route: '/inbox',
-  open: async (page) => {
-    await go(page, '/inbox');
-    await expectTitle(page, 'Inbox');
-  },
-};
-
-/** What each inbox tab shows: rows, or the tab's empty message. */
-async function inboxShows(page: Page, want: Record<InboxTab, 'rows' | 'empty'>) {
-  await settled(page);
-  for (const tab of Object.keys(want) as InboxTab[]) {
-    await visible(page.getByRole('tab', { name: INBOX_TABS[tab] })).click();
-    const target =
-      want[tab] === 'rows'
-        ? visible(page.getByTestId(INBOX_ROW[tab]))
-        : visible(page.getByTestId('inbox-empty'));
-    await target.first().waitFor({ timeout: 5000 });
-  }
-}
-
-const records: Screen = {
-  name: 'academic records',
-  route: '/home/academic-records',
-  open: async (page) => {
-    await go(page, '/home/academic-records');
-    await expectTitle(page, 'Academic Records');
-  },
-};
-
-const NO_RECORDS = 'No Academic Records Found';
-const recordRows = (page: Page) => visible(page.getByTestId('academic-record-item'));
-
-// The practicum's graduate twin: details, meetings, combined sections, components, attributes.
-const COMBINED_ROUTE = '/search/combined?classNbr=29506&courseSbj=HOS&catalogNbr=595&section=1001';
-const combined: Screen = {
-  name: 'combined section',
-  route: COMBINED_ROUTE,
-  open: async (page) => {
-    await go(page, COMBINED_ROUTE);
-    await expectTitle(page, /^HOS\s+595 - Section \(1001\)$/);
-  },
-};
-
-const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
-async function cards(page: Page, want: Record<string, boolean>) {
-  await settled(page);
-  for (const [name, present] of Object.entries(want)) {
-    assert.equal((await heading(page, name).count()) > 0, present, `card ${name}`);
-  }
-}
-
-const COURSE = /^ACC 143 /;
-const SEARCH_BOX = 'Search by course title, subject or number';
-
-async function openSearch(page: Page) {
-  await go(page, '/search');
-  await expectTitle(page, 'Search Courses');
-}
-
-async function openFilters(page: Page) {
-  await page.getByRole('button', { name: 'Open filters' }).click();
-  await page.getByText('FILTER BY').waitFor();
-}
-
-/** The texts of a picker's options in the filter sheet. */
-async function pickerOptions(page: Page, label: string): Promise<string[]> {
-  const picker = page.getByLabel(label);
-  await picker.waitFor({ timeout: SETTLE_MS });
-  return picker.locator('option').allInnerTexts();
-}
-
-const searchTerms: Screen = {
-  name: 'course search, filter sheet',
-  route: '/search',
-  open: openSearch,
-};
-
-const searchWithFilters: Screen = {
-  name: 'search, filters applied',
-  open: async (page) => {
-    await openSearch(page);
-    await visible(page.getByRole('button', { name: COURSE })).waitFor({ timeout: SETTLE_MS });
-    await openFilters(page);
-  },
-  trigger: async (page) => {
-    await page.getByRole('button', { name: 'Apply Filters' }).click();
-    await page.getByText('FILTER BY').waitFor({ state: 'detached' });
-  },
-};
-
-const sections: Screen = {
-  name: 'class sections',
-  open: async (page) => {
-    await openSearch(page);
-    await visible(page.getByRole('button', { name: COURSE })).waitFor({ timeout: SETTLE_MS });
-    await page.getByLabel(SEARCH_BOX).fill('HOS 295');
-    await visible(page.getByRole('button', { name: /^HOS 295 / })).waitFor();
-  },
-  trigger: async (page) => {
-    await visible(page.getByRole('button', { name: /^HOS 295 / })).click();
-    await expectTitle(page, /^HOS 295$/);
-  },
-};
-
-const subjects: Screen = {
-  name: 'filter sheet, cold cache',
-  open: async (page) => {
-    await openSearch(page);
-    await visible(page.getByRole('button', { name: COURSE })).waitFor({ timeout: SETTLE_MS });
-  },
-  trigger: openFilters,
-  loading: (page) => page.getByText('Loading...').waitFor(),
-};
-
-const feedCards = (page: Page, kind: 'news' | 'video') =>
-  visible(page.locator(`[data-testid^="feed-card-${kind}-"]`));
-
-function feed(kind: 'news' | 'video'): Screen {
-  return {
-    name: `feed, ${kind === 'news' ? 'news' : 'videos'} pulled`,
-    open: async (page) => {
-      await go(page, '/feed');
-      await expectTitle(page, 'Feed');
-      await feedCards(page, 'news').first().waitFor({ timeout: SETTLE_MS });
-      if (kind === 'video') {
-        // The filters sit in the header's search panel.
-        const filter = visible(page.getByRole('button', { name: 'Videos', exact: true }));
-        for (let tries = 0; (await filter.count()) === 0 && tries < 20; tries += 1) {
-          await visible(page.getByRole('button', { name: /^(Show|Hide) search$/ })).click();
-          await filter.waitFor({ timeout: 1000 }).catch(() => undefined);
-        }
-        await filter.click();
-        await feedCards(page, 'video').first().waitFor({ timeout: SETTLE_MS });
-      }
-    },
-    trigger: (page) => pullDown(page),
-  };
-}
-
-const markers = (page: Page) => page.locator('.leaflet-marker-pane [data-testid^="marker-"]');
-const maps: Screen = {
-  name: 'map, cold cache',
-  route: '/maps',
-  open: async (page) => {
-    await go(page, '/maps');
-    await expectTitle(page, 'Maps');
-  },
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -359,123 +120,17 @@ const inboxEndpoint = (name: string, path: string, tab: InboxTab): Endpoint => {
   };
 };
 
-/** Records: any missing answer abandons the whole load. */
-const recordsFailed = async (page: Page) => {
-  await settled(page);
-  await see(page, NO_RECORDS);
-  assert.equal(await recordRows(page).count(), 0);
-};
-const recordsLoaded = async (page: Page) => {
-  await settled(page);
-  await recordRows(page).first().waitFor({ timeout: SETTLE_MS });
-  await notSee(page, NO_RECORDS);
-};
-
-// Every value reads N/A and the fetched cards are left out.
-const combinedFailed = (page: Page) =>
-  combinedCards(
-    { 'Class Components': false, 'Class Attributes': false, 'Combined Sections': false },
-    false,
-  )(page);
-
-const combinedCards = (want: Record<string, boolean>, practicum: boolean) => async (page: Page) => {
-  await cards(page, { 'Class Details': true, 'Meeting Information': true, ...want });
-  // The title card: subject and number, then the class title or N/A.
-  const title = practicum ? 'HOS 595 - Graduate Event Management Practicum' : '- N/A';
-  assert.equal(await heading(page, title).count(), 1, `the title ${title}`);
-};
-const ALL_CARDS = {
-  'Class Components': true,
-  'Class Attributes': true,
-  'Combined Sections': true,
-};
-const combinedLoaded = combinedCards(ALL_CARDS, true);
-
-const searchTermOptions = (want: 'none' | 'blank' | 'terms') => async (page: Page) => {
-  // The list comes from the cache whatever the terms' answer.
-  await settled(page);
-  await visible(page.getByRole('button', { name: COURSE })).waitFor();
-  await openFilters(page);
-  const options = await pickerOptions(page, 'Term:');
-  const terms = options.filter((o) => /^(Fall|Winter|Spring|Summer) \d{4}$/.test(o));
-  if (want === 'terms') assert.ok(terms.includes('Fall 2025'), `terms ${options}`);
-  else assert.deepEqual(terms, [], `terms ${options}`);
-  if (want === 'blank') assert.ok(options.length > 0);
-};
-
-const courseList = (want: 'kept' | 'empty' | 'other') => async (page: Page) => {
-  await settled(page);
-  if (want === 'empty') await see(page, 'No courses found');
-  else if (want === 'kept') await visible(page.getByRole('button', { name: COURSE })).waitFor();
-  else {
-    await visible(page.getByTestId('course-list')).waitFor();
-    await notSee(page, 'No courses found');
-    assert.equal(await visible(page.getByRole('button', { name: COURSE })).count(), 0);
-  }
-};
-
-const sectionList = (want: 'none' | 'some') => async (page: Page) => {
-  await settled(page);
-  if (want === 'none') await see(page, 'No Sections Available');
-  else await visible(page.getByTestId('section-list').getByRole('button')).first().waitFor();
-};
-
-const feedShows =
-  (kind: 'news' | 'video', want: 'kept' | 'empty' | 'one') => async (page: Page) => {
-    await settled(page);
-    if (want === 'empty') {
-      await visible(page.getByTestId('feed-empty')).waitFor();
-      assert.equal(await feedCards(page, kind).count(), 0);
-    } else if (want === 'one') {
-      await feedCards(page, kind).first().waitFor();
-      assert.equal(await feedCards(page, kind).count(), 1);
-    } else {
-      assert.ok((await feedCards(page, kind).count()) > 1, 'the list was kept');
-    }
-  };
-
-const subjectOptions = (want: 'none' | 'blank' | 'subjects') => async (page: Page) => {
-  await page.getByText('Loading...').waitFor({ state: 'detached', timeout: SETTLE_MS });
-  const options = await pickerOptions(page, 'Course Subject:');
-  const codes = options.filter((o) => /^[A-Z]{2,4}$/.test(o));
-  if (want === 'subjects') assert.ok(codes.includes('HOS'), `subjects ${options}`);
-  else assert.deepEqual(codes, [], `subjects ${options}`);
-  if (want === 'blank') assert.ok(options.length > 0);
-};
-
-const mapShows = (want: 'none' | 'some') => async (page: Page) => {
-  await settled(page);
-  await page.locator('.leaflet-container').first().waitFor();
-  if (want === 'some') await markers(page).first().waitFor({ state: 'attached' });
-  else assert.equal(await markers(page).count(), 0);
-};
-
 const ENDPOINTS: Endpoint[] = [
   {
     name: 'GetEvents',
     path: `${API}/event/GetEvents`,
     screen: events,
     expect: {
-      failed: async (page) => {
-        await settled(page);
-        await see(page, 'No events found');
-        assert.equal(await page.getByTestId('day-strip').count(), 0);
-      },
-      empty: async (page) => {
-        await settled(page);
-        await see(page, 'No events found');
-        assert.equal(await visible(page.getByTestId('day-strip').getByRole('button')).count(), 5);
-      },
-      missing: async (page) => {
-        // Events without a start belong to no day.
-        await settled(page);
-        await see(page, 'No events found');
-        assert.equal(await visible(page.getByTestId('day-strip').getByRole('button')).count(), 5);
-      },
-      loaded: async (page) => {
-        await settled(page);
-        assert.equal(await visible(page.getByTestId('day-strip').getByRole('button')).count(), 5);
-      },
+      failed: eventsShow('no days'),
+      empty: eventsShow('no events'),
+      // Events without a start belong to no day.
+      missing: eventsShow('no events'),
+      loaded: eventsShow('events'),
     },
   },
   inboxEndpoint(
@@ -492,14 +147,7 @@ const ENDPOINTS: Endpoint[] = [
     expect: {
       failed: recordsFailed,
       empty: recordsFailed,
-      missing: async (page) => {
-        // A term without its code or name: a heading without text, and no class under it.
-        await settled(page);
-        await page.getByTestId('academic-records-term').waitFor({ state: 'attached' });
-        assert.equal(await page.getByTestId('academic-records-term').count(), 1);
-        assert.equal(await recordRows(page).count(), 0);
-        await notSee(page, NO_RECORDS);
-      },
+      missing: recordsBlankTerm,
       loaded: recordsLoaded,
     },
   },
@@ -509,12 +157,7 @@ const ENDPOINTS: Endpoint[] = [
     screen: records,
     expect: {
       failed: recordsFailed,
-      empty: async (page) => {
-        // Every term, none with a class.
-        await settled(page);
-        await visible(page.getByTestId('academic-records-term')).first().waitFor();
-        assert.equal(await recordRows(page).count(), 0);
-      },
+      empty: recordsWithoutClasses,
       missing: recordsFailed,
       loaded: recordsLoaded,
     },
@@ -1005,10 +648,10 @@ describe('fault matrix', { concurrency: CONCURRENCY }, () => {
           }
           await page.waitForTimeout(1000);
           await cutNetwork(client.context);
-          await go(page, '/feed');
+          await feedScreen.open(page);
           await feedCards(page, 'news').first().waitFor({ timeout: SETTLE_MS });
           await openSearch(page);
-          await visible(page.getByRole('button', { name: COURSE })).waitFor({ timeout: SETTLE_MS });
+          await firstCourse(page);
           await openFilters(page);
           assert.ok((await pickerOptions(page, 'Course Subject:')).includes('HOS'));
           await maps.open(page);

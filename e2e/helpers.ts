@@ -1,4 +1,3 @@
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,25 +12,24 @@ import {
   type Page,
 } from 'playwright-core';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('../scripts/chromium') as { findChromium(): string | undefined };
+
 export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8081';
 export const THEMES = ['light', 'dark'] as const;
 export type ThemeChoice = (typeof THEMES)[number];
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next one
-    }
-  }
-  throw new Error('No Chromium found on PATH (apt-get install chromium) or in CHROMIUM_PATH');
+/** The Chromium the journeys' runner found (or installed), or the first one on PATH. */
+function chromiumPath(): string {
+  const found = findChromium();
+  if (!found)
+    throw new Error('No Chromium found on PATH (apt-get install chromium) or in CHROMIUM_PATH');
+  return found;
 }
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     headless: true,
     // A student's browser blocks late popups; keep that behaviour.
     ignoreDefaultArgs: ['--disable-popup-blocking'],
@@ -167,15 +165,28 @@ export function signedInSuite(
 /** Screens kept underneath (other tabs, drawer routes, covered stacks) stay in the page. */
 export const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 
-/** Waits for the header to show exactly `title` on a visible screen. */
+/** Waits for the header to show `title` on a visible screen; a text is a pattern matched whole. */
 export async function expectHeader(
   page: Page,
-  title: string,
+  title: string | RegExp,
   { timeout }: { timeout?: number } = {},
 ): Promise<void> {
-  await visible(page.getByTestId('header-title').filter({ hasText: new RegExp(`^${title}$`) }))
+  const match = typeof title === 'string' ? new RegExp(`^${title}$`) : title;
+  await visible(page.getByTestId('header-title').filter({ hasText: match }))
     .first()
     .waitFor({ timeout });
+}
+
+/** The browser's own form of a CSS colour, to compare with computed styles. */
+export function computed(page: Page, colour: string): Promise<string> {
+  return page.evaluate((value) => {
+    const probe = document.createElement('span');
+    probe.style.color = value;
+    document.body.appendChild(probe);
+    const result = getComputedStyle(probe).color;
+    probe.remove();
+    return result;
+  }, colour);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -186,22 +197,23 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export const tmp = os.tmpdir();
 
-/** A finger drawn down the page from `fromY` by `distance`, as on a phone (a pull, a drag). */
-export async function pullDown(
-  page: Page,
-  fromY: number,
-  distance: number,
-  x = 195,
-): Promise<void> {
+type Point = { x: number; y: number };
+
+/** A finger drawn across the page from one point to another in ten steps, as on a phone. */
+export async function touchDrag(page: Page, from: Point, to: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  const at = (step: number) => [
+    { x: from.x + ((to.x - from.x) * step) / 10, y: from.y + ((to.y - from.y) * step) / 10 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(fromY + (distance * step) / 10),
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A finger drawn down the page from `fromY` by `distance`, as on a phone (a pull, a drag). */
+export function pullDown(page: Page, fromY: number, distance: number, x = 195): Promise<void> {
+  return touchDrag(page, { x, y: fromY }, { x, y: fromY + distance });
 }

@@ -221,9 +221,22 @@ for (const theme of THEMES) {
           await expectHeader(page, 'Events', { timeout: 10000 });
         };
 
+        // The browser's back button leaves the page, and the sheet with it; forward opens the
+        // page anew, on today.
+        const browserBackAndForward = async () => {
+          await page.goBack();
+          await expectHeader(page, 'Home', { timeout: 10000 });
+          await modal.waitFor({ state: 'detached', timeout: 5000 });
+          assert.equal(await page.getByTestId('sheet-backdrop').count(), 0);
+          await page.goForward();
+          await expectHeader(page, 'Events', { timeout: 10000 });
+          await visible(page.getByTestId('day-strip')).waitFor({ timeout: 15000 });
+          assert.equal(await modal.count(), 0);
+        };
+
         await expectHeader(page, 'Events');
         await page.getByTestId(`day-${dayKey(0)}`).click();
-        for (const close of [closeByBackdrop, dragDown, toPageAndBack]) {
+        for (const close of [closeByBackdrop, dragDown, toPageAndBack, browserBackAndForward]) {
           await open('Morning Yoga on the Quad');
           await close();
           await open('Lunchtime Recital: Faculty Brass Quintet');

@@ -8,14 +8,15 @@ import { darkTheme, lightTheme } from '../src/theme/palettes';
 import { receivedRequests } from './devstackHooks';
 
 import {
+  computed,
   expectHeader,
-  ORIGIN,
   screenshot,
   sharedBrowser,
   signedInSuite,
   THEMES,
   visible,
 } from './helpers';
+import { inbox, inboxRows } from './screens';
 
 const PALETTES = { light: lightTheme, dark: darkTheme };
 // Addresses in the transfer student's fragments; a probe is asked for only if something ran.
@@ -29,11 +30,6 @@ async function received(path: string): Promise<string[]> {
   return (await receivedRequests(path)).map((r) => r.url);
 }
 
-async function openInbox(page: Page) {
-  await page.goto(`${ORIGIN}/inbox`);
-  await expectHeader(page, 'Inbox');
-}
-
 async function chooseTab(page: Page, name: string) {
   const tab = visible(page.getByRole('tab', { name, exact: true }));
   await tab.click();
@@ -42,7 +38,7 @@ async function chooseTab(page: Page, name: string) {
 
 /** Row titles of the shown tab, waiting for at least `count` rows. */
 async function rowTitles(page: Page, count: number): Promise<string[]> {
-  const rows = visible(page.getByTestId(/^(communication|hold|todo)-item$/));
+  const rows = inboxRows(page);
   await rows.nth(count - 1).waitFor({ timeout: 15000 });
   const labels = await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
   return labels.map((label) => String(label).split(', ')[0]);
@@ -61,18 +57,6 @@ async function pressLowerHalf(page: Page, title: string) {
   const box = await row.boundingBox();
   assert.ok(box, `no row "${title}"`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75);
-}
-
-/** The browser's own form of a CSS colour, to compare with computed styles. */
-function computed(page: Page, colour: string): Promise<string> {
-  return page.evaluate((value) => {
-    const probe = document.createElement('span');
-    probe.style.color = value;
-    document.body.appendChild(probe);
-    const result = getComputedStyle(probe).color;
-    probe.remove();
-    return result;
-  }, colour);
 }
 
 /** The shown web view of that title (a row stays in the page under its detail page). */
@@ -99,7 +83,7 @@ for (const theme of THEMES) {
 
       it('lists the communications newest first; one gives the alert and stays', async () => {
         const { page } = session();
-        await openInbox(page);
+        await inbox.open(page);
         assert.deepEqual(await rowTitles(page, 4), [
           'Fall 2025 Tuition Statement',
           'Financial Aid Award Letter',
@@ -145,14 +129,7 @@ for (const theme of THEMES) {
         assert.equal(await styleOf(detail, 'p', 'color'), label);
         assert.equal(
           await styleOf(detail, 'body', 'backgroundColor'),
-          await page.evaluate((value) => {
-            const probe = document.createElement('span');
-            probe.style.backgroundColor = value;
-            document.body.appendChild(probe);
-            const result = getComputedStyle(probe).backgroundColor;
-            probe.remove();
-            return result;
-          }, palette.background.default),
+          await computed(page, palette.background.default),
         );
         await screenshot(page, `inbox-hold-detail-${theme}`);
 
@@ -282,7 +259,7 @@ for (const theme of THEMES) {
 
       it('shows the empty communications text with one full stop', async () => {
         const { page } = session();
-        await openInbox(page);
+        await inbox.open(page);
         const empty = visible(page.getByTestId('inbox-empty'));
         await empty.waitFor({ timeout: 15000 });
         assert.equal(

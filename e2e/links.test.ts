@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  expectHeader,
   openApp,
   ORIGIN,
   screenshot,
@@ -20,12 +21,7 @@ const browser = sharedBrowser();
 
 const pageAddress = (url: string) => `${ORIGIN}/page?url=${encodeURIComponent(url)}`;
 
-async function externalHeader(page: Page) {
-  await page
-    .getByTestId('header-title')
-    .filter({ hasText: /^External Page$/, visible: true })
-    .waitFor();
-}
+const externalHeader = (page: Page) => expectHeader(page, 'External Page');
 
 for (const theme of THEMES) {
   describe(`addresses from outside the app (${theme} theme)`, () => {

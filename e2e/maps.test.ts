@@ -266,6 +266,19 @@ for (const theme of THEMES) {
         },
       ],
       ['leaving the Maps tab with no sheet open', () => leaveMapsAndReturn(page)],
+      [
+        'the browser’s back button, then forward',
+        async () => {
+          await leaveMapsAndReturn(page);
+          await openByLabel(page, SCI);
+          await expectSheetOn(page, SCI);
+          await page.goBack();
+          await expectHeader(page, 'Home');
+          await sheet(page).waitFor({ state: 'detached' });
+          await page.goForward();
+          await expectHeader(page, 'Maps');
+        },
+      ],
       ['the recenter button', () => recenter(page).click()],
     ];
 

@@ -3,16 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ORIGIN, screenshot, sharedBrowser, signedInSuite, THEMES, visible } from './helpers';
+import { expectHeader, screenshot, sharedBrowser, signedInSuite, THEMES, visible } from './helpers';
+import { recordRows, records, recordTerms } from './screens';
 
 const browser = sharedBrowser();
 
 async function openRecords(page: Page) {
-  await page.goto(`${ORIGIN}/home/academic-records`);
-  await visible(
-    page.getByTestId('header-title').filter({ hasText: /^Academic Records$/ }),
-  ).waitFor();
-  await visible(page.getByTestId('academic-records-term')).first().waitFor({ timeout: 15000 });
+  await records.open(page);
+  await recordTerms(page).first().waitFor({ timeout: 15000 });
 }
 
 const texts = (locator: Locator) => visible(locator).allInnerTexts();
@@ -35,13 +33,13 @@ for (const theme of THEMES) {
       it('lists every term with grades, instructors and credits, and opens a grade', async () => {
         const { page } = session();
         await openRecords(page);
-        assert.deepEqual(await texts(page.getByTestId('academic-records-term')), [
+        assert.deepEqual(await recordTerms(page).allInnerTexts(), [
           'Fall 2025',
           'Spring 2025',
           'Winter 2025',
           'Fall 2024',
         ]);
-        const rows = visible(page.getByTestId('academic-record-item'));
+        const rows = recordRows(page);
         assert.equal(await rows.count(), 15);
         const first = await rows.first().innerText();
         assert.match(first, /^CHE 130 - General Chemistry I\nInstructor: \S.+\nCredits: \d/);
@@ -52,9 +50,7 @@ for (const theme of THEMES) {
         await visible(page.getByRole('button', { name: /^Grade F, PHY 140 - General Physics I,/ }))
           .first()
           .click();
-        await visible(
-          page.getByTestId('header-title').filter({ hasText: /^PHY 140 - Winter 2025$/ }),
-        ).waitFor();
+        await expectHeader(page, 'PHY 140 - Winter 2025');
         await waitForCard(page, 'Class Components');
         await waitForCard(page, 'Class Attributes');
         const titles = await cardTitles(page);
@@ -68,9 +64,7 @@ for (const theme of THEMES) {
         await screenshot(page, `grade-details-${theme}`);
 
         await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
-        await visible(
-          page.getByTestId('header-title').filter({ hasText: /^Academic Records$/ }),
-        ).waitFor();
+        await expectHeader(page, 'Academic Records');
         assert.deepEqual(session().errors, []);
       });
     });

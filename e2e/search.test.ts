@@ -346,6 +346,87 @@ for (const theme of THEMES) {
       });
     }
 
+    it('reaches "Apply Filters" and the title row on a 375×667 phone while typing a course number', async () => {
+      await page.setViewportSize({ width: 375, height: 667 });
+      const sheet = page.getByTestId('filter-modal');
+      const apply = page.getByRole('button', { name: 'Apply Filters' });
+      const title = sheet.getByRole('heading', { name: 'FILTER BY' });
+      /** Whether a finger on the middle of the element, within the window, lands on it. */
+      const underFinger = (target: Locator) =>
+        target.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          const hit = document.elementFromPoint(x, y);
+          return y > 0 && y < window.innerHeight && !!hit && el.contains(hit);
+        });
+      try {
+        await clearRequests();
+        await openFilters(page);
+        const number = page.getByLabel('Course Number:');
+        await number.click();
+        await page.keyboard.type('295');
+        // The sheet's own scroll, as a finger moves it: to its end, then back to its top.
+        const box = (await sheet.boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + 60);
+        await page.mouse.wheel(0, 600);
+        assert.equal(await underFinger(apply), true, '"Apply Filters" under the finger');
+        await page.mouse.wheel(0, -600);
+        assert.equal(await underFinger(title), true, 'the title row under the finger');
+        assert.equal(await number.evaluate((el) => el === document.activeElement), true);
+
+        // The first tap, while the number is still being typed, applies it.
+        await page.mouse.wheel(0, 600);
+        await apply.click();
+        await sheet.waitFor({ state: 'detached' });
+        await course(page, 'HOS 295').waitFor();
+        assert.deepEqual(await searchQueries(), [{ ...DEFAULT_QUERY, courseNbr: '295' }]);
+
+        // Back to the defaults for the journeys that follow.
+        await openFilters(page);
+        await page.getByRole('link', { name: 'Reset Filters' }).click();
+        await sheet.waitFor({ state: 'detached' });
+        await course(page, 'ACC 143').waitFor({ timeout: 15000 });
+      } finally {
+        if (await sheet.count()) await tapOutside(page);
+        await sheet.waitFor({ state: 'detached' });
+        await page.setViewportSize({ width: 390, height: 844 });
+      }
+      assert.deepEqual(session.errors, []);
+    });
+
+    for (const [name, label, open] of [
+      ['filter', 'FILTER BY', openFilters],
+      [
+        'help',
+        'How to Search for Courses',
+        (p: Page) => p.getByRole('button', { name: 'How to search' }).click(),
+      ],
+    ] as const) {
+      it(`the browser's back button with the ${name} sheet open goes to the page before and closes the sheet`, async () => {
+        const sheet = page.getByRole('dialog', { name: label });
+        await page.getByRole('tab', { name: 'Home', exact: true }).click();
+        await expectHeader(page, 'Home');
+        await page.getByRole('tab', { name: 'Search', exact: true }).click();
+        await expectHeader(page, 'Search Courses');
+        await open(page);
+        await sheet.waitFor();
+
+        await page.goBack();
+        await expectHeader(page, 'Home');
+        await sheet.waitFor({ state: 'detached' });
+        assert.equal(await page.getByTestId('sheet-backdrop').count(), 0);
+        // Forward again: the page as it was, without the sheet, which opens as before.
+        await page.goForward();
+        await expectHeader(page, 'Search Courses');
+        assert.equal(await sheet.count(), 0);
+        await open(page);
+        await sheet.waitFor();
+        await tapOutside(page);
+        await sheet.waitFor({ state: 'detached' });
+        assert.deepEqual(session.errors, []);
+      });
+    }
+
     it('opens the sections of a course, goes back and opens another, then the same one again', async () => {
       await page.getByLabel(SEARCH_BOX).fill('HOS 295');
       await course(page, 'HOS 295').click();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
 
 import { PRIVACY_PAGE_VARIANTS } from '../devstack/university/site';
 import { transferHolds, transferToDos } from '../devstack/university/transferInbox';
@@ -13,16 +13,24 @@ import { settings } from '../src/config/settings';
 import { type Client, newClient, signInClient } from './client';
 import { storedTexts } from './storage';
 import { API, type Json, receivedRequests, redacted } from './devstackHooks';
-import { launchBrowser, ORIGIN, screenshot } from './helpers';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const go = (page: Page, route: string) => page.goto(`${ORIGIN}${route}`);
-
-async function expectTitle(page: Page, title: string | RegExp) {
-  await visible(page.getByTestId('header-title').filter({ hasText: title }))
-    .first()
-    .waitFor({ timeout: 15000 });
-}
+import { expectHeader, launchBrowser, ORIGIN, screenshot, visible } from './helpers';
+import {
+  feedCards,
+  feedScreen,
+  firstCourse,
+  go,
+  home,
+  inbox,
+  maps,
+  openFilters,
+  openSearch,
+  privacy,
+  recordRows,
+  records,
+  SEARCH_BOX,
+  settings as settingsScreen,
+  showVideos,
+} from './screens';
 
 const frameOf = (page: Page, title: string): FrameLocator =>
   visible(page.locator(`iframe[title="${title}"]`)).contentFrame();
@@ -45,6 +53,25 @@ function leaks(texts: string[], secrets: Record<string, string>): string[] {
     }
   }
   return found;
+}
+
+/** No secret seen so far stands in the stored texts given, nor in the app's cookies. */
+async function expectNoSecretIn(stored: { text: string }[]) {
+  assert.deepEqual(
+    leaks(
+      stored.map((s) => s.text),
+      secrets,
+    ),
+    [],
+  );
+  const cookies = await client.context.cookies(ORIGIN);
+  assert.deepEqual(
+    leaks(
+      cookies.map((c) => `${c.name}=${c.value}`),
+      secrets,
+    ),
+    [],
+  );
 }
 
 // Never served: a request for it means something in a fragment ran.
@@ -111,21 +138,7 @@ describe('security', () => {
     const where = stored.map((s) => s.where);
     assert.ok(where.includes('IndexedDB quarrin-vault/entries/credential:accessToken'), `${where}`);
     assert.ok(where.includes('IndexedDB quarrin-vault/entries/item:userInfo'), `${where}`);
-    assert.deepEqual(
-      leaks(
-        stored.map((s) => s.text),
-        secrets,
-      ),
-      [],
-    );
-    const cookies = await client.context.cookies(ORIGIN);
-    assert.deepEqual(
-      leaks(
-        cookies.map((c) => `${c.name}=${c.value}`),
-        secrets,
-      ),
-      [],
-    );
+    await expectNoSecretIn(stored);
     // The vault's key cannot be read out.
     assert.ok(stored.some((s) => s.text.includes('[CryptoKey extractable=false]')));
   });
@@ -136,8 +149,7 @@ describe('security', () => {
     await hooks.setFault({ path: `${API}/event/GetEvents`, status: 500, times: 1 });
     await hooks.setFault({ path: `${API}/curriculum/GetSearchTerms`, body: 'html', times: 1 });
 
-    await go(page, '/home');
-    await expectTitle(page, 'Home');
+    await home.open(page);
     await go(page, '/home/events');
     for (let i = 0; !client.consoleLines.some((l) => l.includes('Error fetching events')); i += 1) {
       assert.ok(i < 150, 'the failed events load was never logged');
@@ -152,21 +164,20 @@ describe('security', () => {
     await eventCards.first().click();
     await page.getByTestId('event-modal').waitFor();
 
-    await go(page, '/home/academic-records');
-    await visible(page.getByTestId('academic-record-item')).first().click({ timeout: 15000 });
+    await records.open(page);
+    await recordRows(page).first().click({ timeout: 15000 });
     await visible(page.getByRole('heading', { name: 'Class Components' })).waitFor();
 
-    await go(page, '/search');
-    await expectTitle(page, 'Search Courses');
-    await visible(page.getByRole('button', { name: /^ACC 143 / })).waitFor({ timeout: 15000 });
+    await openSearch(page);
+    await firstCourse(page);
     await page.getByRole('button', { name: 'How to search' }).click();
     await page.getByText('How to Search for Courses').waitFor();
-    await go(page, '/search');
-    await visible(page.getByRole('button', { name: /^ACC 143 / })).waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: 'Open filters' }).click();
+    await openSearch(page);
+    await firstCourse(page);
+    await openFilters(page);
     await page.getByLabel('Course Subject:').waitFor();
-    await go(page, '/search');
-    await page.getByLabel('Search by course title, subject or number').fill('HOS 295');
+    await openSearch(page);
+    await page.getByLabel(SEARCH_BOX).fill('HOS 295');
     await visible(page.getByRole('button', { name: /^HOS 295 / })).click();
     await visible(page.getByText('Multiple Sections Found')).waitFor({ timeout: 15000 });
     await visible(page.getByTestId('section-list').getByRole('button', { name: /Section/ }))
@@ -174,10 +185,9 @@ describe('security', () => {
       .click();
     await visible(page.getByText('Combined Sections')).waitFor({ timeout: 15000 });
     await visible(page.getByRole('link', { name: /^HOS\s*595 - / })).click();
-    await expectTitle(page, /^HOS\s+595 - Section \(1001\)$/);
+    await expectHeader(page, /^HOS\s+595 - Section \(1001\)$/, { timeout: 15000 });
 
-    await go(page, '/maps');
-    await expectTitle(page, 'Maps');
+    await maps.open(page);
     const search = visible(page.getByLabel('Search for a building'));
     await search.click();
     await search.fill('science c');
@@ -185,24 +195,17 @@ describe('security', () => {
       .first()
       .click();
     await visible(page.getByRole('button', { name: 'See More' })).click();
-    await expectTitle(page, 'SCI');
+    await expectHeader(page, 'SCI', { timeout: 15000 });
 
-    await go(page, '/feed');
-    const cards = visible(page.locator('[data-testid^="feed-card-news-"]'));
+    await feedScreen.open(page);
+    const cards = feedCards(page, 'news');
     await cards.first().waitFor({ timeout: 15000 });
-    const videos = visible(page.getByRole('button', { name: 'Videos', exact: true }));
-    for (let tries = 0; (await videos.count()) === 0 && tries < 20; tries += 1) {
-      await visible(page.getByRole('button', { name: /^(Show|Hide) search$/ })).click();
-      await videos.waitFor({ timeout: 1000 }).catch(() => undefined);
-    }
-    await videos.click();
-    await visible(page.locator('[data-testid^="feed-card-video-"]')).first().waitFor();
+    await showVideos(page);
     await visible(page.getByRole('button', { name: 'All', exact: true })).click();
     await cards.first().click();
-    await expectTitle(page, 'External Page');
+    await expectHeader(page, 'External Page', { timeout: 15000 });
 
-    await go(page, '/inbox');
-    await expectTitle(page, 'Inbox');
+    await inbox.open(page);
     const rows = (kind: string) => visible(page.getByTestId(`${kind}-item`));
     // A communication gives the alert.
     await visible(page.getByText('Fall 2025 Tuition Statement', { exact: true })).click();
@@ -213,7 +216,7 @@ describe('security', () => {
       ['Holds', 'hold'],
       ['To-Dos', 'todo'],
     ]) {
-      await go(page, '/inbox');
+      await inbox.open(page);
       await visible(page.getByRole('tab', { name: tab, exact: true })).click();
       await rows(kind).first().waitFor({ timeout: 15000 });
       await rows(kind)
@@ -222,10 +225,8 @@ describe('security', () => {
       await visible(page.getByTestId('communication-document')).waitFor();
     }
 
-    await go(page, '/settings');
-    await expectTitle(page, 'Settings');
-    await go(page, '/privacy');
-    await expectTitle(page, 'Privacy Policy');
+    await settingsScreen.open(page);
+    await privacy.open(page);
     await visible(page.locator('iframe[title="Privacy Policy"]')).waitFor({ timeout: 15000 });
     assert.deepEqual(client.errors.map(String), []);
     assert.deepEqual(client.rejections, []);
@@ -269,7 +270,7 @@ describe('security', () => {
     ];
     for (const { tab, kind, row, detail } of places) {
       let since = await images();
-      await go(page, '/inbox');
+      await inbox.open(page);
       await visible(page.getByRole('tab', { name: tab, exact: true })).click();
       const item = visible(page.getByTestId(`${kind}-item`)).first();
       await item.waitFor({ timeout: 15000 });
@@ -283,8 +284,7 @@ describe('security', () => {
       await screenshot(page, `security-${kind}`);
     }
     const since = await images();
-    await go(page, '/privacy');
-    await expectTitle(page, 'Privacy Policy');
+    await privacy.open(page);
     await tryFragment(frameOf(page, 'Privacy Policy'), since);
     await screenshot(page, 'security-privacy');
 
@@ -299,8 +299,7 @@ describe('security', () => {
 
   it('after sign-out, the browser keeps no token and no user record', async () => {
     const { page } = client;
-    await go(page, '/settings');
-    await expectTitle(page, 'Settings');
+    await settingsScreen.open(page);
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),
       visible(page.getByRole('button', { name: 'Sign Out' })).click(),
@@ -313,21 +312,7 @@ describe('security', () => {
       .map((s) => s.where.split('/').pop());
     // The expiry alone stays (a later sign-in overwrites it).
     assert.deepEqual(entries, ['credential:accessTokenExpirationDate']);
-    assert.deepEqual(
-      leaks(
-        stored.map((s) => s.text),
-        secrets,
-      ),
-      [],
-    );
-    const cookies = await client.context.cookies(ORIGIN);
-    assert.deepEqual(
-      leaks(
-        cookies.map((c) => `${c.name}=${c.value}`),
-        secrets,
-      ),
-      [],
-    );
+    await expectNoSecretIn(stored);
   });
 
   it('is served under a content policy that frames it nowhere and that it never broke', async () => {

@@ -9,8 +9,8 @@ import { darkTheme, lightTheme } from '../src/theme/palettes';
 import { clearFaults, clearRequests, receivedRequests, setFault } from './devstackHooks';
 
 import {
+  computed,
   expectHeader,
-  ORIGIN,
   screenshot,
   type Session,
   sharedBrowser,
@@ -20,6 +20,7 @@ import {
   THEMES,
   visible,
 } from './helpers';
+import { privacy, settings } from './screens';
 
 const PALETTES = { light: lightTheme, dark: darkTheme };
 const PRIVACY_PATH = '/site/about/website-privacy';
@@ -36,18 +37,6 @@ async function throughDrawer(page: Page, target: 'Settings' | 'Privacy' | 'TabNa
     .click();
   await page.getByTestId(`drawer-option-${target}`).click();
   await expectHeader(page, title, { timeout: 15000 });
-}
-
-/** The browser's own form of a CSS colour, to compare with computed styles. */
-function computed(page: Page, colour: string): Promise<string> {
-  return page.evaluate((value) => {
-    const probe = document.createElement('span');
-    probe.style.color = value;
-    document.body.appendChild(probe);
-    const result = getComputedStyle(probe).color;
-    probe.remove();
-    return result;
-  }, colour);
 }
 
 async function settingsBackground(page: Page): Promise<string> {
@@ -112,8 +101,7 @@ for (const theme of THEMES) {
     });
 
     it('switches the appearance at once and keeps it across a reload', async () => {
-      await page.goto(`${ORIGIN}/settings`);
-      await expectHeader(page, 'Settings', { timeout: 15000 });
+      await settings.open(page);
       await expectAppearance(page, theme, theme);
       await visible(page.getByText('Version: 2.5.9', { exact: true })).waitFor();
       await screenshot(page, `settings-${theme}`);
@@ -143,8 +131,7 @@ for (const theme of THEMES) {
 
     it('shows only the policy block, in the theme’s colours, fetched plainly', async () => {
       await clearRequests();
-      await page.goto(`${ORIGIN}/privacy`);
-      await expectHeader(page, 'Privacy Policy', { timeout: 15000 });
+      await privacy.open(page);
       const frame = policyFrame(page);
       await frame.getByRole('heading', { name: 'Information we collect' }).waitFor();
       const text = await frame.locator('body').innerText();
@@ -204,8 +191,7 @@ for (const theme of THEMES) {
         text: PRIVACY_PAGE_VARIANTS.noMarker.html,
         delayMs: 800,
       });
-      await page.goto(`${ORIGIN}/privacy`);
-      await expectHeader(page, 'Privacy Policy', { timeout: 15000 });
+      await privacy.open(page);
       await visible(page.getByTestId('torvo-loader')).waitFor();
       const frame = visible(page.locator('iframe[title="Privacy Policy"]'));
       await frame.waitFor();
@@ -290,7 +276,8 @@ for (const theme of THEMES) {
       assert.equal(await visible(page.getByTestId('torvo-loader')).count(), 0);
       const otherBackground = await computed(page, PALETTES[other].background.default);
       const deadline = Date.now() + 10000;
-      while ((await policyBackground()) !== otherBackground) {
+      // The new policy replaces the frame's document: a read in between finds no frame.
+      while ((await policyBackground().catch(() => undefined)) !== otherBackground) {
         assert.ok(Date.now() < deadline, 'the policy never took the new colours');
         await page.waitForTimeout(200);
       }
@@ -307,8 +294,7 @@ for (const theme of THEMES) {
     });
 
     it('signs out without asking, clearing the credentials and the cache; a new sign-in starts up again', async () => {
-      await page.goto(`${ORIGIN}/settings`);
-      await expectHeader(page, 'Settings', { timeout: 15000 });
+      await settings.open(page);
       assert.ok((await vaultEntries(page)).includes('credential:accessToken'));
       const [popup] = await Promise.all([
         page.waitForEvent('popup'),

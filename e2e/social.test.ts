@@ -5,23 +5,26 @@ import type { Page } from 'playwright-core';
 
 import { clearRequests, receivedRequests, setFault } from './devstackHooks';
 
-import { screenshot, type Session, sharedBrowser, signedIn, THEMES, visible } from './helpers';
+import {
+  expectHeader,
+  pullDown,
+  screenshot,
+  type Session,
+  sharedBrowser,
+  signedIn,
+  THEMES,
+  visible,
+} from './helpers';
+import { feedCards } from './screens';
 
 const NEWS_PATH = '/mobileapi/v2alpha/news/GetNewsJSoup';
 
 const browser = sharedBrowser();
 
-const cards = (page: Page, kind = '') =>
-  visible(page.locator(`[data-testid^="feed-card-${kind}"]`));
-
 const newsRequests = async () => (await receivedRequests(NEWS_PATH)).length;
 
-async function expectHeader(page: Page, title: string) {
-  await visible(page.getByTestId('header-title').filter({ hasText: title })).waitFor();
-}
-
-async function cardLabels(page: Page, kind = ''): Promise<string[]> {
-  const list = cards(page, kind);
+async function cardLabels(page: Page, kind?: 'news' | 'video'): Promise<string[]> {
+  const list = feedCards(page, kind);
   await list.first().waitFor();
   return list.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
 }
@@ -32,21 +35,6 @@ const panelStyle = (page: Page) =>
     const style = getComputedStyle(node);
     return `${style.height} ${style.opacity}`;
   });
-
-/** A finger drawn down the list, as on a phone. */
-async function pullDown(page: Page, fromY: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(fromY + (distance * step) / 10),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 for (const theme of THEMES) {
   describe(`news and video feed (${theme} theme)`, () => {
@@ -64,17 +52,17 @@ for (const theme of THEMES) {
     });
 
     it('shows the demo news, newest first, with their badges', async () => {
-      const labels = await cardLabels(page, 'news-');
+      const labels = await cardLabels(page, 'news');
       assert.match(labels[0], /^Arboretum volunteers plant three hundred native trees, /);
       // Named by the lines it shows, in their order.
-      const shown = await cards(page, 'news-').first().innerText();
+      const shown = await feedCards(page, 'news').first().innerText();
       assert.equal(labels[0], shown.split('\n').filter(Boolean).join(', '));
-      const untagged = cards(page, 'news-').filter({
+      const untagged = feedCards(page, 'news').filter({
         has: page.getByText('Quarrin signs a pledge to run the campus on renewable power by 2035'),
       });
       assert.equal(await untagged.getByTestId('feed-tag').count(), 0);
       assert.equal(await untagged.getByTestId('feed-type').count(), 1);
-      assert.equal(await cards(page).getByTestId('feed-play-badge').count(), 0);
+      assert.equal(await feedCards(page).getByTestId('feed-play-badge').count(), 0);
       await screenshot(page, `feed-news-${theme}`);
       assert.deepEqual(session.errors, []);
     });
@@ -91,28 +79,28 @@ for (const theme of THEMES) {
         (count) => document.querySelectorAll('[data-testid^="feed-card-"]').length < count,
         before.length,
       );
-      for (const text of await cards(page).allInnerTexts()) assert.match(text, /library/i);
+      for (const text of await feedCards(page).allInnerTexts()) assert.match(text, /library/i);
       await screenshot(page, `feed-search-${theme}`);
       await visible(page.getByRole('button', { name: 'Clear search' })).click();
       assert.equal(await field.inputValue(), '');
 
       await visible(page.getByRole('button', { name: 'Videos', exact: true })).click();
-      const videos = await cardLabels(page, 'video-');
-      assert.equal(await cards(page, 'news-').count(), 0);
+      const videos = await cardLabels(page, 'video');
+      assert.equal(await feedCards(page, 'news').count(), 0);
       const titled = (title: string) => videos.some((label) => label.startsWith(`${title}, `));
       assert.ok(titled("President's Address to New Students"), videos.join(' | '));
       assert.ok(titled('Arts & Sciences: From Class Project to Startup'));
       assert.ok(titled('"Lux Aeterna": The Choir Rehearses'));
       assert.equal(
-        await cards(page).getByTestId('feed-play-badge').count(),
-        await cards(page).count(),
+        await feedCards(page).getByTestId('feed-play-badge').count(),
+        await feedCards(page).count(),
       );
       await screenshot(page, `feed-videos-${theme}`);
 
       await visible(page.getByRole('button', { name: 'All', exact: true })).click();
       await cardLabels(page);
-      await cards(page, 'news-').first().waitFor();
-      await cards(page, 'video-').first().waitFor();
+      await feedCards(page, 'news').first().waitFor();
+      await feedCards(page, 'video').first().waitFor();
 
       await visible(page.getByRole('button', { name: 'Hide search' })).click();
       await field.waitFor({ state: 'detached' });
@@ -123,12 +111,12 @@ for (const theme of THEMES) {
     it('reloads from the service on a pull, behind the loader', async () => {
       await clearRequests();
       await setFault({ path: NEWS_PATH, delayMs: 1000, times: 1 });
-      await cards(page).first().waitFor();
+      await feedCards(page).first().waitFor();
       await pullDown(page, 250, 200);
       await visible(page.getByTestId('torvo-loader')).waitFor({ timeout: 2000 });
       await screenshot(page, `feed-refreshing-${theme}`);
-      await cards(page, 'news-').first().waitFor({ timeout: 5000 });
-      await cards(page, 'video-').first().waitFor();
+      await feedCards(page, 'news').first().waitFor({ timeout: 5000 });
+      await feedCards(page, 'video').first().waitFor();
       assert.equal(await newsRequests(), 1);
       // The drag did not open the card under the finger.
       await expectHeader(page, 'Feed');
@@ -136,7 +124,7 @@ for (const theme of THEMES) {
     });
 
     it('opens a card in the external page and comes back to the feed', async () => {
-      const card = cards(page, 'news-').first();
+      const card = feedCards(page, 'news').first();
       const label = (await card.getAttribute('aria-label')) ?? '';
       await card.click();
       await expectHeader(page, 'External Page');
@@ -149,7 +137,7 @@ for (const theme of THEMES) {
       await screenshot(page, `feed-article-${theme}`);
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       await expectHeader(page, 'Feed');
-      await cards(page).first().waitFor();
+      await feedCards(page).first().waitFor();
       assert.deepEqual(session.errors, []);
     });
 
@@ -164,7 +152,7 @@ for (const theme of THEMES) {
         return names;
       };
       const everyCardMentions = async (word: RegExp) => {
-        for (const text of await cards(page).allInnerTexts()) assert.match(text, word);
+        for (const text of await feedCards(page).allInnerTexts()) assert.match(text, word);
       };
 
       await expectHeader(page, 'Feed');
@@ -204,8 +192,8 @@ for (const theme of THEMES) {
       assert.equal(await field.inputValue(), 'library');
 
       await filter('Videos').click();
-      await cards(page, 'video-').first().waitFor();
-      assert.equal(await cards(page, 'news-').count(), 0);
+      await feedCards(page, 'video').first().waitFor();
+      assert.equal(await feedCards(page, 'news').count(), 0);
       await everyCardMentions(/library/i);
       await filter('All').click();
       await page.waitForFunction(
@@ -246,8 +234,8 @@ for (const theme of THEMES) {
       await clearRequests();
       await page.reload();
       await expectHeader(page, 'Feed');
-      await cards(page, 'news-').first().waitFor({ timeout: 15000 });
-      assert.equal(await cards(page, 'video-').count(), 0);
+      await feedCards(page, 'news').first().waitFor({ timeout: 15000 });
+      assert.equal(await feedCards(page, 'video').count(), 0);
       assert.equal(await page.getByPlaceholder('Search news and videos').count(), 0);
       await visible(page.getByRole('button', { name: 'Show search' })).click();
       assert.equal(

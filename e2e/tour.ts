@@ -3,7 +3,8 @@
 // figure all follow it; each stop leaves the app where the next one starts.
 import type { Locator, Page } from 'playwright-core';
 
-import { signIn } from './helpers';
+import { expectHeader, signIn, visible } from './helpers';
+import { feedCards, recordRows, SEARCH_BOX } from './screens';
 
 export type StopKind = 'screen' | 'sheet' | 'drawer';
 
@@ -19,17 +20,8 @@ export type Stop = {
   leave?: (page: Page) => Promise<void>;
 };
 
-/** Screens kept underneath (other tabs, covered stacks) stay in the page. */
-export const visible = (locator: Locator) => locator.filter({ visible: true });
-
-const exactly = (text: string) => new RegExp(`^${text.replace(/[()]/g, '\\$&')}$`);
-
-async function header(page: Page, title: string | RegExp) {
-  const match = typeof title === 'string' ? exactly(title) : title;
-  await visible(page.getByTestId('header-title').filter({ hasText: match }))
-    .first()
-    .waitFor({ timeout: 20000 });
-}
+const header = (page: Page, title: string | RegExp) =>
+  expectHeader(page, title, { timeout: 20000 });
 
 const button = (page: Page, name: string | RegExp) =>
   visible(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
@@ -74,8 +66,6 @@ async function fromDrawer(page: Page, option: 'TabNav' | 'Settings' | 'Privacy',
   await header(page, title);
   await settled(page, page.getByTestId(`drawer-option-${option}`));
 }
-
-const SEARCH_BOX = 'Search by course title, subject or number';
 
 export const SIGNED_OUT: Stop[] = [
   {
@@ -161,7 +151,7 @@ export const SIGNED_IN: Stop[] = [
       await back(page, 'Home');
       await button(page, 'Academic Records').click();
       await header(page, 'Academic Records');
-      await visible(page.getByTestId('academic-record-item')).first().waitFor({ timeout: 15000 });
+      await recordRows(page).first().waitFor({ timeout: 15000 });
     },
   },
   {
@@ -184,9 +174,7 @@ export const SIGNED_IN: Stop[] = [
       await back(page, 'Academic Records');
       await back(page, 'Home');
       await tab(page, 'Feed', 'Feed');
-      await visible(page.locator('[data-testid^="feed-card-"]'))
-        .first()
-        .waitFor({ timeout: 15000 });
+      await feedCards(page).first().waitFor({ timeout: 15000 });
     },
   },
   {

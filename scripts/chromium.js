@@ -41,17 +41,23 @@ const defaults = {
   log: (text) => console.log(text),
 };
 
+/** CHROMIUM_PATH, or else the first Chromium on PATH; undefined when there is none. */
+function findChromium(overrides = {}) {
+  const { env, find } = { ...defaults, ...overrides };
+  if (env.CHROMIUM_PATH) {
+    if (isExecutable(env.CHROMIUM_PATH)) return env.CHROMIUM_PATH;
+    throw new Error(`CHROMIUM_PATH (${env.CHROMIUM_PATH}) is not an executable file`);
+  }
+  return find();
+}
+
 /**
  * The path of a Chromium to drive; installs one when it may. Throws, naming the command to
  * run, when there is none and it may not.
  */
 function ensureChromium(overrides = {}) {
-  const { env, platform, uid, find, hasAptGet, run, log } = { ...defaults, ...overrides };
-  if (env.CHROMIUM_PATH) {
-    if (isExecutable(env.CHROMIUM_PATH)) return env.CHROMIUM_PATH;
-    throw new Error(`CHROMIUM_PATH (${env.CHROMIUM_PATH}) is not an executable file`);
-  }
-  const found = find();
+  const { platform, uid, find, hasAptGet, run, log } = { ...defaults, ...overrides };
+  const found = findChromium(overrides);
   if (found) return found;
 
   const apt = platform === 'linux' && hasAptGet();
@@ -77,4 +83,4 @@ function ensureChromium(overrides = {}) {
   throw new Error(`The journeys need Chromium and none was found. Run: ${command}`);
 }
 
-module.exports = { ensureChromium, which };
+module.exports = { ensureChromium, findChromium, which };

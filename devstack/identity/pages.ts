@@ -1,13 +1,5 @@
 // The identity provider's own pages: plain HTML, everything echoed is escaped.
-
-export function escapeHtml(value: unknown): string {
-  return String(value ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+import { escapeHtml } from '../html';
 
 const STYLE = `
   *{box-sizing:border-box}

@@ -1,5 +1,7 @@
 // The university's public web site (/site/...): plain pages with the site's own menu and
 // footer, as the app opens them in its web page or in the phone's browser.
+import { escapeHtml } from '../html';
+
 import { ALL_TERMS, SUBJECTS } from './catalog';
 import { eventRows, findNews } from './feed';
 
@@ -23,15 +25,6 @@ export const SITE_PATHS = {
 export const PRIVACY_BLOCK_START =
   '<div class="field field--name-field-pg-add-row field--type-entity-reference-revisions field--label-hidden field--items"';
 
-export function esc(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
 function page(title: string, main: string): string {
   const p = (path: string) => `${SITE_PREFIX}${path === '/' ? '/' : path}`;
   return `<!DOCTYPE html>
@@ -39,7 +32,7 @@ function page(title: string, main: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${esc(title)} | Quarrin University</title>
+<title>${escapeHtml(title)} | Quarrin University</title>
 <style>
 body{margin:0;font-family:Georgia,serif;color:#1d2733;background:#fafaf7}
 header{background:#001b35;color:#fff;padding:12px 16px}
@@ -66,7 +59,7 @@ table{border-collapse:collapse}td,th{border:1px solid #c9d1d9;padding:4px 8px;te
 </div></nav></div>
 </header>
 <main id="main-content">
-<div class="field field--name-title"><h1>${esc(title)}</h1></div>
+<div class="field field--name-title"><h1>${escapeHtml(title)}</h1></div>
 ${main}
 </main>
 <footer>
@@ -96,7 +89,7 @@ const PAGES: Record<string, () => string> = {
 <table><thead><tr><th>Term</th><th>Classes begin</th><th>Term ends</th></tr></thead><tbody>
 ${[...ALL_TERMS]
   .reverse()
-  .map((t) => `<tr><td>${esc(t.descr)}</td><td>${t.start}</td><td>${t.end}</td></tr>`)
+  .map((t) => `<tr><td>${escapeHtml(t.descr)}</td><td>${t.start}</td><td>${t.end}</td></tr>`)
   .join('\n')}
 </tbody></table>`,
     ),
@@ -104,7 +97,7 @@ ${[...ALL_TERMS]
     page(
       'Course Catalogs',
       `<p>The undergraduate and graduate catalogs describe every programme and course.</p>
-<ul>${SUBJECTS.map((s) => `<li>${esc(s.code)} &ndash; ${esc(s.descr)}</li>`).join('')}</ul>`,
+<ul>${SUBJECTS.map((s) => `<li>${escapeHtml(s.code)} &ndash; ${escapeHtml(s.descr)}</li>`).join('')}</ul>`,
     ),
   [SITE_PATHS.collegesAndSchools]: () =>
     page(
@@ -233,9 +226,9 @@ export function sitePage(path: string, today: Date): SitePage {
         status: 200,
         html: page(
           n.title,
-          `<p class="meta">${n.section ? `${esc(n.section)} &middot; ` : ''}${n.date} &middot; ${esc(n.author)}</p>
+          `<p class="meta">${n.section ? `${escapeHtml(n.section)} &middot; ` : ''}${n.date} &middot; ${escapeHtml(n.author)}</p>
 <img src="/media/news/${n.id}.png" alt="" width="400" height="225">
-<p>${esc(n.descr)}</p>
+<p>${escapeHtml(n.descr)}</p>
 <p>Read more stories in the Quarrin app and on the university's channels.</p>`,
         ),
       };
@@ -249,8 +242,8 @@ export function sitePage(path: string, today: Date): SitePage {
         status: 200,
         html: page(
           e.title,
-          `<p class="meta">${e.start_date.replace('T', ' ')} &middot; ${esc(e.location)}</p>
-<p>${esc(e.body || 'Details to follow.')}</p>`,
+          `<p class="meta">${e.start_date.replace('T', ' ')} &middot; ${escapeHtml(e.location)}</p>
+<p>${escapeHtml(e.body || 'Details to follow.')}</p>`,
         ),
       };
     }
@@ -272,11 +265,11 @@ export function watchPage(
     status: 200,
     html: `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${esc(title)}</title></head>
+<title>${escapeHtml(title)}</title></head>
 <body style="margin:0;background:#0f0f0f;color:#f1f1f1;font-family:sans-serif">
-<img src="/media/videos/${esc(videoId)}.png" alt="" style="width:100%;max-width:640px;display:block">
-<h1 style="font-size:18px;padding:0 12px">${esc(title)}</h1>
-<p style="padding:0 12px">${esc(description)}</p>
+<img src="/media/videos/${escapeHtml(videoId)}.png" alt="" style="width:100%;max-width:640px;display:block">
+<h1 style="font-size:18px;padding:0 12px">${escapeHtml(title)}</h1>
+<p style="padding:0 12px">${escapeHtml(description)}</p>
 </body></html>
 `,
   };

@@ -1,6 +1,7 @@
 // The video service's search (/youtube/v3/search), answering for the university's channel the
 // way the real API does: its parameter checks, paging, HTML-escaped texts and error shape.
 import { settings } from '../../src/config/settings';
+import { escapeHtml } from '../html';
 
 import { videoItems, type VideoItem } from './feed';
 
@@ -33,16 +34,6 @@ export function videoError(
 const invalid = (name: string, message = `Invalid value for parameter: ${name}`) =>
   videoError(400, 'INVALID_ARGUMENT', message, 'invalidParameter', name);
 
-/** The API sends its texts HTML-escaped ("Tom &amp; Jerry"); clients decode them. */
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
 const list = (value: string) => value.split(',').map((v) => v.trim());
 
 // Opaque to clients, like the real tokens; it only carries the offset.
@@ -58,6 +49,7 @@ function shaped(item: VideoItem, withSnippet: boolean) {
   if (!withSnippet) return rest;
   return {
     ...rest,
+    // The API sends its texts HTML-escaped ("Tom &amp; Jerry"); clients decode them.
     snippet: {
       ...snippet,
       title: escapeHtml(snippet.title),

@@ -1,6 +1,7 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { ensureChromium } = require('../chromium') as {
+const { ensureChromium, findChromium } = require('../chromium') as {
   ensureChromium(overrides: Record<string, unknown>): string;
+  findChromium(overrides: Record<string, unknown>): string | undefined;
 };
 
 const BOTH = ['apt-get update', 'apt-get install -y chromium'];
@@ -65,5 +66,18 @@ it('takes the Chromium found, or CHROMIUM_PATH when it is an executable', () => 
   expect(() =>
     ensureChromium({ ...overrides, env: { CHROMIUM_PATH: '/nowhere/chromium' } }),
   ).toThrow('not an executable file');
+  expect(commands).toEqual([]);
+});
+
+it('only looks when asked to find one: nothing found is no install', () => {
+  const { overrides, commands } = machine({ platform: 'linux', uid: 0, apt: true });
+  expect(findChromium(overrides)).toBeUndefined();
+  expect(findChromium({ ...overrides, find: () => '/opt/chromium' })).toBe('/opt/chromium');
+  expect(findChromium({ ...overrides, env: { CHROMIUM_PATH: process.execPath } })).toBe(
+    process.execPath,
+  );
+  expect(() => findChromium({ ...overrides, env: { CHROMIUM_PATH: '/nowhere/chromium' } })).toThrow(
+    'not an executable file',
+  );
   expect(commands).toEqual([]);
 });

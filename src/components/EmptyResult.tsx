@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme';
 
@@ -10,12 +10,15 @@ export type EmptyResultProps = {
   icon?: string;
   title?: string;
   description?: string;
+  /** Laid over the block's layout (the feed's sits at the head of its list, with no top margin). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
-export function EmptyResult({ icon, title, description }: EmptyResultProps) {
+export function EmptyResult({ icon, title, description, style, testID }: EmptyResultProps) {
   const { theme } = useTheme();
   return (
-    <View style={styles.block}>
+    <View style={[styles.block, style]} testID={testID}>
       <Icon
         name={icon === 'events' ? 'calendar-search' : 'inbox'}
         size={40}

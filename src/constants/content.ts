@@ -1,4 +1,7 @@
-// The one catalogue of fixed interface texts; screens read a text by key path, never copy it.
+// The catalogue of fixed interface texts: tab and drawer labels, home-page labels, placeholders,
+// field labels, empty states. A screen reads one of these by key path and keeps no copy of it;
+// a text not listed here (header titles, alerts, card titles, some empty states) stays with the
+// screen that shows it.
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {

@@ -179,6 +179,13 @@ describe('basic controls', () => {
     expect(screen.getByText('No courses found')).toBeOnTheScreen();
   });
 
+  it('EmptyResult lays a given style over its own layout', async () => {
+    await renderWithProviders(<EmptyResult testID="empty" style={{ marginTop: 0 }} />);
+    expect(screen.getByTestId('empty')).toHaveStyle({ height: 240, marginTop: 0 });
+    await renderWithProviders(<EmptyResult testID="empty" />);
+    expect(screen.getByTestId('empty')).toHaveStyle({ height: 240, marginTop: 100 });
+  });
+
   it('Spacer of 0 takes no room', async () => {
     await renderWithProviders(<Spacer height={0} />);
     expect(screen.getByTestId('spacer')).toHaveStyle({ height: 0 });

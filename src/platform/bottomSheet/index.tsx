@@ -25,6 +25,7 @@ import { colors } from '@/theme/colors';
 
 import { SheetBackdrop } from './SheetBackdrop';
 import type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
+import { useSheetExits } from './useSheetExits';
 
 export type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
 
@@ -76,6 +77,7 @@ const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
       handleStyle,
       handleIndicatorStyle,
       accessibilityLabel,
+      keyboardBlurBehavior,
     },
     ref,
   ) {
@@ -95,15 +97,13 @@ const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
       [],
     );
 
-    const present = useCallback(() => {
-      if (phase.current === 'closing') {
-        presentOnClose.current = true;
-        return;
-      }
-      dismissOnRise.current = false;
-      if (phase.current === 'closed') phase.current = 'opening';
-      modal.current?.present();
-    }, []);
+    const showing = useCallback(
+      () =>
+        phase.current === 'opening' ||
+        phase.current === 'open' ||
+        (phase.current === 'closing' && presentOnClose.current),
+      [],
+    );
     const dismiss = useCallback(() => {
       switch (phase.current) {
         case 'opening':
@@ -120,6 +120,17 @@ const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
           break;
       }
     }, []);
+    const { shown, hidden } = useSheetExits(showing, dismiss);
+    const present = useCallback(() => {
+      shown();
+      if (phase.current === 'closing') {
+        presentOnClose.current = true;
+        return;
+      }
+      dismissOnRise.current = false;
+      if (phase.current === 'closed') phase.current = 'opening';
+      modal.current?.present();
+    }, [shown]);
     useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
     const handleAnimate = useCallback(
@@ -138,13 +149,14 @@ const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
       phase.current = 'closed';
       dismissOnRise.current = false;
       if (!presentOnClose.current) {
+        hidden();
         onDismiss?.();
         return;
       }
       // Presented again while it went down: it rises again, once the library has let go of it.
       presentOnClose.current = false;
       reopen.current = requestAnimationFrame(present);
-    }, [onDismiss, present]);
+    }, [onDismiss, present, hidden]);
 
     const renderBackdrop = useCallback(
       (props: BottomSheetBackdropProps) =>
@@ -172,6 +184,7 @@ const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
         onDismiss={handleDismiss}
         onChange={onChange}
         onAnimate={handleAnimate}
+        keyboardBlurBehavior={keyboardBlurBehavior}
         backdropComponent={renderBackdrop}
         backgroundStyle={backgroundStyle}
         handleStyle={handleStyle}

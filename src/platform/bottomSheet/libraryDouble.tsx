@@ -9,6 +9,8 @@
 // - a move that another move interrupts reports nothing; a finished one reports onChange and,
 //   at the bottom, onClose.
 // Measuring and moves end a frame later, or when the test says so (holdMeasure, holdMotion).
+// The library's scroll view and text input read the animated sheet's state too: their
+// stand-ins are plain ones.
 import React, {
   createContext,
   forwardRef,
@@ -18,7 +20,14 @@ import React, {
   useImperativeHandle,
   useRef,
 } from 'react';
-import { Pressable, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  type ScrollViewProps,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
 type SheetProps = {
   index?: number;
@@ -31,6 +40,7 @@ type SheetProps = {
     toPosition: number,
   ) => void;
   onClose?: () => void;
+  keyboardBlurBehavior?: string;
   backdropComponent?: (props: { style: object }) => React.ReactNode;
   accessibilityLabel?: string | null;
   children?: React.ReactNode;
@@ -38,6 +48,7 @@ type SheetProps = {
 
 type Sheet = {
   label: string;
+  props: () => SheetProps;
   measured: boolean;
   index: number;
   motion?: { id: number; to: number };
@@ -56,6 +67,7 @@ const CloseContext = createContext<() => void>(() => {});
 function createSheet(props: () => SheetProps): Sheet {
   const sheet: Sheet = {
     label: props().accessibilityLabel ?? '',
+    props,
     measured: false,
     index: -1,
     forceClosing: false,
@@ -177,6 +189,10 @@ export const sheetLibrary = {
   positions(): Record<string, number> {
     return Object.fromEntries([...mounted].map((sheet) => [sheet.label, sheet.index]));
   },
+  /** The props the library's sheet was last drawn with, by the sheet's label. */
+  propsOf(label: string): SheetProps | undefined {
+    return [...mounted].find((sheet) => sheet.label === label)?.props();
+  },
   reset() {
     control.holdMeasure = false;
     control.holdMotion = false;
@@ -186,4 +202,12 @@ export const sheetLibrary = {
 /** The library's plain content view reads the animated sheet's state; the stand-in has none. */
 export function BottomSheetView(props: React.ComponentProps<typeof View>) {
   return <View {...props} />;
+}
+
+export function BottomSheetScrollView(props: ScrollViewProps) {
+  return <ScrollView testID="library-scroll-view" {...props} />;
+}
+
+export function BottomSheetTextInput(props: TextInputProps) {
+  return <TextInput {...props} />;
 }

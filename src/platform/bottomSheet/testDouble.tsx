@@ -3,7 +3,15 @@
 // does nothing, a dismiss before it has risen closes it as it rises, and a present while it goes
 // down raises it again with no onDismiss. Rising and going down finish at once, or, after
 // __holdSheets, when the test calls __settleSheets, so that a test can see the time between.
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+// Android's back key and the blur of the sheet's screen close it as they close the real one.
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import {
   ScrollView,
   type ScrollViewProps,
@@ -15,6 +23,7 @@ import {
 
 import { SheetBackdrop } from './SheetBackdrop';
 import type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
+import { useSheetExits } from './useSheetExits';
 
 export type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
 
@@ -29,10 +38,13 @@ function later(step: () => void) {
   else step();
 }
 
-type Callbacks = Pick<BottomSheetModalProps, 'onDismiss' | 'onChange'>;
+type Callbacks = Pick<BottomSheetModalProps, 'onDismiss' | 'onChange'> &
+  Partial<ReturnType<typeof useSheetExits>>;
 type Sheet = BottomSheetHandle & {
   /** Takes part in __dragDown while mounted; returns the detach. */
   attach(): () => void;
+  /** Up, or on its way up. */
+  showing(): boolean;
 };
 
 function createSheet(setShown: (shown: boolean) => void, latest: { current: Callbacks }): Sheet {
@@ -59,6 +71,7 @@ function createSheet(setShown: (shown: boolean) => void, latest: { current: Call
       presentOnClose = false;
       sheet.present();
     } else {
+      latest.current.hidden?.();
       latest.current.onDismiss?.();
     }
   };
@@ -78,7 +91,10 @@ function createSheet(setShown: (shown: boolean) => void, latest: { current: Call
         drags.delete(drag);
       };
     },
+    showing: () =>
+      phase === 'opening' || phase === 'open' || (phase === 'closing' && presentOnClose),
     present: () => {
+      latest.current.shown?.();
       if (phase === 'closing') presentOnClose = true;
       if (phase !== 'closed') return;
       phase = 'opening';
@@ -112,10 +128,14 @@ const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
   ) {
     const [shown, setShown] = useState(false);
     const callbacks = useRef<Callbacks>({});
-    useEffect(() => {
-      callbacks.current = { onDismiss, onChange };
-    });
     const sheet = useRef<Sheet | undefined>(undefined);
+    const exits = useSheetExits(
+      useCallback(() => sheet.current?.showing() ?? false, []),
+      useCallback(() => sheet.current?.dismiss(), []),
+    );
+    useEffect(() => {
+      callbacks.current = { onDismiss, onChange, ...exits };
+    });
     useImperativeHandle(ref, () => (sheet.current ??= createSheet(setShown, callbacks)), []);
     useEffect(() => sheet.current?.attach(), []);
 

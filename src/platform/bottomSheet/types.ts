@@ -7,7 +7,11 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-/** What a screen holds through the sheet's ref. */
+/**
+ * What a screen holds through the sheet's ref. Besides, a sheet up or on its way up closes by
+ * itself on Android's back key (which it then keeps from the navigator) and when the screen it
+ * is drawn in loses focus.
+ */
 export type BottomSheetHandle = {
   /** Opens the sheet; while it goes down it rises again, and that close reports no onDismiss. */
   present(): void;
@@ -33,6 +37,11 @@ export type BottomSheetModalProps = {
   handleStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /**
+   * Where the sheet goes when the keyboard closes: "restore" back to where it was before the
+   * keyboard raised it; "none" (the default) leaves it raised.
+   */
+  keyboardBlurBehavior?: 'none' | 'restore';
 };
 
 export interface BottomSheetModule {

@@ -2,7 +2,11 @@ import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState }
 import { StyleSheet } from 'react-native';
 
 import { TorvoBackdrop } from '@/components/TorvoBackdrop';
-import { type BottomSheetHandle, BottomSheetModal, BottomSheetView } from '@/platform/bottomSheet';
+import {
+  type BottomSheetHandle,
+  BottomSheetModal,
+  BottomSheetScrollView,
+} from '@/platform/bottomSheet';
 import { OutsidePressHandler } from '@/platform/outsidePress';
 import { useTheme } from '@/theme';
 
@@ -12,7 +16,11 @@ export type SearchSheetProps = {
   children: (dismiss: () => void) => React.ReactNode;
 };
 
-/** A sheet of the course search, sized to its content; a tap outside its content closes it. */
+/**
+ * A sheet of the course search, sized to its content; a tap outside its content closes it.
+ * With the keyboard up the sheet is cut to the room above it, so its content scrolls; when the
+ * keyboard goes, the sheet goes back where it was.
+ */
 export const SearchSheet = forwardRef<BottomSheetHandle, SearchSheetProps>(function SearchSheet(
   { accessibilityLabel, children },
   ref,
@@ -35,15 +43,17 @@ export const SearchSheet = forwardRef<BottomSheetHandle, SearchSheetProps>(funct
       ref={sheet}
       accessibilityLabel={accessibilityLabel}
       onDismiss={() => setOpen(false)}
+      keyboardBlurBehavior="restore"
       backdropComponent={TorvoBackdrop}
       backgroundStyle={[styles.background, { backgroundColor: theme.background.default }]}
       handleIndicatorStyle={{ backgroundColor: theme.search.modalTitle }}
     >
-      <BottomSheetView>
+      {/* A tap on a button while typing presses it (the number pad has no return key). */}
+      <BottomSheetScrollView keyboardShouldPersistTaps="handled">
         {open ? (
           <OutsidePressHandler onOutsidePress={dismiss}>{children(dismiss)}</OutsidePressHandler>
         ) : null}
-      </BottomSheetView>
+      </BottomSheetScrollView>
     </BottomSheetModal>
   );
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyResult } from '@/components/EmptyResult';
 import { Icon } from '@/components/icons';
 import { Spacer } from '@/components/Spacer';
 import { TorvoInput } from '@/components/TorvoInput';
@@ -12,7 +13,6 @@ import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
 import { useTheme } from '@/theme';
 
-import { EmptyStateSocial } from './EmptyStateSocial';
 import { MainMedia } from './MainMedia';
 import { useSocialController } from './useSocialController';
 
@@ -173,7 +173,12 @@ export function Social() {
           ListHeaderComponent={panel}
           ListFooterComponent={<Spacer height={8} />}
           ListEmptyComponent={
-            <EmptyStateSocial title={empty.title} description={empty.description} />
+            <EmptyResult
+              title={empty.title}
+              description={empty.description}
+              style={styles.empty}
+              testID="feed-empty"
+            />
           }
           showsVerticalScrollIndicator={false}
           // The first tap with the search's keyboard up presses what it lands on.
@@ -198,6 +203,7 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   list: { padding: 16 },
   gap: { height: 16 },
+  empty: { marginTop: 0 },
   panel: { overflow: 'hidden' },
   filters: { flexDirection: 'row', gap: 8, marginTop: 16 },
   filterButton: {

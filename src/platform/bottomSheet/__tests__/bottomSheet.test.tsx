@@ -1,8 +1,11 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Platform, Pressable, Text } from 'react-native';
 
 import { TorvoBackdrop } from '@/components/TorvoBackdrop';
+import { pressBack } from '@/test/backKey';
 
 import { sheetLibrary } from '../libraryDouble';
 import type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from '../types';
@@ -16,6 +19,10 @@ jest.mock('@gorhom/bottom-sheet/lib/commonjs/components/bottomSheet', () => ({
 jest.mock('@gorhom/bottom-sheet/lib/commonjs/components/bottomSheetBackdrop', () => ({
   BottomSheetBackdrop: jest.requireActual('../libraryDouble').BottomSheetBackdrop,
 }));
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 const sheet = jest.requireActual<BottomSheetModule>('@/platform/bottomSheet/index');
 
@@ -66,7 +73,10 @@ async function renderSheet({ dismissAgainOnDismiss = false, ...props }: Setup = 
   return { ref, dismissed, rowPressed, present, dismiss };
 }
 
-afterEach(() => sheetLibrary.reset());
+afterEach(() => {
+  sheetLibrary.reset();
+  jest.restoreAllMocks();
+});
 
 type Way = [string, Setup, () => Promise<void>];
 const ways: Way[] = [
@@ -231,5 +241,136 @@ describe.each([
     expect(rowPressed).not.toHaveBeenCalled();
     expect(dismissed).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(content() !== null).toBe(!closes);
+  });
+});
+
+it('hands the keyboard’s blur behaviour to the library', async () => {
+  const { present } = await renderSheet({ keyboardBlurBehavior: 'restore' });
+  await present();
+  expect(sheetLibrary.propsOf('Sheet')?.keyboardBlurBehavior).toBe('restore');
+});
+
+describe('the back key on Android', () => {
+  const subscriptions: { remove(): void }[] = [];
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => subscriptions.splice(0).forEach((s) => s.remove()));
+
+  /** What the navigation container does: it listens from its start, before any sheet opens. */
+  function navigatorBack() {
+    const goBack = jest.fn(() => true);
+    subscriptions.push(BackHandler.addEventListener('hardwareBackPress', goBack));
+    return { goBack };
+  }
+
+  it('closes the open sheet and goes no further; with the sheet closed it goes on', async () => {
+    const { present, dismissed } = await renderSheet({ backdropComponent: TorvoBackdrop });
+    const navigator = navigatorBack();
+    expect(await pressBack()).toBe(false);
+    expect(navigator.goBack).toHaveBeenCalledTimes(1);
+    for (const round of [1, 2]) {
+      await present();
+      await expectOpen();
+      expect(await pressBack()).toBe(false);
+      await frames();
+      expectClosed();
+      expect(dismissed).toHaveBeenCalledTimes(round);
+      expect(navigator.goBack).toHaveBeenCalledTimes(round);
+
+      await pressBack();
+      expect(navigator.goBack).toHaveBeenCalledTimes(round + 1);
+    }
+  });
+
+  it('closes a sheet presented and not yet risen, as it rises', async () => {
+    const { ref, dismissed, present } = await renderSheet();
+    const navigator = navigatorBack();
+    sheetLibrary.holdMeasure();
+    await act(async () => ref.current?.present());
+    await frames();
+    await pressBack();
+    expect(navigator.goBack).not.toHaveBeenCalled();
+
+    await act(async () => sheetLibrary.measure());
+    await frames();
+    expectClosed();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    sheetLibrary.reset();
+    await present();
+    await expectOpen();
+  });
+
+  it('leaves the back key to the navigator once the sheet goes down', async () => {
+    const { present, ref, dismissed } = await renderSheet();
+    const navigator = navigatorBack();
+    await present();
+    sheetLibrary.holdMotion();
+    await act(async () => ref.current?.dismiss());
+    await pressBack();
+    expect(navigator.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => sheetLibrary.finish());
+    await frames();
+    expectClosed();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening when the sheet’s screen is discarded', async () => {
+    const { present, ref } = await renderSheet();
+    await present();
+    await act(async () => screen.unmount());
+    expect(ref.current).toBeNull();
+    expect(await pressBack()).toBe(true);
+  });
+});
+
+it.each(['ios', 'web'] as const)('listens for no back key on %s', async (os) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  const listen = jest.spyOn(BackHandler, 'addEventListener');
+  const { present, dismiss } = await renderSheet();
+  await present();
+  await expectOpen();
+  await dismiss();
+  expect(listen).not.toHaveBeenCalled();
+});
+
+describe('a sheet of a screen', () => {
+  type Tabs = { First: undefined; Second: undefined };
+  const Tab = createBottomTabNavigator<Tabs>();
+  const navigation = createNavigationContainerRef<Tabs>();
+  const ref = createRef<BottomSheetHandle>();
+  const dismissed = jest.fn();
+
+  function First() {
+    return (
+      <sheet.BottomSheetModal ref={ref} accessibilityLabel="Sheet" onDismiss={dismissed}>
+        <Text>Sheet content</Text>
+      </sheet.BottomSheetModal>
+    );
+  }
+
+  const Second = () => <Text>Second page</Text>;
+
+  it('closes when its screen loses focus, and opens again on the next visit', async () => {
+    await render(
+      <NavigationContainer ref={navigation}>
+        <sheet.BottomSheetProvider>
+          <Tab.Navigator>
+            <Tab.Screen name="First" component={First} />
+            <Tab.Screen name="Second" component={Second} />
+          </Tab.Navigator>
+        </sheet.BottomSheetProvider>
+      </NavigationContainer>,
+    );
+    for (const round of [1, 2]) {
+      await act(async () => ref.current?.present());
+      await frames();
+      await expectOpen();
+      await act(async () => navigation.navigate('Second'));
+      await frames();
+      expectClosed();
+      expect(dismissed).toHaveBeenCalledTimes(round);
+      await act(async () => navigation.navigate('First'));
+      await frames();
+      expectClosed();
+    }
   });
 });

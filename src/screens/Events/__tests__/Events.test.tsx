@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl, type RefreshControlProps, StyleSheet } from 'react-native';
+import { Platform, RefreshControl, type RefreshControlProps, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -13,11 +13,16 @@ import {
 import { __pressOutside } from '@/platform/outsidePress/testDouble';
 import { getEvents } from '@/services/endpoints';
 import { setSignOut } from '@/session/authConfig';
+import { pressBack } from '@/test/backKey';
 import { API, clearFaults, ORIGIN, setFault, signInAs } from '@/test/devstack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { darkTheme, lightTheme } from '@/theme';
 
 import { dayKey } from '../calendar';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 const EVENTS = `${API}/event/GetEvents`;
 
@@ -151,6 +156,66 @@ describe('Events', () => {
     expectClosed();
     await fireEvent.press(card(YOGA));
     await expectSheetOn(YOGA);
+  });
+
+  describe('on Android', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+    const route = () => navigationRef.getCurrentRoute()?.name;
+
+    it('the back key closes the sheet and keeps the page; with no sheet it goes back', async () => {
+      await openEvents();
+      await strip();
+      for (const title of [YOGA, RECITAL]) {
+        await fireEvent.press(card(title));
+        await expectSheetOn(title);
+        await pressBack();
+        expectClosed();
+        expect(route()).toBe('Events');
+      }
+      await fireEvent.press(card(YOGA));
+      await expectSheetOn(YOGA);
+
+      await pressBack();
+      await pressBack();
+      expect(route()).toBe('HomeHome');
+      expectClosed();
+    });
+
+    it('the back key closes a sheet on its way up, and leaves the page while one goes down', async () => {
+      await openEvents();
+      await strip();
+      __holdSheets();
+      await fireEvent.press(card(YOGA));
+      // Taken as the sheet rises: it closes as soon as it is up.
+      await pressBack();
+      expect(route()).toBe('Events');
+      await act(async () => __settleSheets());
+      await act(async () => __settleSheets());
+      expectClosed();
+
+      await fireEvent.press(card(YOGA));
+      await act(async () => __settleSheets());
+      await expectSheetOn(YOGA);
+      await act(async () => __pressOutside());
+      await pressBack();
+      expect(route()).toBe('HomeHome');
+      await act(async () => __settleSheets());
+      expectClosed();
+    });
+  });
+
+  it('closes the sheet when the student leaves by another tab, and opens it on the return', async () => {
+    await openEvents();
+    await strip();
+    await fireEvent.press(card(YOGA));
+    await expectSheetOn(YOGA);
+    await fireEvent.press(screen.getByTestId('tab-Search'));
+    expectClosed();
+    await fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Events');
+    expectClosed();
+    await fireEvent.press(card(RECITAL));
+    await expectSheetOn(RECITAL);
   });
 
   it('shows the event once the sheet has risen, and opens another once it is down', async () => {

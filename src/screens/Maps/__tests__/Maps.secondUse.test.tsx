@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { CREATE_TABLE, openContentDatabase, populateBuildingsTable } from '@/database/cache';
@@ -9,6 +10,7 @@ import { sheetLibrary } from '@/platform/bottomSheet/libraryDouble';
 import * as databaseDouble from '@/platform/database/testDouble';
 import { __moves, __reset as resetMap } from '@/platform/map/testDouble';
 import { setSignOut } from '@/session/authConfig';
+import { pressBack } from '@/test/backKey';
 import { signInAs } from '@/test/devstack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -30,6 +32,10 @@ jest.mock('@gorhom/bottom-sheet/lib/commonjs/components/bottomSheetView', () => 
   __esModule: true,
   default: jest.requireActual('@/platform/bottomSheet/libraryDouble').BottomSheetView,
 }));
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 type Row = { ID: string; NAME: string; ABBREVIATION: string };
 
@@ -177,6 +183,16 @@ const firstUses: [string, (first: Row) => Promise<void>][] = [
     },
   ],
   [
+    'Android’s back key',
+    async (first) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      await openByLabel(first);
+      await pressBack();
+      await frames();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('MapsHome');
+    },
+  ],
+  [
     'leaving the Maps tab and coming back',
     async (first) => {
       await openByLabel(first);
@@ -223,6 +239,19 @@ describe('the building sheet after a first close', () => {
       expectCampus();
     },
   );
+});
+
+it('leaves the map on Android’s back key once no sheet is open', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await openMaps();
+  await openBySearch(row('SCI'));
+  expectOpenOn(row('SCI'));
+  await pressBack();
+  await frames();
+  expectCampus();
+  await pressBack();
+  await frames();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('HomeHome');
 });
 
 describe('a building handed over from a class section', () => {

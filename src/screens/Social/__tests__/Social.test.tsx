@@ -287,6 +287,9 @@ describe('Social', () => {
     expect(screen.queryByTestId('feed-empty')).toBeNull();
     expect(await screen.findByText('No News Found', {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(screen.getByText('There are no news articles available at the moment.')).toBeTruthy();
+    // The empty tray at the head of the list, without the top margin of other empty states.
+    expect(screen.getByTestId('feed-empty')).toHaveStyle({ height: 240, marginTop: 0 });
+    expect(screen.getByTestId('icon-inbox', { includeHiddenElements: true })).toBeOnTheScreen();
 
     // No "videos" row: the read goes on to a slow service that has none.
     await setFault({ path: '/youtube/v3/search', delayMs: 500, json: { items: [] }, times: 1 });
