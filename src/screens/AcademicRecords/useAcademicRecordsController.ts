@@ -17,7 +17,7 @@ import {
   getClassMeetingsPatterns,
   getEnrolledTerms,
 } from '@/services';
-import { listOf } from '@/utils/useLoadOnCreate';
+import { listOf } from '@/utils/listOf';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import type { AcademicRecord, TermGroup } from './types';

@@ -2,7 +2,7 @@ import { type HoldRow, mapToHold } from '@/mappers/mapToHold';
 import { mapToToDo, type ToDoRow } from '@/mappers/mapToToDo';
 import { useRecordFromAddress } from '@/navigation/useRecordFromAddress';
 import { getStudentHolds, getStudentToDos } from '@/services';
-import { listOf } from '@/utils/useLoadOnCreate';
+import { listOf } from '@/utils/listOf';
 
 import {
   type CommunicationKey,

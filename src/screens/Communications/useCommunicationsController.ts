@@ -11,7 +11,7 @@ import { mapToToDo, type ToDo, type ToDoRow } from '@/mappers/mapToToDo';
 import { showAlert } from '@/platform/alert';
 import { communicationParams } from '@/screens/Communication/communicationAddress';
 import { getStudentCommunications, getStudentHolds, getStudentToDos } from '@/services';
-import { listOf } from '@/utils/useLoadOnCreate';
+import { listOf } from '@/utils/listOf';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import { filterById, FILTERS, type InboxItem, sortByDate } from './inboxItems';

@@ -10,7 +10,7 @@ import {
   getClassComponents,
   getEnrolledTerms,
 } from '@/services';
-import { listOf } from '@/utils/useLoadOnCreate';
+import { listOf } from '@/utils/listOf';
 import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 
 import {
