@@ -5,14 +5,15 @@ import { logError } from './logger';
 /** How long the screens that wait after they are created wait before their first request. */
 export const FIRST_LOAD_DELAY_MS = 500;
 
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What a load may ask of its screen. */
 export type LoadScreen = {
-  /** Runs `update` only while the screen is shown: an answer that comes after it has gone changes nothing. */
+  /**
+   * Runs `update` only while the screen is shown: an answer that comes after it has gone
+   * changes nothing.
+   */
   publish(update: () => void): void;
-  /** Whether the screen is still shown, for a next step not worth taking once it has gone. */
-  isShown(): boolean;
   /** Another load of the screen, under the same flags and guard. */
   run(load: Load, how?: RunOptions): Promise<void>;
 };
@@ -27,7 +28,7 @@ export type ScreenLoadOptions = {
   errorPrefix?: string;
   /** False while the screen has nothing to ask for: no load runs and no loader shows. */
   enabled?: boolean;
-  /** A value whose change, while enabled, loads again without the loader (the page keeps what it shows). */
+  /** A value whose change, while enabled, loads again without raising the loader. */
   reloadOn?: unknown;
 };
 
@@ -52,6 +53,8 @@ export type ScreenLoad = {
   isFetching: boolean;
   /** The screen's load again, at once. */
   reload(how?: RunOptions): Promise<void>;
+  /** The first load again, its wait included, without raising the loader. */
+  restart(): Promise<void>;
   /** Another load of the same screen, under the same flags and guard. */
   run(load: Load, how?: RunOptions): Promise<void>;
 };
@@ -72,9 +75,9 @@ export function useScreenLoad(load: Load, options: ScreenLoadOptions = {}): Scre
   const [isFetching, setIsFetching] = useState(enabled && delayMs <= 0);
 
   // Read when a load starts: the load and settings of the latest render.
-  const latest = useRef({ load, errorPrefix, enabled });
+  const latest = useRef({ load, errorPrefix, enabled, delayMs });
   useEffect(() => {
-    latest.current = { load, errorPrefix, enabled };
+    latest.current = { load, errorPrefix, enabled, delayMs };
   });
 
   const shown = useRef(true);
@@ -90,7 +93,6 @@ export function useScreenLoad(load: Load, options: ScreenLoadOptions = {}): Scre
       publish: (update) => {
         if (shown.current) update();
       },
-      isShown: () => shown.current,
       run: (what, how = {}) => start(what, false, how),
     };
 
@@ -129,6 +131,11 @@ export function useScreenLoad(load: Load, options: ScreenLoadOptions = {}): Scre
     [start],
   );
 
+  const restart = useCallback(async () => {
+    await wait(latest.current.delayMs);
+    await reload({ quiet: true });
+  }, [reload]);
+
   // The first load, once the wait is over (not at all if the screen is gone by then); later,
   // a load without the loader whenever the screen turns enabled or `reloadOn` changes.
   const raisedAtCreation = useRef(enabled);
@@ -155,5 +162,5 @@ export function useScreenLoad(load: Load, options: ScreenLoadOptions = {}): Scre
     return () => clearTimeout(timer);
   }, [enabled, reloadOn, delayMs, settle, start]);
 
-  return { isLoading, isRefreshing, isFetching, reload, run };
+  return { isLoading, isRefreshing, isFetching, reload, restart, run };
 }

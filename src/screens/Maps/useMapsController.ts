@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { populateBuildingsTable, readContent } from '@/database/cache';
 import { type Building, type BuildingRow, mapToBuilding } from '@/mappers/mapToBuilding';
 import { getBuildings } from '@/services';
-import { FIRST_LOAD_DELAY_MS, useScreenLoad, wait } from '@/utils/useScreenLoad';
+import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 
 import { getBuildingColor } from './getBuildingColor';
 
@@ -18,7 +18,7 @@ export function useMapsController() {
   const {
     isLoading: initialLoading,
     isFetching: isFetchingBuildings,
-    reload,
+    restart: startup,
   } = useScreenLoad(
     async ({ publish }) => {
       const read = await readContent<unknown>('buildings');
@@ -37,11 +37,6 @@ export function useMapsController() {
     },
     { delayMs: FIRST_LOAD_DELAY_MS, errorPrefix: 'API Fetch Error: ' },
   );
-
-  const startup = useCallback(async () => {
-    await wait(FIRST_LOAD_DELAY_MS);
-    await reload({ quiet: true });
-  }, [reload]);
 
   return { buildings, isFetchingBuildings, initialLoading, startup };
 }

@@ -17,7 +17,6 @@ import {
   type Load,
   type RunOptions,
   useScreenLoad,
-  wait,
 } from '@/utils/useScreenLoad';
 
 import {
@@ -101,17 +100,12 @@ export function useSocialController() {
   const {
     isLoading: initialLoading,
     isFetching: isFetchingNews,
-    reload,
+    restart: startup,
     run,
   } = useScreenLoad(fromCache(NEWS, setNews), {
     delayMs: FIRST_LOAD_DELAY_MS,
     errorPrefix: FROM_CACHE.errorPrefix,
   });
-
-  const startup = useCallback(async () => {
-    await wait(FIRST_LOAD_DELAY_MS);
-    await reload({ quiet: true });
-  }, [reload]);
 
   const handleFilter = useCallback(
     (id: number) => {

@@ -256,6 +256,31 @@ describe('useScreenLoad', () => {
     expect(result.current).toMatchObject({ data: 'quiet', isLoading: false });
   });
 
+  it('restarts with the first wait again, keeping the screen as it is', async () => {
+    jest.useFakeTimers();
+    const { hook, asked } = renderScreen({
+      what: 'first',
+      options: { delayMs: FIRST_LOAD_DELAY_MS },
+    });
+    const { result } = await hook;
+    await act(async () => {
+      jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS);
+    });
+    await act(async () => asked[0].answer.resolve('one'));
+    await act(async () => void result.current.restart());
+    await act(async () => {
+      jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS - 1);
+    });
+    expect(asked).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(asked).toHaveLength(2);
+    expect(result.current).toMatchObject({ data: 'one', isLoading: false, isFetching: true });
+    await act(async () => asked[1].answer.resolve('two'));
+    expect(result.current).toMatchObject({ data: 'two', isLoading: false, isFetching: false });
+  });
+
   it('while disabled loads nothing and shows no loader, and loads once enabled', async () => {
     const { hook, asked } = renderScreen({ what: 'first', options: { enabled: false } });
     const { result, rerender } = await hook;
