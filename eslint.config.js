@@ -3,6 +3,70 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// Only src/platform reaches the phone: native libraries and the OS question live behind its
+// typed modules (`@/platform/os` for isWeb / isAndroid / isIOS, `@/platform/safeArea`, …).
+const nativeLibraries = {
+  group: [
+    'expo',
+    'expo-*',
+    '@expo/*',
+    '@gorhom/*',
+    '@lottiefiles/*',
+    '@react-native-async-storage/*',
+    '@react-native-picker/*',
+    'leaflet',
+    'lottie-react-native',
+    'react-native-gesture-handler',
+    'react-native-maps',
+    'react-native-outside-press',
+    'react-native-reanimated',
+    'react-native-safe-area-context',
+    'react-native-screens',
+    'react-native-svg',
+    'react-native-webview',
+    'react-native-worklets',
+  ],
+  message: 'Native libraries are imported only in src/platform: use its module for this.',
+};
+const platformFromReactNative = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: "Ask '@/platform/os' (isWeb, isAndroid, isIOS, currentOS) instead.",
+};
+
+// A screen reaches another screen's folder only through these modules, which are shared by
+// design: a page's address (its route params, built by whoever links to it), the course a
+// class page is opened from, and the records, inbox items and sections a detail page shows
+// again as its list page holds them.
+const sharedScreenModules = [
+  'AcademicRecords/recordLines',
+  'AcademicRecords/types',
+  'AcademicRecords/useAcademicRecordsController',
+  'BuildingDetail/buildingAddress',
+  'ClassDetails/DetailCards',
+  'ClassDetails/useClassDetailsController',
+  'ClassSections/sections',
+  'ClassSections/useClassSectionsController',
+  'Communication/communicationAddress',
+  'Communications/documents',
+  'Communications/inboxItems',
+  'Courses/CourseContext',
+  'GradeDetails/gradeDetailsAddress',
+];
+const otherScreens = [
+  {
+    group: ['@/screens/*/**', ...sharedScreenModules.map((path) => `!@/screens/${path}`)],
+    message:
+      "Another screen's folder is reached only through its shared modules (eslint.config.js).",
+  },
+  {
+    // A relative path into a sibling folder is another screen too.
+    regex: '^\\.\\./[^.]',
+    message:
+      "Another screen's folder is reached only through its shared modules (eslint.config.js).",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,5 +90,57 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [platformFromReactNative], patterns: [nativeLibraries] },
+      ],
+    },
+  },
+  {
+    // Files at a screen folder's top; the components under src/screens/Home/components reach
+    // their own screen with "../".
+    files: ['src/screens/*/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [platformFromReactNative], patterns: [nativeLibraries, ...otherScreens] },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/*/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [platformFromReactNative],
+          patterns: [
+            nativeLibraries,
+            otherScreens[0],
+            { regex: '^\\.\\./\\.\\./[^.]', message: otherScreens[1].message },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests set `Platform.OS` to play each phone, and a test may drive any screens it needs
+    // together; native libraries they replace with jest.mock, which is no import.
+    files: ['**/__tests__/**', 'src/test/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeLibraries] }] },
+  },
+  {
+    // The platform modules wrap the native libraries; the OS question stays in os.ts alone.
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [platformFromReactNative] }] },
+  },
+  {
+    // os.ts asks the OS; the platform modules' own tests set `Platform.OS` to play each phone.
+    files: ['src/platform/os.ts', 'src/platform/**/__tests__/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -5,10 +5,11 @@ import {
 } from '@react-navigation/native';
 import React, { Suspense, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { linking } from '@/navigation/linking';
 import type { RootParamList } from '@/navigation/types';
+import { isAndroid } from '@/platform/os';
+import { initialSafeAreaMetrics, SafeAreaProvider, SafeAreaView } from '@/platform/safeArea';
 import { hideAsync } from '@/platform/splash';
 import { useAuth } from '@/session/AuthProvider';
 import { Auth } from '@/session/AuthStack';
@@ -16,8 +17,6 @@ import { colors, useTheme } from '@/theme';
 import { logWarn } from '@/utils/logger';
 
 import { navigationRef } from './navigationRef';
-import { isAndroid } from './platform';
-import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { LazyMainArea, LazySetup } from './signedInLoader';
 import { getStatusBarColor } from './statusBar';
 
@@ -78,7 +77,7 @@ export function AppWrapper() {
       >
         <StatusBar
           translucent
-          backgroundColor={getStatusBarColor(authenticated, theme, isAndroid)}
+          backgroundColor={getStatusBarColor(authenticated, theme, isAndroid())}
           barStyle={authenticated ? 'light-content' : 'dark-content'}
         />
         {authenticated ? (

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import setupAnimation from '@/assets/setup-animation.json';
 import { AnimationPlayer } from '@/platform/animation';
+import { SafeAreaView } from '@/platform/safeArea';
 import { colors, useTheme } from '@/theme';
 
 import { getSetupStatusBar } from './statusBar';

@@ -6,8 +6,8 @@
 // common chunk that the page loads at start. A second import() below the gate that reaches the
 // same libraries (sheets, gestures, the database) would bring them back to start-up.
 import { lazy } from 'react';
-import { Platform } from 'react-native';
 
+import { isWeb } from '@/platform/os';
 import { logWarn } from '@/utils/logger';
 
 type SignedInSide = typeof import('./SignedInSide');
@@ -36,7 +36,7 @@ export const LazySetup = lazy(() =>
  * anything to download: a phone's bundle holds it already.
  */
 export function prefetchSignedInSide(): void {
-  if (Platform.OS !== 'web') return;
+  if (!isWeb()) return;
   loadSignedInSide().catch((error: unknown) =>
     logWarn('Prefetching the signed-in side failed:', error),
   );

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import { preloadContent } from '@/database/preload';
+import { isWeb } from '@/platform/os';
 import { useAuth } from '@/session/AuthProvider';
 import { logError } from '@/utils/logger';
 
@@ -47,7 +48,7 @@ export function useSetupController() {
       toValue: 1,
       duration: FADE_IN_MS,
       // The web has no native animation driver and warns when asked for one.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb(),
     });
     fade.start();
     return () => fade.stop();

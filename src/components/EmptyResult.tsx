@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import { Icon } from './icons';
 
@@ -47,6 +47,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 4, fontSize: 16, fontWeight: '600' },
-  description: { marginTop: 4, fontSize: 12, textAlign: 'center', width: '80%' },
+  title: { marginTop: spacing.xs, fontSize: fontSize.subhead, fontWeight: '600' },
+  description: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.caption,
+    textAlign: 'center',
+    width: '80%',
+  },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '@/theme';
 
 /** Dims the screen behind a bottom sheet, reaching above the sheet's own frame. */
 export function TorvoBackdrop() {
@@ -13,7 +14,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: colors.scrim[10],
     marginTop: -1024,
     zIndex: 0,
   },

@@ -7,7 +7,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 export type TorvoButtonProps = Omit<TouchableOpacityProps, 'onPress'> & {
   type?: 'primary' | 'info';
@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
-    gap: 4,
+    paddingVertical: spacing.md,
+    gap: spacing.xs,
     borderWidth: 0,
   },
-  label: { fontSize: 14, fontWeight: 'bold', textDecorationLine: 'none' },
+  label: { fontSize: fontSize.body, fontWeight: 'bold', textDecorationLine: 'none' },
 });

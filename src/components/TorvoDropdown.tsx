@@ -1,9 +1,10 @@
 import React, { useEffect, useEffectEvent, useId, useRef } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CONTENT } from '@/constants';
+import { isWeb } from '@/platform/os';
 import { OutsidePressHandler } from '@/platform/outsidePress';
-import { useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import { Icon } from './icons';
 import { type DropdownOption, useTorvoDropdownController } from './useTorvoDropdownController';
@@ -57,7 +58,7 @@ export function TorvoDropdown<T extends DropdownOption>({
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
   const onFieldBlur = () => {
-    if (Platform.OS !== 'web') return handleBlur();
+    if (!isWeb()) return handleBlur();
     clearTimeout(blurTimer.current);
     blurTimer.current = setTimeout(handleBlur, WEB_BLUR_DELAY_MS);
   };
@@ -81,7 +82,7 @@ export function TorvoDropdown<T extends DropdownOption>({
             accessibilityState={{ disabled, expanded: isFocused }}
             aria-disabled={disabled}
             // A text field may not say "expanded" to the browser; a combo box does.
-            role={Platform.OS === 'web' ? 'combobox' : undefined}
+            role={isWeb() ? 'combobox' : undefined}
             aria-expanded={isFocused}
             aria-controls={isFocused ? listId : undefined}
             editable={!disabled}
@@ -177,20 +178,26 @@ const styles = StyleSheet.create({
   control: { width: '100%', maxHeight: '100%' },
   row: { height: 40, width: '100%' },
   magnifier: { position: 'absolute', top: 10, left: 10, zIndex: 1 },
-  field: { flex: 1, borderRadius: 8, paddingLeft: 40, paddingRight: 16, fontSize: 14 },
-  fieldDisabled: { backgroundColor: 'rgba(0,0,0,0.25)' },
+  field: {
+    flex: 1,
+    borderRadius: 8,
+    paddingLeft: spacing.xxxl,
+    paddingRight: spacing.lg,
+    fontSize: fontSize.body,
+  },
+  fieldDisabled: { backgroundColor: colors.scrim[25] },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 3,
     elevation: 2,
   },
   clear: { position: 'absolute', top: 10, right: 4, zIndex: 1 },
-  panel: { width: '100%', borderRadius: 8, marginTop: 4, flexShrink: 1 },
-  option: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
-  abbreviation: { fontSize: 16, fontWeight: '600' },
-  name: { fontSize: 12 },
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 12 },
-  emptyText: { fontSize: 12, textAlign: 'center' },
+  panel: { width: '100%', borderRadius: 8, marginTop: spacing.xs, flexShrink: 1 },
+  option: { height: 40, justifyContent: 'center', paddingHorizontal: spacing.md },
+  abbreviation: { fontSize: fontSize.subhead, fontWeight: '600' },
+  name: { fontSize: fontSize.caption },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: spacing.md },
+  emptyText: { fontSize: fontSize.caption, textAlign: 'center' },
 });

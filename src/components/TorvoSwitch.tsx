@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { isWeb } from '@/platform/os';
+import { fontSize, useTheme } from '@/theme';
 
 export type TorvoSwitchProps = {
   label: string;
@@ -18,7 +19,7 @@ export function TorvoSwitch({ label, value, onChange }: TorvoSwitchProps) {
         value={value}
         onValueChange={onChange}
         // In the browser the switch is a checkbox of role switch inside a box: the box takes no role.
-        accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
+        accessibilityRole={isWeb() ? undefined : 'switch'}
         accessibilityLabel={label}
         accessibilityState={{ checked: value }}
         thumbColor={theme.primary.default}
@@ -34,5 +35,5 @@ export function TorvoSwitch({ label, value, onChange }: TorvoSwitchProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   switch: { transform: [{ scale: 0.8 }] },
-  label: { fontSize: 12 },
+  label: { fontSize: fontSize.caption },
 });

@@ -1,4 +1,5 @@
 // The content cache: one table of JSON lists, in a database keyed by the current access token.
+import { fieldOf, isSparseRowList, rowsOrFail, type SubjectRow } from '@/mappers/serviceRows';
 import { toSubjectOptions } from '@/mappers/subjectList';
 import type { SubjectOption } from '@/mappers/mapToSubject';
 import { deleteDatabase, openDatabase, type Database } from '@/platform/database';
@@ -14,7 +15,13 @@ import { SecureEntry } from '@/session/credentials';
 import { readSecureEntry } from '@/session/secureData';
 import { logError } from '@/utils/logger';
 
-import { toNewsItem, toVideoItem, type FeedItem } from './feedItems';
+import {
+  toNewsItem,
+  toVideoItem,
+  type FeedItem,
+  type NewsRow,
+  type VideoElement,
+} from './feedItems';
 
 export const DATABASE_NAME = 'quarrin.db';
 export const CREATE_TABLE =
@@ -71,16 +78,14 @@ async function withDatabase<T>(work: (db: Database) => Promise<T>): Promise<T> {
   }
 }
 
-function asList(body: unknown, what: string): unknown[] {
-  if (!Array.isArray(body)) throw new Error(`No ${what} list to store`);
-  return body;
-}
+const toStore = <R extends object>(body: unknown, what: string) =>
+  rowsOrFail<R>(body, `No ${what} list to store`);
 
 export async function populateNewsTable(items?: FeedItem[]): Promise<void> {
   try {
     await withDatabase(async (db) => {
       const value =
-        items ?? asList(await getNews(20, 0, '1'), 'news').map((row) => toNewsItem(row as never));
+        items ?? toStore<NewsRow>(await getNews(20, 0, '1'), 'news').map((row) => toNewsItem(row));
       await store(db, 'news', value);
     });
   } catch (error) {
@@ -93,7 +98,9 @@ export async function populateVideosTable(items?: FeedItem[]): Promise<void> {
     await withDatabase(async (db) => {
       const value =
         items ??
-        asList((await getYoutubeVideos())?.items, 'video').map((el) => toVideoItem(el as never));
+        toStore<VideoElement>(fieldOf(await getYoutubeVideos(), 'items'), 'video').map((el) =>
+          toVideoItem(el),
+        );
       await store(db, 'videos', value);
     });
   } catch (error) {
@@ -104,7 +111,9 @@ export async function populateVideosTable(items?: FeedItem[]): Promise<void> {
 export async function populateSubjectsTable(): Promise<SubjectOption[] | undefined> {
   try {
     return await withDatabase(async (db) => {
-      const subjects = toSubjectOptions(asList(await getSubjects(), 'subject') as never);
+      const body = await getSubjects();
+      if (!isSparseRowList<SubjectRow>(body)) throw new Error('No subject list to store');
+      const subjects = toSubjectOptions(body);
       await store(db, 'subjects', subjects);
       return subjects;
     });
@@ -117,7 +126,7 @@ export async function populateSubjectsTable(): Promise<SubjectOption[] | undefin
 export async function populateBuildingsTable(): Promise<void> {
   try {
     await withDatabase(async (db) => {
-      await store(db, 'buildings', asList(await getBuildings(), 'building'));
+      await store(db, 'buildings', toStore(await getBuildings(), 'building'));
     });
   } catch (error) {
     // The map runs this as part of its own fetch step, whose failures go under this name.
@@ -128,7 +137,7 @@ export async function populateBuildingsTable(): Promise<void> {
 export async function populateCoursesTable(): Promise<void> {
   try {
     await withDatabase(async (db) => {
-      await store(db, 'courses', asList(await getClasses(initialCoursesSearchParams), 'course'));
+      await store(db, 'courses', toStore(await getClasses(initialCoursesSearchParams), 'course'));
     });
   } catch (error) {
     logError('SQLITE Error: ', error);

@@ -92,3 +92,45 @@ export type ComponentRow = ServiceRow<'COMPONENT' | 'OPT_REQ'>;
 
 /** Read without a mapper (`getClassAttributes`). */
 export type AttributeRow = ServiceRow<'ATTRIBUTE' | 'VALUE'>;
+
+// The one place the services' answers are narrowed: endpoints give `unknown` (nothing after a
+// failure), and a screen gets typed rows from these guards or nothing. A row is any object; a
+// field it lacks reads as "none" further on.
+
+/** Any object that is not a list. */
+export function isServiceRow(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list whose every item is a row (an empty list included). */
+export function isRowList<R extends object = Record<string, unknown>>(
+  answer: unknown,
+): answer is R[] {
+  return Array.isArray(answer) && answer.every(isServiceRow);
+}
+
+/** A list of rows where some items may be empty slots, for mappers that take those too. */
+export function isSparseRowList<R extends object = Record<string, unknown>>(
+  answer: unknown,
+): answer is (R | null | undefined)[] {
+  return Array.isArray(answer) && answer.every((item) => item == null || isServiceRow(item));
+}
+
+/** The rows of an answer; anything else fails the load with `message`. */
+export function rowsOrFail<R extends object = Record<string, unknown>>(
+  answer: unknown,
+  message: string,
+): R[] {
+  if (!isRowList<R>(answer)) throw new Error(message);
+  return answer;
+}
+
+/** The rows of a non-empty list, anything else no rows. */
+export function rowsOrEmpty<R extends object = Record<string, unknown>>(answer: unknown): R[] {
+  return isRowList<R>(answer) && answer.length > 0 ? answer : [];
+}
+
+/** A field of an object answer (e.g. the `items` of a video search), or nothing. */
+export function fieldOf(answer: unknown, key: string): unknown {
+  return isServiceRow(answer) ? answer[key] : undefined;
+}

@@ -1,12 +1,13 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import React, { useContext } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';
-import { useTheme } from '@/theme';
+import { isAndroid } from '@/platform/os';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { spacing, useTheme } from '@/theme';
 
 import { DrawerOption } from './DrawerOption';
 import { checkPageAvailable } from './featureGuard';
@@ -53,7 +54,7 @@ export function CustomDrawer() {
         accessibilityRole="image"
         accessibilityLabel="University logo"
         testID={isDarkMode ? 'logo-white' : 'logo-red'}
-        style={[styles.logo, { marginTop: Platform.OS === 'android' ? insets.top : 0 }]}
+        style={[styles.logo, { marginTop: isAndroid() ? insets.top : 0 }]}
       />
       <View style={styles.options}>
         {OPTIONS.map(({ target, title, icon }) => {
@@ -84,5 +85,5 @@ export function CustomDrawer() {
 const styles = StyleSheet.create({
   drawer: { flex: 1, alignItems: 'center' },
   logo: { width: 80, height: 80 },
-  options: { width: '100%', marginTop: 8, paddingHorizontal: 16, gap: 8 },
+  options: { width: '100%', marginTop: spacing.sm, paddingHorizontal: spacing.lg, gap: spacing.sm },
 });

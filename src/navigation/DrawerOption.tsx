@@ -1,7 +1,8 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { isWeb } from '@/platform/os';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 export type DrawerOptionProps = {
   title: string;
@@ -29,7 +30,7 @@ export function DrawerOption({
       accessibilityState={{ selected: isScreenFocused }}
       // The browser reads ARIA, not accessibilityState; a button may not be "selected": the page
       // in view is the current one.
-      {...(Platform.OS === 'web' && isScreenFocused ? { 'aria-current': 'page' } : null)}
+      {...(isWeb() && isScreenFocused ? { 'aria-current': 'page' } : null)}
       tabIndex={focusable ? 0 : -1}
       onPress={onPress}
       testID={testID}
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
+    gap: spacing.sm,
+    padding: spacing.md,
     borderRadius: 8,
   },
-  title: { fontSize: 16, fontWeight: '600' },
+  title: { fontSize: fontSize.subhead, fontWeight: '600' },
 });

@@ -1,11 +1,12 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { Icon, type IconName } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { isAndroid } from '@/platform/os';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import { useHeader } from './HeaderContext';
 import { getHeaderHeightByTopInset } from './headerLayout';
@@ -66,8 +67,8 @@ export function Header() {
         styles.bar,
         {
           backgroundColor: theme.primary.default,
-          height: Platform.OS === 'android' ? getHeaderHeightByTopInset(insets.top) : 60,
-          paddingTop: Platform.OS === 'android' ? insets.top : 0,
+          height: isAndroid() ? getHeaderHeightByTopInset(insets.top) : 60,
+          paddingTop: isAndroid() ? insets.top : 0,
         },
       ]}
       role="banner"
@@ -115,9 +116,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  title: { fontSize: 18, fontWeight: 'bold', flexShrink: 1, textAlign: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  title: { fontSize: fontSize.title, fontWeight: 'bold', flexShrink: 1, textAlign: 'center' },
   placeholder: { width: 28, height: 28 },
 });

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetProvider } from '@/platform/bottomSheet';
+import { SafeAreaProvider } from '@/platform/safeArea';
 import { CourseProvider } from '@/screens/Courses/CourseContext';
 import { Auth } from '@/session/AuthStack';
 

@@ -5,13 +5,15 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';
+import { isAndroid } from '@/platform/os';
+import { useSafeAreaInsets } from '@/platform/safeArea';
 import { Communications } from '@/screens/Communications/Communications';
 import { Social } from '@/screens/Social/Social';
+import { fontSize, spacing } from '@/theme';
 import { colors } from '@/theme/colors';
 
 import { checkPageAvailable } from './featureGuard';
@@ -119,7 +121,7 @@ export function Tabs() {
       screenLayout={PageLayout}
       screenOptions={{
         headerShown: false,
-        tabBarStyle: [styles.bar, { marginBottom: Platform.OS === 'android' ? insets.bottom : 0 }],
+        tabBarStyle: [styles.bar, { marginBottom: isAndroid() ? insets.bottom : 0 }],
       }}
     >
       {TABS.map((tab) => (
@@ -140,5 +142,5 @@ export function Tabs() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.black, height: 80, borderTopWidth: 0 },
   icon: { width: 28, height: 28, marginTop: 10 },
-  label: { fontSize: 11, textAlign: 'center', marginTop: 8 },
+  label: { fontSize: fontSize.tiny, textAlign: 'center', marginTop: spacing.sm },
 });

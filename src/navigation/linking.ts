@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { isWeb } from '@/platform/os';
 import { fromSearchAddress } from '@/screens/ClassSections/searchAddress';
 
 import { isOpenablePageAddress } from './pageAddress';
@@ -62,7 +62,7 @@ function withOpenerBeneath(state: PathState): PathState {
 }
 
 function webOrigin(): string[] {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return [];
+  if (!isWeb() || typeof window === 'undefined' || !window.location) return [];
   return [window.location.origin];
 }
 

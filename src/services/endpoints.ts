@@ -1,5 +1,6 @@
 // One function per service operation. Each returns the reply body unchanged, or nothing
-// after any failure (logged); none throws.
+// after any failure (logged); none throws. Callers narrow the body through the row guards
+// in `@/mappers/serviceRows`.
 import { getPellanId } from '@/session/secureData';
 import { logError } from '@/utils/logger';
 
@@ -7,14 +8,11 @@ import type { CoursesSearchParams } from './constants';
 import { httpClient } from './httpClient';
 import { youtubeHttpClient } from './youtubeHttpClient';
 
-// The services' bodies are read by callers, which check their shape.
-export type Body = any;
-
 async function get(
   client: typeof httpClient,
   path: string,
   params?: Record<string, unknown>,
-): Promise<Body | undefined> {
+): Promise<unknown> {
   try {
     const response = await client.get(path, params ? { params } : undefined);
     return response.data;
@@ -24,7 +22,7 @@ async function get(
   }
 }
 
-async function getForStudent(pathFor: (id: string) => string): Promise<Body | undefined> {
+async function getForStudent(pathFor: (id: string) => string): Promise<unknown> {
   let pellanId: string;
   try {
     pellanId = await getPellanId();

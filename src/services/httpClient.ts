@@ -1,7 +1,7 @@
 import { create } from 'axios';
-import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { isWeb } from '@/platform/os';
 import { SecureEntry } from '@/session/credentials';
 import { installRefusalGuard, RequestBlocked, runRegisteredSignOut } from '@/session/guards';
 import { readSecureEntry } from '@/session/secureData';
@@ -13,10 +13,9 @@ export const API_VERSION = 'v2alpha';
 
 // Browsers refuse a script-set Cookie header (a forbidden header name), so the web build
 // leaves it out; the service accepts such a request on its bearer alone.
-const fixedHeaders: Record<string, string> =
-  Platform.OS === 'web'
-    ? { 'Content-Type': 'application/json' }
-    : { 'Content-Type': 'application/json', Cookie: settings.apiCookie };
+const fixedHeaders: Record<string, string> = isWeb()
+  ? { 'Content-Type': 'application/json' }
+  : { 'Content-Type': 'application/json', Cookie: settings.apiCookie };
 
 export const httpClient = create({
   baseURL: `${BASE_URL}/${API_VERSION}`,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SafeAreaView } from '@/platform/safeArea';
 import { colors, useTheme } from '@/theme';
 
 import { useWelcomeController } from './useWelcomeController';

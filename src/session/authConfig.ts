@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
-
 import { settings } from '@/config/settings';
 import { getNativeAuthModules } from '@/platform/authSecret';
 import type { AuthConfiguration } from '@/platform/oauth/types';
+import { isAndroid } from '@/platform/os';
 import { logWarn } from '@/utils/logger';
 
 export const ISSUER = `${settings.identityBaseUrl}/oauth2/default`;
@@ -13,10 +12,9 @@ export const SCOPES = ['openid', 'email', 'profile', 'offline_access'];
 export async function getClientSecret(): Promise<string> {
   try {
     const modules = getNativeAuthModules();
-    const secret =
-      Platform.OS === 'android'
-        ? await modules.AndroidAuthModule?.getSecretKey?.()
-        : await modules.IosAuthModule?.getClientSecret?.();
+    const secret = isAndroid()
+      ? await modules.AndroidAuthModule?.getSecretKey?.()
+      : await modules.IosAuthModule?.getClientSecret?.();
     return typeof secret === 'string' ? secret : '';
   } catch (error) {
     logWarn('Error fetching client secret:', error);

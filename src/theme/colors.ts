@@ -27,6 +27,16 @@ export const colors = {
     70: 'rgba(0,27,53,0.7)',
     75: 'rgba(0, 27, 53, 0.75)',
   },
+  /** The search field's placeholder. */
+  placeholderGray: '#807f83',
+  /** A text link, as the phone draws one. */
+  linkBlue: '#007AFF',
+  /** The inbox's tab bar and its dividers. */
+  slate: { main: '#3d4b53', light: '#6d7c84' },
+  /** The inbox's empty-state text. */
+  zincGray: '#A1A1AA',
+  /** Black dimming laid over a page or a disabled control. */
+  scrim: { 10: 'rgba(0,0,0,0.1)', 20: 'rgba(0,0,0,0.2)', 25: 'rgba(0,0,0,0.25)' },
 } as const;
 
 export type Colors = typeof colors;

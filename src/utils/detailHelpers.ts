@@ -1,3 +1,5 @@
+import { textOf } from './textOf';
+
 export type MeetingPatternParts = { time: string; location: string };
 
 /** "N/A" for an absent value or an empty or blank text, else the value as text (0 → "0"). */
@@ -16,7 +18,7 @@ const PATTERN_WITH_LOCATION = /^(.+?) \((.+)\)$/s;
  * a pattern without a parenthesised ending is all time, with an empty location.
  */
 export function splitMeetingPattern(pattern: unknown): MeetingPatternParts {
-  const text = pattern === undefined || pattern === null ? '' : String(pattern);
+  const text = textOf(pattern);
   const match = PATTERN_WITH_LOCATION.exec(text);
   return match ? { time: match[1], location: match[2] } : { time: text, location: '' };
 }

@@ -13,7 +13,6 @@ import {
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   type AccessibilityRole,
-  Platform,
   type ScrollViewProps,
   StyleSheet,
   TextInput,
@@ -21,6 +20,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { isWeb } from '@/platform/os';
 import { colors } from '@/theme/colors';
 
 import { SheetBackdrop } from './SheetBackdrop';
@@ -37,7 +37,7 @@ function BottomSheetProvider({ children }: { children: React.ReactNode }) {
 // The library marks the sheet and its handle "adjustable" (a slider to the browser, lacking its
 // value) and makes the whole sheet one element, which hides its buttons from a screen reader.
 // The sheet is a dialog in the browser and a plain group on a phone; the handle is decoration.
-const SHEET_ROLE = (Platform.OS === 'web' ? 'dialog' : null) as AccessibilityRole | null;
+const SHEET_ROLE = (isWeb() ? 'dialog' : null) as AccessibilityRole | null;
 
 function SheetHandle(props: BottomSheetHandleProps) {
   return (
@@ -213,7 +213,7 @@ function BottomSheetScrollView({ children, ...props }: ScrollViewProps) {
 
 // The sheet's own input asks TextInput.State.currentlyFocusedInput on blur, which the browser
 // build lacks; there the sheet does not follow a keyboard anyway.
-const BottomSheetTextInput = Platform.OS === 'web' ? TextInput : GorhomTextInput;
+const BottomSheetTextInput = isWeb() ? TextInput : GorhomTextInput;
 
 export const bottomSheet = {
   BottomSheetProvider,

@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { BackHandler, type NativeEventSubscription, Platform } from 'react-native';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+
+import { isAndroid } from '@/platform/os';
 
 /**
  * The ways out of a sheet that the sheet library leaves to the app. Sheets are drawn above
@@ -18,7 +20,7 @@ export function useSheetExits(showing: () => boolean, dismiss: () => void) {
   // first, and the navigation container's listener starts after the screens inside it.
   const shown = useCallback(() => {
     // Only Android has the key; the browser's BackHandler complains when asked to listen.
-    if (Platform.OS !== 'android') return;
+    if (!isAndroid()) return;
     backKey.current ??= BackHandler.addEventListener('hardwareBackPress', () => {
       if (!showing()) return false;
       dismiss();

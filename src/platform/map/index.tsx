@@ -2,8 +2,10 @@
 // react-native-maps breaks the page as soon as it is imported there.
 import Constants from 'expo-constants';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import NativeMapView, { Marker as NativeMarker } from 'react-native-maps';
+
+import { currentOS } from '@/platform/os';
 
 import { isMapAvailableOn } from './availability';
 import type { MapMarkerProps, MapModule, MapViewHandle, MapViewProps } from './types';
@@ -19,7 +21,7 @@ export type {
 
 /** Google's SDK ends the app when the build has no key for it, so the config must say it has. */
 function isMapAvailable(): boolean {
-  return isMapAvailableOn(Platform.OS, Constants.expoConfig);
+  return isMapAvailableOn(currentOS(), Constants.expoConfig);
 }
 
 const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(

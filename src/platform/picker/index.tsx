@@ -1,6 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isIOS } from '@/platform/os';
 
 import {
   indexOfValue,
@@ -106,7 +108,7 @@ function IosPicker({
 }
 
 function SelectPicker(props: SelectPickerProps) {
-  return Platform.OS === 'ios' ? <IosPicker {...props} /> : <AndroidPicker {...props} />;
+  return isIOS() ? <IosPicker {...props} /> : <AndroidPicker {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openURL } from '@/platform/linkOpener';
+import { isIOS } from '@/platform/os';
 import { logWarn } from '@/utils/logger';
 
 import { openPressedLink } from './pressedLink';
@@ -22,7 +23,7 @@ export function loadsInServiceHtml({
   navigationType,
   isTopFrame,
 }: Pick<ShouldStartLoadRequest, 'url' | 'navigationType' | 'isTopFrame'>): boolean {
-  const pressed = Platform.OS === 'ios' ? navigationType === 'click' : !isBlankPage(url);
+  const pressed = isIOS() ? navigationType === 'click' : !isBlankPage(url);
   if (pressed) {
     openPressedLink(url);
     return false;

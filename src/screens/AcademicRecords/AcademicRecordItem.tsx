@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
-import { colors, useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import { creditsLine, gradeBadgeOf } from './recordLines';
 
@@ -16,7 +16,7 @@ export type AcademicRecordItemProps = {
 
 // The clock of a grade not yet given: white on a grey that stays the same in both themes.
 const PENDING_BACKGROUND = colors.secondary[300];
-const PENDING_ICON = '#FFFFFF';
+const PENDING_ICON = colors.white;
 
 export function AcademicRecordItem({
   gradeLetter,
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     paddingVertical: 10,
   },
   badge: {
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  grade: { fontSize: 15, fontWeight: '700' },
-  lines: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '600' },
-  subtitle: { fontSize: 13 },
+  grade: { fontSize: fontSize.callout, fontWeight: '700' },
+  lines: { flex: 1, gap: spacing.xxs },
+  title: { fontSize: fontSize.callout, fontWeight: '600' },
+  subtitle: { fontSize: fontSize.footnote },
 });

@@ -8,7 +8,7 @@ import { TorvoLoader } from '@/components/TorvoLoader';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
 import { gradeDetailsParams } from '@/screens/GradeDetails/gradeDetailsAddress';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import { AcademicRecordItem } from './AcademicRecordItem';
 import { classTitleOf, instructorLineOf } from './recordLines';
@@ -96,6 +96,6 @@ export function AcademicRecords() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 16 },
-  heading: { fontSize: 18, fontWeight: '700', marginTop: 20, marginBottom: 4 },
+  content: { paddingHorizontal: spacing.lg },
+  heading: { fontSize: fontSize.title, fontWeight: '700', marginTop: 20, marginBottom: spacing.xs },
 });

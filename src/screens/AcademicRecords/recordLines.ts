@@ -1,6 +1,7 @@
 // Texts of a records row. A class whose details or meeting pattern came back empty has every
 // field absent: the row then says "N/A" where grade details say it, without stray separators.
 import type { AcademicRecord } from './types';
+import { textOf } from '@/utils/textOf';
 
 const NOT_AVAILABLE = 'N/A';
 
@@ -46,7 +47,7 @@ export type GradeBadge = { kind: 'pending' } | { kind: 'grade'; text: string; ba
 
 /** A blank grade waits for a clock; "F" exactly as received is the one bad grade. */
 export function gradeBadgeOf(grade: string | number | null | undefined): GradeBadge {
-  const text = grade === undefined || grade === null ? '' : String(grade);
+  const text = textOf(grade);
   if (text.trim() === '') return { kind: 'pending' };
   return { kind: 'grade', text: text.toUpperCase(), bad: text === 'F' };
 }

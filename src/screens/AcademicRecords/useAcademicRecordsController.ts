@@ -4,12 +4,13 @@ import { mapToClassDetails } from '@/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
 import { mapToEnrichedStudentRecord } from '@/mappers/mapToEnrichedStudentRecord';
 import { maptoTerm } from '@/mappers/maptoTerm';
-import type {
-  ClassDetailsRow,
-  ClassScheduleRow,
-  MeetingPatternRow,
-  ServiceValue,
-  TermRow,
+import {
+  type ClassDetailsRow,
+  type ClassScheduleRow,
+  type MeetingPatternRow,
+  rowsOrFail,
+  type ServiceValue,
+  type TermRow,
 } from '@/mappers/serviceRows';
 import {
   getAcademicRecordsByTerm,
@@ -17,7 +18,6 @@ import {
   getClassMeetingsPatterns,
   getEnrolledTerms,
 } from '@/services';
-import { listOf } from '@/utils/listOf';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import type { AcademicRecord, TermGroup } from './types';
@@ -34,29 +34,28 @@ export async function completeRecord(
     getClassDetails(classNbr, termCode),
     getClassMeetingsPatterns(classNbr, termCode),
   ]);
-  const [firstDetails] = listOf(details, 'class details');
-  const [firstPattern] = listOf(patterns, 'meeting patterns');
+  const [firstDetails] = rowsOrFail<ClassDetailsRow>(details, 'No class details received');
+  const [firstPattern] = rowsOrFail<MeetingPatternRow>(patterns, 'No meeting patterns received');
   return {
     ...record,
-    class_details: mapToClassDetails(firstDetails as ClassDetailsRow | undefined),
-    class_meetings_patterns: mapToClassMeetingPatterns(
-      firstPattern as MeetingPatternRow | undefined,
-    ),
+    class_details: mapToClassDetails(firstDetails),
+    class_meetings_patterns: mapToClassMeetingPatterns(firstPattern),
   };
 }
 
 async function loadTermGroups(): Promise<TermGroup[]> {
-  const terms = listOf(await getEnrolledTerms(), 'enrolled terms').map((row) =>
-    maptoTerm(row as TermRow),
+  const terms = rowsOrFail<TermRow>(await getEnrolledTerms(), 'No enrolled terms received').map(
+    (row) => maptoTerm(row),
   );
   // Each term goes on to its classes as soon as its own schedule is in; Promise.all keeps the
   // service's order whatever the order of the answers.
   return Promise.all(
     terms.map(async (term) => {
-      const rows = listOf(await getAcademicRecordsByTerm(term.term as string), 'class schedule');
-      const academic_records = await Promise.all(
-        rows.map((row) => completeRecord(row as ClassScheduleRow, term.term)),
+      const rows = rowsOrFail<ClassScheduleRow>(
+        await getAcademicRecordsByTerm(term.term as string),
+        'No class schedule received',
       );
+      const academic_records = await Promise.all(rows.map((row) => completeRecord(row, term.term)));
       return { term: term.term, term_descr: term.term_descr, academic_records };
     }),
   );

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { TorvoButton } from '@/components/TorvoButton';
@@ -9,7 +9,8 @@ import type { Building } from '@/mappers/mapToBuilding';
 import type { MapsNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { openURL } from '@/platform/linkOpener';
-import { colors, useTheme } from '@/theme';
+import { currentOS } from '@/platform/os';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import type { BuildingDetailParams } from './buildingAddress';
 import { directionsAddress } from './directions';
@@ -17,7 +18,7 @@ import { useBuildingFromAddress } from './useBuildingDetailController';
 
 function getDirections(building: Building) {
   // Not awaited: with no application for the address, the page simply stays.
-  openURL(directionsAddress(building, Platform.OS)).catch(() => {});
+  openURL(directionsAddress(building, currentOS())).catch(() => {});
 }
 
 function BuildingPage({ building }: { building: Building }) {
@@ -83,10 +84,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   picture: { width: '100%', height: 300, justifyContent: 'flex-end' },
   band: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  bandText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  body: { flex: 1, padding: 16, gap: 12 },
-  name: { fontSize: 20, fontWeight: 'bold' },
+  bandText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.subhead },
+  body: { flex: 1, padding: spacing.lg, gap: spacing.md },
+  name: { fontSize: fontSize.largeTitle, fontWeight: 'bold' },
   scroll: { flex: 1 },
-  scrollContent: { paddingBottom: 8 },
-  description: { fontSize: 14, lineHeight: 20 },
+  scrollContent: { paddingBottom: spacing.sm },
+  description: { fontSize: fontSize.body, lineHeight: 20 },
 });

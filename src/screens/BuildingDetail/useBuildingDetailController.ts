@@ -1,5 +1,6 @@
 import { readContent } from '@/database/cache';
 import { type Building, type BuildingRow, mapToBuilding } from '@/mappers/mapToBuilding';
+import { isSparseRowList } from '@/mappers/serviceRows';
 import { useRecordFromAddress } from '@/navigation/useRecordFromAddress';
 import { getBuildings } from '@/services';
 
@@ -15,16 +16,16 @@ async function campusBuildings(): Promise<unknown> {
   // A failed read was logged by the cache.
   if (read.status === 'failed') return [];
   const body = await getBuildings();
-  if (!Array.isArray(body)) throw new Error('No building list in the answer');
+  if (!isSparseRowList(body)) throw new Error('No building list in the answer');
   return body;
 }
 
 /** The first building whose abbreviation is exactly the one given, letter case and all. */
 export async function findBuilding(abbreviation: string): Promise<Building | undefined> {
   const rows = await campusBuildings();
-  if (!Array.isArray(rows)) return undefined;
-  const row = rows.find((r) => (r as BuildingRow | null)?.ABBREVIATION === abbreviation);
-  return row ? mapToBuilding(row as BuildingRow, NO_COLOUR) : undefined;
+  if (!isSparseRowList<BuildingRow>(rows)) return undefined;
+  const row = rows.find((r) => r?.ABBREVIATION === abbreviation);
+  return row ? mapToBuilding(row, NO_COLOUR) : undefined;
 }
 
 /** The building page opened from its address alone: the building found again by abbreviation. */

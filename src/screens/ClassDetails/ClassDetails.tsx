@@ -1,6 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { textOf } from '@/utils/textOf';
 
 import { TorvoLoader } from '@/components/TorvoLoader';
 import type { SearchNavParamList } from '@/navigation/types';
@@ -11,11 +12,10 @@ import { useTheme } from '@/theme';
 import { DetailPage } from './DetailCards';
 import { navigateToCombinedSection, useClassDetailsController } from './useClassDetailsController';
 
-const piece = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 const sectionTitle = (subject: unknown, catalogNbr: unknown, code: unknown) =>
-  `${piece(subject)} ${piece(catalogNbr)} - Section (${piece(code)})`;
+  `${textOf(subject)} ${textOf(catalogNbr)} - Section (${textOf(code)})`;
 
 export function ClassDetails() {
   const { theme } = useTheme();
@@ -48,7 +48,7 @@ export function ClassDetails() {
 
   const section = shown;
   const details = section?.class_details;
-  const title = `${piece(section?.subject)}${piece(section?.catalog_nbr)} - ${
+  const title = `${textOf(section?.subject)}${textOf(section?.catalog_nbr)} - ${
     present(details?.class_title) ? details?.class_title : 'N/A'
   }`.trim();
 

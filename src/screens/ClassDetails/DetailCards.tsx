@@ -2,13 +2,14 @@
 // detail: the same titles, labels and fallbacks, drawn from whichever records the page has.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textOf } from '@/utils/textOf';
 
 import { Spacer } from '@/components/Spacer';
 import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
 import type { MeetingPatternRecord } from '@/mappers/mapToClassMeetingPatterns';
 import type { CombinedSectionRecord } from '@/mappers/mapToClassCombinedSections';
 import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 import { formatClassDetailsLabel as label } from '@/utils/detailHelpers';
 
 export function Card({ title, children }: { title?: string; children: React.ReactNode }) {
@@ -43,15 +44,13 @@ export function Row({ name, value }: { name: string; value: string }) {
 }
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
-const piece = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** "3 credit(s)", or "N/A" for no units or zero. */
 export function unitsText(units: unknown): string {
   return present(units) && Number(units) !== 0 ? `${units} credit(s)` : 'N/A';
 }
 
 export function combinedRowText(row: CombinedSectionRecord): string {
-  return `${piece(row.subject)}${piece(row.catalog_number)} - ${present(row.class_title) ? row.class_title : 'N/A'}`;
+  return `${textOf(row.subject)}${textOf(row.catalog_number)} - ${present(row.class_title) ? row.class_title : 'N/A'}`;
 }
 
 export type DetailPageProps = {
@@ -199,18 +198,18 @@ export function DetailPage({
 }
 
 const styles = StyleSheet.create({
-  cards: { padding: 16, gap: 16 },
-  card: { borderRadius: 8, padding: 16, gap: 8 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  pageTitle: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  cards: { padding: spacing.lg, gap: spacing.lg },
+  card: { borderRadius: 8, padding: spacing.lg, gap: spacing.sm },
+  cardTitle: { fontSize: fontSize.subhead, fontWeight: 'bold', marginBottom: spacing.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  pageTitle: { flex: 1, fontSize: fontSize.title, fontWeight: 'bold' },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { fontSize: 12, fontWeight: '600' },
-  description: { fontSize: 14, lineHeight: 20 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 14 },
-  value: { flexShrink: 1, fontSize: 14, textAlign: 'right' },
-  paragraph: { fontSize: 14, lineHeight: 20 },
-  combined: { fontSize: 14, paddingVertical: 4 },
+  badgeText: { fontSize: fontSize.caption, fontWeight: '600' },
+  description: { fontSize: fontSize.body, lineHeight: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+  label: { fontSize: fontSize.body },
+  value: { flexShrink: 1, fontSize: fontSize.body, textAlign: 'right' },
+  paragraph: { fontSize: fontSize.body, lineHeight: 20 },
+  combined: { fontSize: fontSize.body, paddingVertical: spacing.xs },
   link: { textDecorationLine: 'underline' },
 });

@@ -5,7 +5,12 @@ import {
   type CombinedSectionRecord,
   mapToClassCombinedSections,
 } from '@/mappers/mapToClassCombinedSections';
-import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
+import {
+  type AttributeRow,
+  type CombinedSectionRow,
+  type ComponentRow,
+  rowsOrEmpty,
+} from '@/mappers/serviceRows';
 import type { SectionIdentifiers } from '@/navigation/types';
 import type { EnrichedSection } from '@/screens/ClassSections/sections';
 import {
@@ -14,15 +19,14 @@ import {
 } from '@/screens/ClassSections/useClassSectionsController';
 import { useCourse } from '@/screens/Courses/CourseContext';
 import { getClassAttributes, getClassCombinedSections, getClassComponents } from '@/services';
+import { textOf } from '@/utils/textOf';
 import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 
-/** A non-empty list as it is, anything else an empty list; a missing answer fails the fetch. */
-export function listOf<T>(body: unknown, what: string): T[] {
+/** The rows of a non-empty list, anything else none; a missing answer fails the fetch. */
+function listOf<R extends object>(body: unknown, what: string): R[] {
   if (body === undefined || body === null) throw new Error(`No ${what} answer`);
-  return Array.isArray(body) && body.length > 0 ? (body as T[]) : [];
+  return rowsOrEmpty<R>(body);
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** Opens a combined section's detail in the term of the page it is opened from. */
 export function navigateToCombinedSection(row: CombinedSectionRecord, term: string) {
@@ -34,10 +38,10 @@ export function navigateToCombinedSection(row: CombinedSectionRecord, term: stri
         screen: 'CombinedSectionDetail',
         params: {
           term,
-          classNbr: text(row.class_number),
-          courseSbj: text(row.subject),
-          catalogNbr: text(row.catalog_number),
-          section: text(row.class_section),
+          classNbr: textOf(row.class_number),
+          courseSbj: textOf(row.subject),
+          catalogNbr: textOf(row.catalog_number),
+          section: textOf(row.class_section),
         },
       },
     },
@@ -90,9 +94,10 @@ export function useClassDetailsController({
         ]);
         const class_attributes = listOf<AttributeRow>(attributes, 'class attributes');
         const class_components = listOf<ComponentRow>(components, 'class components');
-        const class_combined_sections = listOf<never>(combined, 'combined sections').map((row) =>
-          mapToClassCombinedSections(row),
-        );
+        const class_combined_sections = listOf<CombinedSectionRow>(
+          combined,
+          'combined sections',
+        ).map((row) => mapToClassCombinedSections(row));
         publish(() =>
           setCurrentEnrichedSection({
             ...found,

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textOf } from '@/utils/textOf';
 
 import { Icon } from '@/components/icons';
 import { CONTENT } from '@/constants';
-import { useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import { countOf, type EnrichedSection, isOpen, sectionLocation } from './sections';
 
 const CARD = CONTENT.CLASS_SECTION.CARD;
-const WHITE = '#FFFFFF';
 
 export type ClassSectionCardProps = {
   enrichedSection: EnrichedSection;
@@ -17,7 +17,6 @@ export type ClassSectionCardProps = {
   onLocationPress: (building: string) => void;
 };
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const orNA = (value: unknown) => (value === null || value === undefined ? 'N/A' : String(value));
 // An empty or blank name is no name.
 const nameOrNA = (value: unknown) =>
@@ -34,7 +33,7 @@ export function ClassSectionCard({
   const { time, location, building } = sectionLocation(section.class_mtg_pattern);
   const open = isOpen(section.enrollment_status);
   const band = open ? theme.sections.headerOpenBackground : theme.sections.headerClosedBackground;
-  const code = `${text(section.subject)}${text(section.catalog_nbr)}`;
+  const code = `${textOf(section.subject)}${textOf(section.catalog_nbr)}`;
   const sectionText =
     section.class_section === null || section.class_section === undefined
       ? 'N/A'
@@ -45,7 +44,7 @@ export function ClassSectionCard({
 
   const enrollment = countOf(details?.enrollment_total, details?.enrollment_capacity);
   const waitlist = countOf(details?.wait_total, details?.wait_capacity);
-  const units = `${text(section.units ?? 0)} credit(s)`;
+  const units = `${textOf(section.units ?? 0)} credit(s)`;
   const instructor = nameOrNA(section.class_meeting_patterns?.instructor_name);
   // Everything the button shows, in its order, so that a voice-control user can say what they see.
   const name = [
@@ -142,27 +141,27 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     gap: 10,
   },
-  bandText: { color: WHITE, fontWeight: 'bold', fontSize: 14 },
+  bandText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
   pill: {
     marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    backgroundColor: WHITE,
+    gap: spacing.xs,
+    backgroundColor: colors.white,
     borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
-  pillText: { fontSize: 11, fontWeight: 'bold' },
+  pillText: { fontSize: fontSize.tiny, fontWeight: 'bold' },
   // The body's foot is the location's, below the button: its gap and padding are split between them.
-  body: { paddingTop: 12, paddingHorizontal: 12, paddingBottom: 6, gap: 6 },
-  location: { paddingHorizontal: 12, paddingBottom: 12 },
+  body: { paddingTop: spacing.md, paddingHorizontal: spacing.md, paddingBottom: 6, gap: 6 },
+  location: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  line: { fontSize: 13 },
+  line: { fontSize: fontSize.footnote },
   label: { fontWeight: 'bold' },
   place: { textDecorationLine: 'underline' },
 });

@@ -1,6 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { textOf } from '@/utils/textOf';
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
@@ -9,7 +10,7 @@ import { CONTENT } from '@/constants';
 import type { SearchNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import { ClassSectionCard } from './ClassSectionCard';
 import type { EnrichedSection } from './sections';
@@ -22,8 +23,6 @@ import {
 
 const TEXTS = CONTENT.CLASS_SECTION;
 
-const piece = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 export function ClassSections() {
   const { theme } = useTheme();
   const { params } = useRoute<RouteProp<SearchNavParamList, 'ClassSections'>>();
@@ -31,7 +30,7 @@ export function ClassSections() {
   // Named by its course's texts, whatever the service answers. Without them the page loads
   // nothing, and a "Loading..." would never go away: no title then.
   const named = Boolean(params?.courseSbj || params?.catalogNbr);
-  useFocusHeader(named ? `${piece(params?.courseSbj)} ${piece(params?.catalogNbr)}` : '');
+  useFocusHeader(named ? `${textOf(params?.courseSbj)} ${textOf(params?.catalogNbr)}` : '');
 
   const renderItem = useCallback(
     ({ item }: { item: EnrichedSection }) => (
@@ -92,6 +91,6 @@ export function ClassSections() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
-  title: { fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  title: { fontSize: fontSize.subhead, fontWeight: 'bold', marginBottom: spacing.md },
 });

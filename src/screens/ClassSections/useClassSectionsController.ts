@@ -4,9 +4,15 @@ import { navigationRef } from '@/app/navigationRef';
 import { mapToClassDetails } from '@/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
 import { mapToClassSection } from '@/mappers/mapToClassSection';
-import type { ClassSectionRow } from '@/mappers/serviceRows';
+import {
+  type ClassDetailsRow,
+  type ClassSectionRow,
+  type MeetingPatternRow,
+  rowsOrFail,
+} from '@/mappers/serviceRows';
 import type { CourseIdentifiers } from '@/navigation/types';
 import { getClassDetails, getClassMeetingsPatterns, getClassSections } from '@/services';
+import { textOf } from '@/utils/textOf';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import { type EnrichedSection, sortSections } from './sections';
@@ -14,22 +20,15 @@ import { type EnrichedSection, sortSections } from './sections';
 /** A course as its page has it: any identifier may be missing after a reload. */
 export type CourseParam = Partial<CourseIdentifiers> | undefined;
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** A course the service can be asked about: every identifier given. */
 export function isKnownCourse(course: CourseParam): course is CourseIdentifiers {
   return Boolean(course?.term && course.courseSbj && course.catalogNbr);
 }
 
-function asList(body: unknown, what: string): unknown[] {
-  if (!Array.isArray(body)) throw new Error(`No ${what} answer`);
-  return body;
-}
-
 /** The first row mapped, or nothing for an empty answer; a missing answer fails the load. */
-function firstOf<T>(body: unknown, what: string, map: (row: never) => T): T | undefined {
-  const rows = asList(body, what);
-  return rows.length > 0 ? map(rows[0] as never) : undefined;
+function firstOf<R extends object, T>(body: unknown, what: string, map: (row: R) => T) {
+  const rows = rowsOrFail<R>(body, `No ${what} answer`);
+  return rows.length > 0 ? map(rows[0]) : undefined;
 }
 
 /** The section rows of a course; the service wants the number after one space. */
@@ -39,7 +38,7 @@ async function sectionRows(course: CourseIdentifiers): Promise<ClassSectionRow[]
     term: course.term,
     courseSbj: course.courseSbj,
   });
-  return asList(body, 'class sections') as ClassSectionRow[];
+  return rowsOrFail<ClassSectionRow>(body, 'No class sections answer');
 }
 
 /** A section row with its class details and meeting pattern, both asked at once. */
@@ -53,8 +52,12 @@ async function enrichSection(row: ClassSectionRow, term: string): Promise<Enrich
   return {
     class_section: {
       ...section,
-      class_details: firstOf(details, 'class details', mapToClassDetails),
-      class_meeting_patterns: firstOf(patterns, 'meeting patterns', mapToClassMeetingPatterns),
+      class_details: firstOf(details, 'class details', (row: ClassDetailsRow) =>
+        mapToClassDetails(row),
+      ),
+      class_meeting_patterns: firstOf(patterns, 'meeting patterns', (row: MeetingPatternRow) =>
+        mapToClassMeetingPatterns(row),
+      ),
     },
   };
 }
@@ -67,7 +70,7 @@ export async function findCourseSection(
   course: CourseIdentifiers,
   classNbr: string,
 ): Promise<EnrichedSection | undefined> {
-  const row = (await sectionRows(course)).find((r) => text(r?.CLASS_NBR) === classNbr);
+  const row = (await sectionRows(course)).find((r) => textOf(r?.CLASS_NBR) === classNbr);
   return row ? enrichSection(row, course.term) : undefined;
 }
 
@@ -82,10 +85,10 @@ export function openClassDetails(enrichedSection: EnrichedSection, course: Cours
         screen: 'ClassDetails',
         params: {
           term: course.term,
-          classNbr: text(section.class_nbr),
+          classNbr: textOf(section.class_nbr),
           courseSbj: course.courseSbj,
           catalogNbr: course.catalogNbr,
-          section: text(section.class_section),
+          section: textOf(section.class_section),
           enrichedSection,
         },
       },

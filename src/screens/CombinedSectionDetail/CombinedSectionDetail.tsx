@@ -1,6 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { textOf } from '@/utils/textOf';
 
 import { navigationRef } from '@/app/navigationRef';
 import { TorvoLoader } from '@/components/TorvoLoader';
@@ -11,7 +12,6 @@ import { useTheme } from '@/theme';
 
 import { useCombinedSectionDetailController } from './useCombinedSectionDetailController';
 
-const piece = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 function goBack() {
@@ -29,7 +29,7 @@ export function CombinedSectionDetail() {
   // a "Loading..." would never go away.
   useFocusHeader(
     params
-      ? `${piece(params.courseSbj)} ${piece(params.catalogNbr)} - Section (${piece(params.section)})`
+      ? `${textOf(params.courseSbj)} ${textOf(params.catalogNbr)} - Section (${textOf(params.section)})`
       : isLoading
         ? 'Loading...'
         : '',
@@ -44,7 +44,7 @@ export function CombinedSectionDetail() {
   }
 
   const details = enrichedSection.class_details;
-  const title = `${piece(details?.subject)} ${piece(details?.catalog_nbr)} - ${
+  const title = `${textOf(details?.subject)} ${textOf(details?.catalog_nbr)} - ${
     present(details?.class_title) ? details?.class_title : 'N/A'
   }`.trim();
   const ownNbr = details?.class_nbr;

@@ -9,7 +9,15 @@ import {
   type CombinedSectionRecord,
   mapToClassCombinedSections,
 } from '@/mappers/mapToClassCombinedSections';
-import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
+import {
+  type AttributeRow,
+  type ClassDetailsRow,
+  type CombinedSectionRow,
+  type ComponentRow,
+  type MeetingPatternRow,
+  rowsOrEmpty,
+  rowsOrFail,
+} from '@/mappers/serviceRows';
 import { useCourse } from '@/screens/Courses/CourseContext';
 import {
   getClassAttributes,
@@ -36,11 +44,6 @@ const NOTHING: CombinedSectionData = {
   class_components: undefined,
   class_attributes: undefined,
 };
-
-function rowsOf(body: unknown, what: string): unknown[] {
-  if (!Array.isArray(body)) throw new Error(`No ${what} answer`);
-  return body;
-}
 
 export function useCombinedSectionDetailController({
   term: givenTerm,
@@ -70,19 +73,19 @@ export function useCombinedSectionDetailController({
         getClassComponents(nbr, term),
         getClassAttributes(nbr, term),
       ]);
-      const detailRows = rowsOf(details, 'class details');
-      const patternRows = rowsOf(patterns, 'meeting patterns');
-      const combinedRows = rowsOf(combined, 'combined sections');
+      const detailRows = rowsOrFail<ClassDetailsRow>(details, 'No class details answer');
+      const patternRows = rowsOrFail<MeetingPatternRow>(patterns, 'No meeting patterns answer');
+      const combinedRows = rowsOrFail<CombinedSectionRow>(combined, 'No combined sections answer');
       const found: CombinedSectionData = {
-        class_details: mapToClassDetails(detailRows[0] as never),
-        class_meeting_patterns: mapToClassMeetingPatterns(patternRows[0] as never),
+        class_details: mapToClassDetails(detailRows[0]),
+        class_meeting_patterns: mapToClassMeetingPatterns(patternRows[0]),
         class_combined_sections:
           combinedRows.length > 0
-            ? combinedRows.map((row) => mapToClassCombinedSections(row as never))
+            ? combinedRows.map((row) => mapToClassCombinedSections(row))
             : undefined,
         // Not having these is no failure: their cards are left out.
-        class_components: Array.isArray(components) ? (components as ComponentRow[]) : [],
-        class_attributes: Array.isArray(attributes) ? (attributes as AttributeRow[]) : [],
+        class_components: rowsOrEmpty<ComponentRow>(components),
+        class_attributes: rowsOrEmpty<AttributeRow>(attributes),
       };
       publish(() => setEnrichedSection(found));
     },

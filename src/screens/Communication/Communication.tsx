@@ -8,7 +8,7 @@ import type { RouteRecord, StackParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { WebView } from '@/platform/webView';
 import { detailDocument } from '@/screens/Communications/documents';
-import { colors, useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import type { CommunicationParams } from './communicationAddress';
 import { detailContent } from './detailContent';
@@ -71,26 +71,31 @@ function ItemPage({ data }: { data: RouteRecord }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16 },
+  page: { flex: 1, padding: spacing.lg },
   banner: {
     height: 56,
     borderRadius: 8,
-    marginBottom: 16,
-    paddingHorizontal: 12,
+    marginBottom: spacing.lg,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: BANNER,
   },
-  bannerLabel: { flexShrink: 1, fontSize: 12, fontWeight: '500', color: colors.white },
+  bannerLabel: {
+    flexShrink: 1,
+    fontSize: fontSize.caption,
+    fontWeight: '500',
+    color: colors.white,
+  },
   amountBox: {
-    marginLeft: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    marginLeft: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     borderRadius: 4,
     backgroundColor: colors.white,
   },
-  amount: { fontSize: 14, fontWeight: 'bold', color: BANNER },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  document: { flex: 1, marginTop: 16 },
+  amount: { fontSize: fontSize.body, fontWeight: 'bold', color: BANNER },
+  title: { fontSize: fontSize.largeTitle, fontWeight: 'bold', textAlign: 'center' },
+  document: { flex: 1, marginTop: spacing.lg },
 });

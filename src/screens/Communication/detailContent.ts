@@ -1,5 +1,6 @@
 import type { RouteRecord } from '@/navigation/types';
 import { formatCurrency } from '@/utils/currencyHelper';
+import { textOf } from '@/utils/textOf';
 
 export type DetailContent = {
   title: string;
@@ -8,9 +9,6 @@ export type DetailContent = {
   /** "USD $125.50" for a hold with money owed, else none. */
   amount?: string;
 };
-
-const textOf = (value: unknown) =>
-  value === null || value === undefined ? '' : String(value as string | number);
 
 /** What the detail page shows for an inbox item; an unknown type shows nothing. */
 export function detailContent(data: RouteRecord | undefined): DetailContent {

@@ -1,8 +1,8 @@
 import { type HoldRow, mapToHold } from '@/mappers/mapToHold';
 import { mapToToDo, type ToDoRow } from '@/mappers/mapToToDo';
+import { rowsOrFail } from '@/mappers/serviceRows';
 import { useRecordFromAddress } from '@/navigation/useRecordFromAddress';
 import { getStudentHolds, getStudentToDos } from '@/services';
-import { listOf } from '@/utils/listOf';
 
 import {
   type CommunicationKey,
@@ -15,11 +15,11 @@ import {
 /** The inbox's list of that type, as the inbox's rows hand their items over. */
 async function itemsOf(type: CommunicationKey['type']): Promise<DetailItem[]> {
   if (type === 'hold') {
-    const rows = listOf(await getStudentHolds(), 'holds');
-    return rows.map((row) => ({ ...mapToHold(row as HoldRow), type: 'hold' as const }));
+    const rows = rowsOrFail<HoldRow>(await getStudentHolds(), 'No holds received');
+    return rows.map((row) => ({ ...mapToHold(row), type: 'hold' as const }));
   }
-  const rows = listOf(await getStudentToDos(), 'to-dos');
-  return rows.map((row) => ({ ...mapToToDo(row as ToDoRow), type: 'todo' as const }));
+  const rows = rowsOrFail<ToDoRow>(await getStudentToDos(), 'No to-dos received');
+  return rows.map((row) => ({ ...mapToToDo(row), type: 'todo' as const }));
 }
 
 /** The hold or to-do with that id among the student's current ones; nothing when there is none. */

@@ -4,16 +4,16 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/icons';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
-import { colors, useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import { filterById, type InboxFilter, rowKeys, withFullStop } from './inboxItems';
 import { UnifiedCommunicationItem } from './UnifiedCommunicationItem';
 import { useCommunicationsController } from './useCommunicationsController';
 
 // The tab bar is slate in both themes.
-const SLATE = '#3d4b53';
-const SLATE_DIVIDER = '#6d7c84';
-const EMPTY_TEXT = '#A1A1AA';
+const SLATE = colors.slate.main;
+const SLATE_DIVIDER = colors.slate.light;
+const EMPTY_TEXT = colors.zincGray;
 
 function TabBar({
   filters,
@@ -128,15 +128,15 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: '70%', backgroundColor: SLATE_DIVIDER },
   tab: { flex: 1, height: '90%', alignItems: 'center', justifyContent: 'center' },
   tabChosen: { backgroundColor: colors.white, borderRadius: 4 },
-  tabLabel: { fontSize: 12, fontWeight: 'normal', color: colors.white },
+  tabLabel: { fontSize: fontSize.caption, fontWeight: 'normal', color: colors.white },
   tabLabelChosen: { fontWeight: 'bold', color: SLATE },
   list: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 16 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.lg },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     width: '80%',
-    fontSize: 12,
+    fontSize: fontSize.caption,
     color: EMPTY_TEXT,
     textAlign: 'center',
   },

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textOf } from '@/utils/textOf';
 
 import { Icon } from '@/components/icons';
 import type { ServiceValue } from '@/mappers/serviceRows';
 import { WebView } from '@/platform/webView';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import { rowDocument } from './documents';
 
@@ -21,9 +22,6 @@ export type InboxRowProps = {
 
 const INSET = 8;
 const LINE = 24;
-
-const textOf = (value: ServiceValue) =>
-  value === null || value === undefined ? '' : String(value);
 
 /** One line of the inbox: a marker, the title, the date and a chevron, then the fragment. */
 export function InboxRow({
@@ -73,7 +71,7 @@ const styles = StyleSheet.create({
   row: { paddingVertical: INSET, borderBottomWidth: 1 },
   marker: { position: 'absolute', left: -10, top: 17, width: 6, height: 6, borderRadius: 3 },
   line: { flexDirection: 'row', alignItems: 'center', height: LINE },
-  title: { flex: 1, fontSize: 14, fontWeight: 'bold' },
-  date: { marginLeft: 8, fontSize: 12, fontWeight: '600' },
+  title: { flex: 1, fontSize: fontSize.body, fontWeight: 'bold' },
+  date: { marginLeft: spacing.sm, fontSize: fontSize.caption, fontWeight: '600' },
   document: { flex: 1, backgroundColor: 'transparent' },
 });

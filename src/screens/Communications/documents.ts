@@ -1,6 +1,7 @@
 // The small HTML documents that wrap the services' fragments for the web views. The fragment
 // goes in as it came; the web views never run its scripts.
 import type { ServiceValue } from '@/mappers/serviceRows';
+import { textOf } from '@/utils/textOf';
 
 const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1">';
 
@@ -13,7 +14,7 @@ export const ROW_FONT_SIZE = 12;
 export const ROW_LINE_HEIGHT = 16;
 
 function page(style: string, fragment: ServiceValue | undefined): string {
-  const body = fragment === null || fragment === undefined ? '' : String(fragment);
+  const body = textOf(fragment);
   return (
     `<!DOCTYPE html><html><head>${VIEWPORT}` +
     `<style>${style}</style></head><body>${body}</body></html>`

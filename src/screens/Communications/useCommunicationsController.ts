@@ -8,10 +8,10 @@ import {
 } from '@/mappers/mapToCommunication';
 import { type Hold, type HoldRow, mapToHold } from '@/mappers/mapToHold';
 import { mapToToDo, type ToDo, type ToDoRow } from '@/mappers/mapToToDo';
+import { rowsOrFail } from '@/mappers/serviceRows';
 import { showAlert } from '@/platform/alert';
 import { communicationParams } from '@/screens/Communication/communicationAddress';
 import { getStudentCommunications, getStudentHolds, getStudentToDos } from '@/services';
-import { listOf } from '@/utils/listOf';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import { filterById, FILTERS, type InboxItem, sortByDate } from './inboxItems';
@@ -38,8 +38,8 @@ export function useCommunicationsController() {
       publish(() => {
         setCommunications(
           sortByDate(
-            listOf(communications, 'communications').map((row) =>
-              mapToCommunication(row as CommunicationRow),
+            rowsOrFail<CommunicationRow>(communications, 'No communications received').map((row) =>
+              mapToCommunication(row),
             ),
             (c) => c.completed_at,
             'latest',
@@ -47,14 +47,14 @@ export function useCommunicationsController() {
         );
         setToDos(
           sortByDate(
-            listOf(toDos, 'to-dos').map((row) => mapToToDo(row as ToDoRow)),
+            rowsOrFail<ToDoRow>(toDos, 'No to-dos received').map((row) => mapToToDo(row)),
             (t) => t.due_date,
             'latest',
           ),
         );
         setHolds(
           sortByDate(
-            listOf(holds, 'holds').map((row) => mapToHold(row as HoldRow)),
+            rowsOrFail<HoldRow>(holds, 'No holds received').map((row) => mapToHold(row)),
             (h) => h.start_date,
             'earliest',
           ),

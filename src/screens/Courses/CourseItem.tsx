@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 export type CourseItemProps = {
   title: string;
@@ -32,9 +32,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 14,
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.sm,
   },
-  title: { width: '25%', fontSize: 14, fontWeight: '600' },
-  name: { flex: 1, fontSize: 14, fontWeight: 'normal' },
+  title: { width: '25%', fontSize: fontSize.body, fontWeight: '600' },
+  name: { flex: 1, fontSize: fontSize.body, fontWeight: 'normal' },
 });

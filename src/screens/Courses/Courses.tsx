@@ -9,6 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { textOf } from '@/utils/textOf';
 
 import { navigationRef } from '@/app/navigationRef';
 import { EmptyResult } from '@/components/EmptyResult';
@@ -20,7 +21,7 @@ import { useFocusHeader } from '@/navigation/useFocusHeader';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { RefreshControl } from '@/platform/refreshControl';
 import type { CoursesSearchParams } from '@/services';
-import { useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import { useCourse } from './CourseContext';
 import { CourseItem } from './CourseItem';
@@ -34,11 +35,7 @@ import { useCoursesController } from './useCoursesController';
 import FilterModal from './FilterModal';
 
 const TEXTS = CONTENT.SEARCH;
-const PLACEHOLDER_GREY = '#807f83';
-const CANCEL_BLUE = '#025ab1';
 const BATCH = 12;
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** Opens the sections of a course for the term of the list on screen. */
 export function openSections(course: CourseRecord, term: unknown) {
@@ -49,9 +46,9 @@ export function openSections(course: CourseRecord, term: unknown) {
       params: {
         screen: 'ClassSections',
         params: {
-          term: text(term),
-          courseSbj: text(course.subject),
-          catalogNbr: text(course.catalog_nbr),
+          term: textOf(term),
+          courseSbj: textOf(course.subject),
+          catalogNbr: textOf(course.catalog_nbr),
         },
       },
     },
@@ -104,7 +101,7 @@ export function Courses() {
 
   const renderItem = useCallback<ListRenderItem<CourseRecord>>(
     ({ item }) => (
-      <CourseItem title={text(item.title)} name={text(item.descr)} onPress={onPressOf(item)} />
+      <CourseItem title={textOf(item.title)} name={textOf(item.descr)} onPress={onPressOf(item)} />
     ),
     [onPressOf],
   );
@@ -137,7 +134,7 @@ export function Courses() {
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             placeholder={TEXTS.SEARCH_PLACEHOLDER}
-            placeholderTextColor={PLACEHOLDER_GREY}
+            placeholderTextColor={colors.placeholderGray}
             autoComplete="off"
             autoCorrect={false}
             autoCapitalize="none"
@@ -164,7 +161,9 @@ export function Courses() {
             onPress={cancel}
             style={styles.cancel}
           >
-            <Text style={styles.cancelText}>{TEXTS.CANCEL_BUTTON}</Text>
+            <Text style={[styles.cancelText, { color: theme.content[500] }]}>
+              {TEXTS.CANCEL_BUTTON}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -223,16 +222,22 @@ const styles = StyleSheet.create({
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.sm,
   },
   box: { flex: 1, height: 44, justifyContent: 'center' },
   magnifier: { position: 'absolute', left: 12, zIndex: 1 },
-  input: { height: 44, borderRadius: 8, paddingLeft: 40, paddingRight: 40, fontSize: 14 },
+  input: {
+    height: 44,
+    borderRadius: 8,
+    paddingLeft: spacing.xxxl,
+    paddingRight: spacing.xxxl,
+    fontSize: fontSize.body,
+  },
   help: { position: 'absolute', right: 12, zIndex: 1 },
-  cancel: { paddingVertical: 8 },
-  cancelText: { color: CANCEL_BLUE, fontSize: 14 },
+  cancel: { paddingVertical: spacing.sm },
+  cancelText: { fontSize: fontSize.body },
   separator: { height: StyleSheet.hairlineWidth },
   sheetLoader: { minHeight: 320 },
 });

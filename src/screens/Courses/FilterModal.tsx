@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { textOf } from '@/utils/textOf';
 
 import { TorvoButton } from '@/components/TorvoButton';
 import { TorvoSwitch } from '@/components/TorvoSwitch';
@@ -17,7 +18,7 @@ import type { TermRecord } from '@/mappers/maptoTerm';
 import { BottomSheetTextInput } from '@/platform/bottomSheet';
 import { type PickerOption, type PickerValue, SelectPicker } from '@/platform/picker';
 import type { CoursesSearchParams } from '@/services';
-import { useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 import { logError } from '@/utils/logger';
 
 import { useCourse } from './CourseContext';
@@ -33,7 +34,6 @@ import {
 import { useFilterModalController } from './useFilterModalController';
 
 const TEXTS = CONTENT.SEARCH.SEARCH_FILTER_MODAL;
-const LINK_BLUE = '#007AFF';
 
 // Room after the label for the widest value each paired field shows at the form's text size:
 // "Undergraduate", a term such as "Winter 2025", a four-letter subject, "(123)". Where the two
@@ -45,8 +45,6 @@ export type FilterModalProps = {
   onApplyFilters: (filters: CoursesSearchParams) => void;
   onResetFilters: () => void;
 };
-
-const label = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function FieldBox({
   label: text,
@@ -138,11 +136,11 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
   });
 
   const termOptions = useMemo<PickerOption[]>(
-    () => terms.map((t) => ({ label: label(t.term_descr), value: t.term })),
+    () => terms.map((t) => ({ label: textOf(t.term_descr), value: t.term })),
     [terms],
   );
   const subjectOptions = useMemo<PickerOption[]>(
-    () => subjects.map((s) => ({ label: label(s.label), value: s.value })),
+    () => subjects.map((s) => ({ label: textOf(s.label), value: s.value })),
     [subjects],
   );
 
@@ -282,29 +280,29 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 16, paddingBottom: 24 },
+  sheet: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  title: { fontSize: 14, fontWeight: 'bold' },
-  reset: { color: LINK_BLUE, textDecorationLine: 'underline', fontSize: 14 },
-  body: { gap: 12 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  title: { fontSize: fontSize.body, fontWeight: 'bold' },
+  reset: { color: colors.linkBlue, textDecorationLine: 'underline', fontSize: fontSize.body },
+  body: { gap: spacing.md },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   field: {
     minHeight: 44,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 4,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
     gap: 6,
   },
   single: { flex: 1 },
   paired: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
-  fieldLabel: { flexShrink: 0, fontSize: 13, fontWeight: '600' },
-  textInput: { flex: 1, minWidth: 0, height: 40, fontSize: 14 },
-  loading: { flexGrow: 1, fontSize: 14 },
+  fieldLabel: { flexShrink: 0, fontSize: fontSize.footnote, fontWeight: '600' },
+  textInput: { flex: 1, minWidth: 0, height: 40, fontSize: fontSize.body },
+  loading: { flexGrow: 1, fontSize: fontSize.body },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CONTENT } from '@/constants';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 const HELP = CONTENT.SEARCH.SEARCH_HELPER_MODAL;
 
@@ -27,9 +27,14 @@ export function SearchHelperModal() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32, gap: 6 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
-  line: { fontSize: 14 },
-  bullet: { fontSize: 14, paddingLeft: 8 },
-  note: { fontSize: 14, marginTop: 8 },
+  body: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xxl,
+    gap: 6,
+  },
+  title: { fontSize: fontSize.title, fontWeight: 'bold', marginBottom: 6 },
+  line: { fontSize: fontSize.body },
+  bullet: { fontSize: fontSize.body, paddingLeft: spacing.sm },
+  note: { fontSize: fontSize.body, marginTop: spacing.sm },
 });

@@ -8,7 +8,7 @@ import {
   BottomSheetScrollView,
 } from '@/platform/bottomSheet';
 import { OutsidePressHandler } from '@/platform/outsidePress';
-import { useTheme } from '@/theme';
+import { colors, useTheme } from '@/theme';
 
 export type SearchSheetProps = {
   accessibilityLabel: string;
@@ -60,7 +60,7 @@ export const SearchSheet = forwardRef<BottomSheetHandle, SearchSheetProps>(funct
 
 const styles = StyleSheet.create({
   background: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.15,
     shadowRadius: 8,

@@ -1,4 +1,5 @@
 import type { CourseRecord } from '@/mappers/mapToCourse';
+import { textOf } from '@/utils/textOf';
 
 const NO_TITLE = Symbol('no title');
 
@@ -15,8 +16,7 @@ export function getUniqueCourses(courses: readonly CourseRecord[]): CourseRecord
   return unique;
 }
 
-const lower = (value: unknown) =>
-  value === null || value === undefined ? '' : String(value).toLowerCase();
+const lower = (value: unknown) => textOf(value).toLowerCase();
 
 /** Lower-cased title and name of each course, made once per list so each search only scans. */
 export type SearchIndex = { courses: readonly CourseRecord[]; titles: string[]; names: string[] };

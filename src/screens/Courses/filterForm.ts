@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { textOf } from '@/utils/textOf';
 
 import type { PickerOption, PickerValue } from '@/platform/picker';
 import type { CoursesSearchParams } from '@/services';
@@ -60,5 +61,5 @@ export function withStoredChoice(
   stored: PickerValue | undefined,
 ): readonly PickerOption[] {
   if (stored === undefined || options.some((option) => option.value === stored)) return options;
-  return [{ label: stored === null ? '' : String(stored), value: stored }, ...options];
+  return [{ label: textOf(stored), value: stored }, ...options];
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { readContent } from '@/database/cache';
 import { mapToCourse, type CourseRecord } from '@/mappers/mapToCourse';
 import { maptoTerm, type TermRecord } from '@/mappers/maptoTerm';
-import type { ClassRow, TermRow } from '@/mappers/serviceRows';
+import { type ClassRow, rowsOrFail, type TermRow } from '@/mappers/serviceRows';
 import {
   type CoursesSearchParams,
   getClasses,
@@ -22,10 +22,8 @@ import { buildSearchIndex, getUniqueCourses, searchCourses } from './courseSearc
 
 export const TYPING_PAUSE_MS = 500;
 
-function asList<T>(body: unknown, what: string): T[] {
-  if (!Array.isArray(body)) throw new Error(`No ${what} answer`);
-  return body as T[];
-}
+const asList = <R extends object>(body: unknown, what: string) =>
+  rowsOrFail<R>(body, `No ${what} answer`);
 
 const toCourses = (rows: ClassRow[]) => getUniqueCourses(rows.map((row) => mapToCourse(row)));
 

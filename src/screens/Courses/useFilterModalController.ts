@@ -1,6 +1,6 @@
 import { populateSubjectsTable, readContent } from '@/database/cache';
 import type { SubjectOption } from '@/mappers/mapToSubject';
-import type { SubjectRow } from '@/mappers/serviceRows';
+import { isSparseRowList, type SubjectRow } from '@/mappers/serviceRows';
 import { toSubjectOptions } from '@/mappers/subjectList';
 import { getSubjects } from '@/services';
 import { logError } from '@/utils/logger';
@@ -27,8 +27,8 @@ export async function fetchSubjetsFromAPI(
 ): Promise<void> {
   try {
     const body = await getSubjects();
-    if (!Array.isArray(body)) throw new Error('No subjects answer');
-    setSubjects(toSubjectOptions(body as SubjectRow[]));
+    if (!isSparseRowList<SubjectRow>(body)) throw new Error('No subjects answer');
+    setSubjects(toSubjectOptions(body));
     await populateSubjectsTable();
   } catch (error) {
     logError('API Fetch Error: ', error);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import { bodyExcerpt, type CalendarEvent } from './calendar';
 
@@ -47,14 +47,14 @@ export function EventCard({ event, onPress }: EventCardProps) {
 const styles = StyleSheet.create({
   card: {
     height: 100,
-    marginHorizontal: 16,
-    marginTop: 8,
-    padding: 8,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.sm,
+    padding: spacing.sm,
     borderBottomWidth: 1,
   },
-  firstLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
-  date: { fontSize: 11, fontWeight: '600' },
-  time: { fontSize: 11, fontWeight: 'bold' },
-  title: { fontSize: 12, fontWeight: 'bold' },
-  description: { fontSize: 10, marginTop: 4 },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.xs },
+  date: { fontSize: fontSize.tiny, fontWeight: '600' },
+  time: { fontSize: fontSize.tiny, fontWeight: 'bold' },
+  title: { fontSize: fontSize.caption, fontWeight: 'bold' },
+  description: { fontSize: fontSize.micro, marginTop: spacing.xs },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/icons';
 import { TorvoButton } from '@/components/TorvoButton';
 import { BottomSheetScrollView } from '@/platform/bottomSheet';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import type { CalendarEvent } from './calendar';
 import { startTexts } from './EventCard';
@@ -36,18 +36,23 @@ export function EventModal({ event, onOpenPage }: EventModalProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, paddingTop: 16 },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'left', paddingHorizontal: 16 },
+  panel: { flex: 1, paddingTop: spacing.lg },
+  title: {
+    fontSize: fontSize.subhead,
+    fontWeight: 'bold',
+    textAlign: 'left',
+    paddingHorizontal: spacing.lg,
+  },
   timeRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    marginTop: 8,
-    paddingHorizontal: 16,
+    gap: spacing.xs,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.lg,
   },
-  time: { fontSize: 12, fontWeight: '600' },
-  scroll: { flex: 1, marginTop: 8 },
-  scrollContent: { paddingHorizontal: 16, paddingBottom: 16 },
-  body: { fontSize: 12, textAlign: 'justify' },
-  foot: { padding: 16 },
+  time: { fontSize: fontSize.caption, fontWeight: '600' },
+  scroll: { flex: 1, marginTop: spacing.sm },
+  scrollContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  body: { fontSize: fontSize.caption, textAlign: 'justify' },
+  foot: { padding: spacing.lg },
 });

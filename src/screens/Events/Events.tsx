@@ -8,7 +8,7 @@ import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { BottomSheetModal, type BottomSheetHandle, BottomSheetView } from '@/platform/bottomSheet';
 import { OutsidePressHandler } from '@/platform/outsidePress';
 import { RefreshControl } from '@/platform/refreshControl';
-import { colors, useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 import { getDay } from '@/utils/dateHelpers';
 
 import { type CalendarEvent, eventCountLabel, type WeekEntry } from './calendar';
@@ -153,11 +153,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingTop: 6,
-    paddingBottom: 4,
+    paddingBottom: spacing.xs,
   },
   dayText: { fontWeight: '600', textAlign: 'center' },
   badge: { width: '85%', borderRadius: 4, alignItems: 'center' },
-  badgeText: { fontSize: 10 },
+  badgeText: { fontSize: fontSize.micro },
   sheet: {
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: -2 },

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { rowsOrFail } from '@/mappers/serviceRows';
 import { getEvents } from '@/services';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
@@ -35,9 +36,8 @@ export function useEventsController() {
   // The first load starts as the screen opens.
   const { isLoading, reload: fetchEvents } = useScreenLoad(
     async ({ publish }) => {
-      const answer: unknown = await getEvents();
-      if (!Array.isArray(answer)) throw new Error('No events in the answer');
-      const sorted = sortByStart(answer as CalendarEvent[]);
+      const answer = rowsOrFail<CalendarEvent>(await getEvents(), 'No events in the answer');
+      const sorted = sortByStart(answer);
       const week = buildWeeks(sorted, new Date());
       // A reload stays on the chosen day while it is one of the five; otherwise it is today.
       const day = week.some((entry) => entry.date === chosenDay.current)

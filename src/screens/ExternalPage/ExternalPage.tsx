@@ -7,7 +7,7 @@ import { isOpenablePageAddress } from '@/navigation/pageAddress';
 import type { StackParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { WebView } from '@/platform/webView';
-import { useTheme } from '@/theme';
+import { colors, useTheme } from '@/theme';
 
 export function ExternalPage() {
   const { theme } = useTheme();
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.scrim[20],
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,7 +7,7 @@ import { Spacer } from '@/components/Spacer';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import type { HomeNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 import { formatClassDetailsLabel } from '@/utils/detailHelpers';
 
 import {
@@ -163,13 +163,13 @@ export function GradeDetails() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 16 },
-  card: { borderRadius: 12, padding: 16, gap: 8 },
-  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  cardTitle: { flex: 1, fontSize: 16, fontWeight: '700' },
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontSize: 11, fontWeight: '600' },
-  row: { flexDirection: 'row', gap: 8 },
-  cell: { flex: 1, fontSize: 14 },
-  paragraph: { fontSize: 14, lineHeight: 20 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  card: { borderRadius: 12, padding: spacing.lg, gap: spacing.sm },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  cardTitle: { flex: 1, fontSize: fontSize.subhead, fontWeight: '700' },
+  badge: { borderRadius: 10, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+  badgeText: { fontSize: fontSize.tiny, fontWeight: '600' },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  cell: { flex: 1, fontSize: fontSize.body },
+  paragraph: { fontSize: fontSize.body, lineHeight: 20 },
 });

@@ -4,13 +4,11 @@ import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
 import type { MeetingPatternRecord } from '@/mappers/mapToClassMeetingPatterns';
 import { courseCodeOf } from '@/screens/AcademicRecords/recordLines';
 import { formatClassDetailsLabel as label } from '@/utils/detailHelpers';
+import { textOf } from '@/utils/textOf';
 
 import type { GradeDetailsRecord, GradeDetailsTerm } from './types';
 
 export type DetailRow = { label: string; value: string };
-
-const textOrEmpty = (value: unknown) =>
-  value === undefined || value === null ? '' : String(value);
 
 /** Subject, number, " - " and title ("N/A" only for an absent title), trimmed as a whole. */
 export function titleCardTitle(details: ClassDetailsRecord): string {
@@ -18,13 +16,13 @@ export function titleCardTitle(details: ClassDetailsRecord): string {
     details.class_title === undefined || details.class_title === null
       ? 'N/A'
       : String(details.class_title);
-  return `${textOrEmpty(details.subject)} ${textOrEmpty(details.catalog_nbr)} - ${title}`.trim();
+  return `${textOf(details.subject)} ${textOf(details.catalog_nbr)} - ${title}`.trim();
 }
 
 /** "CHE 130 - Fall 2025"; the absent parts of the code and its separator are left out. */
 export function headerTitleOf(details: ClassDetailsRecord, term: GradeDetailsTerm): string {
   const code = courseCodeOf(details);
-  const termText = textOrEmpty(term.term_descr);
+  const termText = textOf(term.term_descr);
   return code ? `${code} - ${termText}` : termText;
 }
 

@@ -1,7 +1,14 @@
 import { useState } from 'react';
 
 import { maptoTerm } from '@/mappers/maptoTerm';
-import type { ClassScheduleRow, TermRow } from '@/mappers/serviceRows';
+import {
+  type AttributeRow,
+  type ClassScheduleRow,
+  type ComponentRow,
+  rowsOrEmpty,
+  rowsOrFail,
+  type TermRow,
+} from '@/mappers/serviceRows';
 import { useRecordFromAddress } from '@/navigation/useRecordFromAddress';
 import { completeRecord } from '@/screens/AcademicRecords/useAcademicRecordsController';
 import {
@@ -10,7 +17,6 @@ import {
   getClassComponents,
   getEnrolledTerms,
 } from '@/services';
-import { listOf } from '@/utils/listOf';
 import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 
 import {
@@ -35,15 +41,15 @@ export async function findAcademicRecord({
     getEnrolledTerms(),
     getAcademicRecordsByTerm(termCode),
   ]);
-  const term = listOf(terms, 'enrolled terms')
-    .map((row) => maptoTerm(row as TermRow))
+  const term = rowsOrFail<TermRow>(terms, 'No enrolled terms received')
+    .map((row) => maptoTerm(row))
     .find((t) => String(t.term) === termCode);
   if (!term) return undefined;
-  const row = listOf(schedule, 'class schedule').find(
-    (r) => String((r as ClassScheduleRow | null)?.CLASS_NBR) === classNbr,
+  const row = rowsOrFail<ClassScheduleRow>(schedule, 'No class schedule received').find(
+    (r) => String(r.CLASS_NBR) === classNbr,
   );
   if (!row) return undefined;
-  const record = await completeRecord(row as ClassScheduleRow, term.term);
+  const record = await completeRecord(row, term.term);
   return { record, term };
 }
 
@@ -55,9 +61,6 @@ export function useGradeDetailsFromAddress(params: Partial<GradeDetailsParams> |
     'Error fetching terms:',
   );
 }
-
-const nonEmptyList = (answer: unknown): unknown[] =>
-  Array.isArray(answer) && answer.length > 0 ? answer : [];
 
 /**
  * Shows the passed record at once, then adds the class's attributes and components once they
@@ -83,8 +86,8 @@ export function useGradeDetailsController(
       ]);
       if (attributes === undefined) throw new Error('No class attributes received');
       if (components === undefined) throw new Error('No class components received');
-      const class_attributes = nonEmptyList(attributes);
-      const class_components = nonEmptyList(components);
+      const class_attributes = rowsOrEmpty<AttributeRow>(attributes);
+      const class_components = rowsOrEmpty<ComponentRow>(components);
       if (class_attributes.length === 0 && class_components.length === 0) return;
       publish(() =>
         setCurrentEnrichedStudentRecord((current) => ({

@@ -17,7 +17,7 @@ import { isDeviceSmall } from '@/navigation/headerLayout';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { requestPermission } from '@/platform/notifications';
 import { RefreshControl } from '@/platform/refreshControl';
-import { colors, useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 import { logInfo, logWarn } from '@/utils/logger';
 
 import { CurrentClasses } from './components/CurrentClasses';
@@ -162,23 +162,23 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pageContent: { flexGrow: 1 },
   greeting: { height: 56, width: '100%', justifyContent: 'center' },
-  greetingText: { marginLeft: 20, fontSize: 16, fontWeight: '500' },
+  greetingText: { marginLeft: 20, fontSize: fontSize.subhead, fontWeight: '500' },
   main: { flex: 1 },
   picture: { width: '100%', height: '100%' },
-  content: { padding: 16, alignItems: 'center' },
-  buttons: { width: '100%', gap: 16, marginBottom: 8 },
+  content: { padding: spacing.lg, alignItems: 'center' },
+  buttons: { width: '100%', gap: spacing.lg, marginBottom: spacing.sm },
   button: {
     width: '100%',
     borderRadius: 8,
-    padding: 16,
+    padding: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: spacing.xs,
   },
   buttonLabel: { color: colors.ghostWhite, fontWeight: '600' },
   resourcesTitle: {
-    fontSize: 18,
+    fontSize: fontSize.title,
     fontWeight: 'bold',
     textAlign: 'center',
     textShadowColor: colors.black,
@@ -187,10 +187,10 @@ const styles = StyleSheet.create({
   },
   grid: {
     width: '100%',
-    marginTop: 16,
+    marginTop: spacing.lg,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: 16,
+    rowGap: spacing.lg,
   },
 });

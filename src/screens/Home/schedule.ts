@@ -1,5 +1,6 @@
 // Turns the student's class-schedule rows into days of classes and online classes.
 import { formatCourseCode } from '@/utils/classHelpers';
+import { textOf } from '@/utils/textOf';
 
 export type Weekday = 'Mon' | 'Tue' | 'Wed' | 'Thu' | 'Fri' | 'Sat' | 'Sun';
 
@@ -151,8 +152,7 @@ export async function assembleSchedule(
   for (const record of records) {
     const meeting = parseMeetingPattern(requireText(record, 'CLASS_MTG_PATTERN'));
     const classCode = classCodeOf(requireText(record, 'CLASS_INFO'));
-    const classNbr =
-      record.CLASS_NBR === undefined || record.CLASS_NBR === null ? '' : String(record.CLASS_NBR);
+    const classNbr = textOf(record.CLASS_NBR);
     // A class without a number has no details to ask for its title.
     const titleOf = async () => (classNbr === '' ? '' : lookUpTitle(classNbr));
     if (meeting) {

@@ -1,10 +1,17 @@
 import { useCallback, useState } from 'react';
 
+import {
+  type ClassDetailsRow,
+  isSparseRowList,
+  rowsOrFail,
+  type TermRow,
+} from '@/mappers/serviceRows';
 import { getAcademicRecordsByTerm, getClassDetails, getEnrolledTerms } from '@/services';
 import { CURRENT_TERM } from '@/services/constants';
 import { useAuth } from '@/session/AuthProvider';
 import { getTodayWeekday } from '@/utils/dateHelpers';
 import { logWarn } from '@/utils/logger';
+import { textOf } from '@/utils/textOf';
 import { FIRST_LOAD_DELAY_MS, type Load, useScreenLoad } from '@/utils/useScreenLoad';
 
 import { HOME_IMAGES } from './images';
@@ -24,9 +31,9 @@ export function createTitleLookup(): (classNbr: string) => Promise<string> {
     let title = '';
     try {
       const details = await getClassDetails(classNbr, CURRENT_TERM);
-      if (Array.isArray(details) && details.length > 0) {
-        const value = (details[0] as { CLASS_TITLE?: unknown } | null)?.CLASS_TITLE;
-        title = typeof value === 'string' ? value : value == null ? '' : String(value);
+      if (isSparseRowList<ClassDetailsRow>(details) && details.length > 0) {
+        const value = details[0]?.CLASS_TITLE;
+        title = textOf(value);
       }
     } catch {
       logWarn(`Failed to get class details for ${classNbr}`);
@@ -43,17 +50,16 @@ export function useHomeController() {
   const [isCurrentStudent, setIsCurrentStudent] = useState(true);
 
   const checkTerm = useCallback<Load>(async ({ publish }) => {
-    const terms: unknown = await getEnrolledTerms();
-    const first = Array.isArray(terms) && terms.length > 0;
-    publish(() =>
-      setIsCurrentStudent(first && (terms[0] as { TERM?: unknown } | null)?.TERM === CURRENT_TERM),
-    );
+    const terms = await getEnrolledTerms();
+    const first = isSparseRowList<TermRow>(terms) && terms.length > 0;
+    publish(() => setIsCurrentStudent(first && terms[0]?.TERM === CURRENT_TERM));
   }, []);
 
   const loadRecords = useCallback<Load>(async ({ publish }) => {
-    const records: unknown = await getAcademicRecordsByTerm(CURRENT_TERM);
+    const records = await getAcademicRecordsByTerm(CURRENT_TERM);
     if (!Array.isArray(records) || records.length === 0) return;
-    const { days, online } = await assembleSchedule(records as ScheduleRecord[], {
+    const rows = rowsOrFail<ScheduleRecord>(records, 'Class record that is not a row');
+    const { days, online } = await assembleSchedule(rows, {
       lookUpTitle: createTitleLookup(),
       onOnlineClasses: (list) => publish(() => setOnlineClasses(list)),
     });

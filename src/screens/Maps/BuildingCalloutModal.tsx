@@ -6,7 +6,7 @@ import { Icon } from '@/components/icons';
 import { TorvoButton } from '@/components/TorvoButton';
 import type { Building } from '@/mappers/mapToBuilding';
 import { buildingDetailParams } from '@/screens/BuildingDetail/buildingAddress';
-import { colors, useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 export type BuildingCalloutModalProps = { building: Building | undefined };
 
@@ -58,9 +58,9 @@ export function BuildingCalloutModal({ building }: BuildingCalloutModalProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 372, width: '100%', paddingHorizontal: 16, paddingTop: 16 },
+  panel: { height: 372, width: '100%', paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   photo: { width: '100%', height: 200, borderRadius: 8, marginTop: -8 },
   block: { height: 148, justifyContent: 'space-evenly' },
-  title: { fontSize: 16, fontWeight: 'bold' },
+  title: { fontSize: fontSize.subhead, fontWeight: 'bold' },
   description: { textAlign: 'justify' },
 });

@@ -20,7 +20,7 @@ import { showAlert } from '@/platform/alert';
 import { type BottomSheetHandle, BottomSheetModal, BottomSheetView } from '@/platform/bottomSheet';
 import { checkLocationPermission, requestLocationPermission } from '@/platform/location';
 import { isMapAvailable, type LatLng, MapView, type MapViewHandle, Marker } from '@/platform/map';
-import { colors, useTheme } from '@/theme';
+import { colors, fontSize, useTheme } from '@/theme';
 import { logInfo } from '@/utils/logger';
 
 import { BuildingCalloutModal } from './BuildingCalloutModal';
@@ -221,5 +221,5 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   map: { flex: 1 },
   label: { paddingHorizontal: 6, paddingVertical: 3, borderRadius: 6 },
-  labelText: { color: colors.white, fontSize: 11, fontWeight: '600' },
+  labelText: { color: colors.white, fontSize: fontSize.tiny, fontWeight: '600' },
 });

@@ -2,14 +2,15 @@ import { useState } from 'react';
 
 import { populateBuildingsTable, readContent } from '@/database/cache';
 import { type Building, type BuildingRow, mapToBuilding } from '@/mappers/mapToBuilding';
+import { isSparseRowList } from '@/mappers/serviceRows';
 import { getBuildings } from '@/services';
 import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 
 import { getBuildingColor } from './getBuildingColor';
 
 /** Each build of the list draws fresh colours: they live as long as the screen. */
-function toBuildings(rows: unknown[]): Building[] {
-  return rows.map((row) => mapToBuilding(row as BuildingRow | null, getBuildingColor()));
+function toBuildings(rows: (BuildingRow | null | undefined)[]): Building[] {
+  return rows.map((row) => mapToBuilding(row, getBuildingColor()));
 }
 
 export function useMapsController() {
@@ -23,11 +24,11 @@ export function useMapsController() {
     async ({ publish }) => {
       const read = await readContent<unknown>('buildings');
       if (read.status === 'found') {
-        const list = Array.isArray(read.value) ? toBuildings(read.value) : [];
+        const list = isSparseRowList<BuildingRow>(read.value) ? toBuildings(read.value) : [];
         publish(() => setBuildings(list));
       } else if (read.status === 'missing' || read.status === 'noTable') {
         const body = await getBuildings();
-        if (!Array.isArray(body)) throw new Error('No building list in the answer');
+        if (!isSparseRowList<BuildingRow>(body)) throw new Error('No building list in the answer');
         const list = toBuildings(body);
         publish(() => setBuildings(list));
         // The writer asks the service once more and stores its own answer.

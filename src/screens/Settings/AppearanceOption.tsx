@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icons';
-import { type ThemeType, useTheme } from '@/theme';
+import { spacing, type ThemeType, useTheme } from '@/theme';
 import { logError } from '@/utils/logger';
 
 const CHOICES: readonly { value: ThemeType; icon: IconName; label: string }[] = [
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 40,
     borderRadius: 30,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
-import { colors, useTheme } from '@/theme';
+import { colors, spacing, useTheme } from '@/theme';
 
 import { AppearanceOption } from './AppearanceOption';
 import { settingLabel } from './settingLabel';
@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 60,
     borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     shadowColor: colors.shadow,
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 5,
   },
-  left: { width: '67%', flexDirection: 'row', alignItems: 'center', gap: 8 },
+  left: { width: '67%', flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   label: { fontWeight: '500' },
   right: { width: '33%', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });

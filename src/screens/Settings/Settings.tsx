@@ -5,7 +5,7 @@ import { navigationRef } from '@/app/navigationRef';
 import { Icon } from '@/components/icons';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { useAuth } from '@/session/AuthProvider';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import appPackage from '../../../package.json';
 
@@ -47,15 +47,15 @@ export function Settings() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16 },
-  section: { width: '100%', gap: 16 },
+  page: { flex: 1, padding: spacing.lg },
+  section: { width: '100%', gap: spacing.lg },
   version: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 16,
     zIndex: 1,
-    fontSize: 12,
+    fontSize: fontSize.caption,
     fontWeight: '600',
     textAlign: 'center',
   },

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/icons';
 import type { FeedItem } from '@/database/feedItems';
 import { openExternalPage } from '@/navigation/externalPage';
-import { colors, useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 import { formatNewsDate } from '@/utils/dateHelpers';
 
 import { cutDescription } from './feedList';
@@ -99,9 +99,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { height: 128, padding: 8 },
-  title: { fontSize: 12, fontWeight: '600' },
-  description: { marginTop: 4, fontSize: 10, lineHeight: 10, textAlign: 'justify' },
+  body: { height: 128, padding: spacing.sm },
+  title: { fontSize: fontSize.caption, fontWeight: '600' },
+  description: {
+    marginTop: spacing.xs,
+    fontSize: fontSize.micro,
+    lineHeight: 10,
+    textAlign: 'justify',
+  },
   footer: {
     position: 'absolute',
     bottom: 28,
@@ -109,7 +114,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   badge: {
     borderRadius: 4,
@@ -118,6 +123,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 10, fontWeight: 'bold' },
+  badgeText: { fontSize: fontSize.micro, fontWeight: 'bold' },
   date: { position: 'absolute', top: 8, right: 8 },
 });

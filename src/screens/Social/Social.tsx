@@ -11,7 +11,7 @@ import type { FeedItem } from '@/database/feedItems';
 import { useHeader } from '@/navigation/HeaderContext';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
-import { useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import { MainMedia } from './MainMedia';
 import { useSocialController } from './useSocialController';
@@ -201,18 +201,18 @@ export function Social() {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  list: { padding: 16 },
+  list: { padding: spacing.lg },
   gap: { height: 16 },
   empty: { marginTop: 0 },
   panel: { overflow: 'hidden' },
-  filters: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  filters: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
   filterButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
-  filterTitle: { fontSize: 14 },
+  filterTitle: { fontSize: fontSize.body },
 });

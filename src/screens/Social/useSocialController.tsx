@@ -10,6 +10,7 @@ import {
   toVideoItem,
   type VideoElement,
 } from '@/database/feedItems';
+import { fieldOf, rowsOrFail } from '@/mappers/serviceRows';
 import { getNews, getYoutubeVideos } from '@/services';
 import { useTheme } from '@/theme';
 import {
@@ -46,9 +47,8 @@ type FeedKind = {
 const NEWS: FeedKind = {
   key: 'news',
   request: async () => {
-    const rows = await getNews(20, 0, '1');
-    if (!Array.isArray(rows)) throw new Error('No news in the answer');
-    return rows.map((row: NewsRow) => toNewsItem(row));
+    const rows = rowsOrFail<NewsRow>(await getNews(20, 0, '1'), 'No news in the answer');
+    return rows.map((row) => toNewsItem(row));
   },
   store: populateNewsTable,
 };
@@ -56,9 +56,10 @@ const NEWS: FeedKind = {
 const VIDEOS: FeedKind = {
   key: 'videos',
   request: async () => {
-    const items = (await getYoutubeVideos())?.items;
-    if (!Array.isArray(items)) throw new Error('No videos in the answer');
-    return items.map((element: VideoElement) => toVideoItem(element));
+    const items = fieldOf(await getYoutubeVideos(), 'items');
+    return rowsOrFail<VideoElement>(items, 'No videos in the answer').map((element) =>
+      toVideoItem(element),
+    );
   },
   store: populateVideosTable,
 };

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { fieldOf, rowsOrFail } from '@/mappers/serviceRows';
 import * as endpoints from '@/services/endpoints';
 import { httpClient } from '@/services/httpClient';
 import { initialCoursesSearchParams } from '@/services/constants';
@@ -141,7 +142,7 @@ describe('request lines as the student API receives them', () => {
 
   it('sends the video parameters and no Authorization', async () => {
     const body = await endpoints.getYoutubeVideos();
-    expect(body.items.length).toBeGreaterThan(0);
+    expect(rowsOrFail(fieldOf(body, 'items'), 'no videos').length).toBeGreaterThan(0);
     const request = await onlyRequest('/youtube');
     const query = new URL(request.url, 'http://x').searchParams;
     expect(Object.fromEntries(query)).toEqual({

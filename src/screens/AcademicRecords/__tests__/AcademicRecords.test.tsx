@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef } from '@/app/navigationRef';
+import { rowsOrFail, type ClassScheduleRow } from '@/mappers/serviceRows';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { setSignOut } from '@/session/authConfig';
 import { getAcademicRecordsByTerm } from '@/services';
@@ -72,8 +73,11 @@ describe('AcademicRecords', () => {
 
   it('reads "N/A" for the title, instructor and credits of a class whose answers are empty', async () => {
     await signInAs('exchange', '1000567890');
-    const [biology] = await getAcademicRecordsByTerm('2254');
-    const query = { classNbr: biology.CLASS_NBR, term: '2254' };
+    const [biology] = rowsOrFail<ClassScheduleRow>(
+      await getAcademicRecordsByTerm('2254'),
+      'no schedule',
+    );
+    const query = { classNbr: String(biology.CLASS_NBR), term: '2254' };
     await setFault({ path: `${API}/curriculum/GetClassDetails`, query, json: [] });
     await setFault({ path: `${API}/curriculum/GetClassMtgPatterns`, query, json: [] });
     await openRecords();

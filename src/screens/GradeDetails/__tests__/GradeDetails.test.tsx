@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { mapToClassDetails } from '@/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
+import { rowsOrFail, type ClassDetailsRow, type MeetingPatternRow } from '@/mappers/serviceRows';
 import { useHeader } from '@/navigation/HeaderContext';
 import { getClassDetails, getClassMeetingsPatterns } from '@/services';
 import { setSignOut } from '@/session/authConfig';
@@ -38,8 +39,10 @@ async function recordOf(classNbr: string, grade: string): Promise<GradeDetailsRe
   return {
     crse_grade: grade,
     class_nbr: classNbr,
-    class_details: mapToClassDetails(details[0]),
-    class_meetings_patterns: mapToClassMeetingPatterns(patterns[0]),
+    class_details: mapToClassDetails(rowsOrFail<ClassDetailsRow>(details, 'no details')[0]),
+    class_meetings_patterns: mapToClassMeetingPatterns(
+      rowsOrFail<MeetingPatternRow>(patterns, 'no patterns')[0],
+    ),
     class_components: [],
     class_attributes: [],
   };

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { CONTENT } from '@/constants/content';
-import { colors } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 import { getFormattedClassTime } from '@/utils/classHelpers';
 
 import type { ScheduledClass } from '../schedule';
@@ -66,7 +66,7 @@ export function CurrentClasses({ classes, isLoading }: CurrentClassesProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', borderRadius: 8, marginBottom: 16 },
+  card: { width: '100%', borderRadius: 8, marginBottom: spacing.lg },
   band: {
     height: 56,
     backgroundColor: colors.content[900],
@@ -75,8 +75,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  weekday: { color: colors.white, fontSize: 14, fontWeight: '600' },
-  date: { color: colors.white, fontSize: 12, fontWeight: '600', marginTop: 4 },
+  weekday: { color: colors.white, fontSize: fontSize.body, fontWeight: '600' },
+  date: {
+    color: colors.white,
+    fontSize: fontSize.caption,
+    fontWeight: '600',
+    marginTop: spacing.xs,
+  },
   empty: {
     backgroundColor: colors.navyTranslucent[75],
     borderBottomLeftRadius: 8,
@@ -84,21 +89,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { color: colors.white, fontSize: 13, fontWeight: '500' },
-  row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  emptyText: { color: colors.white, fontSize: fontSize.footnote, fontWeight: '500' },
+  row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   divider: { width: '90%', height: 1, alignSelf: 'center', backgroundColor: colors.secondary[200] },
   time: { width: '20%' },
-  timeText: { fontSize: 11, fontWeight: '500', color: colors.secondary[800] },
+  timeText: { fontSize: fontSize.tiny, fontWeight: '500', color: colors.secondary[800] },
   course: {
     width: '55%',
-    fontSize: 12,
+    fontSize: fontSize.caption,
     fontWeight: '500',
     textAlign: 'center',
     color: colors.secondary[800],
   },
   location: {
     flex: 1,
-    fontSize: 12,
+    fontSize: fontSize.caption,
     fontWeight: '500',
     textAlign: 'center',
     color: colors.content.main,

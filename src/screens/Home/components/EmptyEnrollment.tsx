@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { openURL } from '@/platform/linkOpener';
-import { colors } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 import { logWarn } from '@/utils/logger';
 
 export const DEGREES_PATH = '/academics/degrees';
@@ -44,11 +44,11 @@ export function EmptyEnrollment() {
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
     borderRadius: 8,
-    padding: 16,
+    padding: spacing.lg,
     backgroundColor: colors.navyTranslucent[70],
   },
-  text: { color: colors.white, fontSize: 14, textAlign: 'justify' },
+  text: { color: colors.white, fontSize: fontSize.body, textAlign: 'justify' },
   link: { fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 import type { OnlineClass } from '../schedule';
 
@@ -39,8 +39,8 @@ export function OnlineClasses({ classes }: OnlineClassesProps) {
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    marginTop: 8,
-    marginBottom: 16,
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
     borderRadius: 8,
     backgroundColor: colors.navyTranslucent[50],
   },
@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: colors.white, fontSize: 14, fontWeight: '600', textAlign: 'center' },
-  area: { marginTop: 16, paddingHorizontal: 16, gap: 16 },
+  title: { color: colors.white, fontSize: fontSize.body, fontWeight: '600', textAlign: 'center' },
+  area: { marginTop: spacing.lg, paddingHorizontal: spacing.lg, gap: spacing.lg },
   row: {
     height: 40,
     width: '100%',
@@ -62,5 +62,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowText: { color: colors.white, fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  rowText: {
+    color: colors.white,
+    fontSize: fontSize.caption,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { colors, useTheme } from '@/theme';
+import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 export type ResourceButtonProps = { title: string; onPress: () => void };
 
@@ -24,14 +24,14 @@ const styles = StyleSheet.create({
     width: '48%',
     height: 80,
     borderRadius: 8,
-    padding: 12,
+    padding: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: {
     width: '80%',
     color: colors.white,
-    fontSize: 16,
+    fontSize: fontSize.subhead,
     fontWeight: '600',
     textAlign: 'center',
   },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSize, spacing } from '@/theme';
 
 import type { ScheduledClass } from '../schedule';
 
@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  day: { color: colors.white, fontSize: 12, textAlign: 'center' },
-  list: { flex: 1, marginTop: 8 },
-  listContent: { alignItems: 'center', gap: 8 },
-  badge: { width: 84, padding: 4, borderRadius: 4 },
-  code: { color: colors.white, fontSize: 12, textAlign: 'center' },
+  day: { color: colors.white, fontSize: fontSize.caption, textAlign: 'center' },
+  list: { flex: 1, marginTop: spacing.sm },
+  listContent: { alignItems: 'center', gap: spacing.sm },
+  badge: { width: 84, padding: spacing.xs, borderRadius: 4 },
+  code: { color: colors.white, fontSize: fontSize.caption, textAlign: 'center' },
   footer: { height: 8 },
 });

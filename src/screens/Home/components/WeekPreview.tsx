@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { spacing } from '@/theme';
 
 import type { DaySchedule } from '../schedule';
 
@@ -29,6 +30,6 @@ export function WeekPreview({ meetings }: WeekPreviewProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { width: '100%', marginVertical: 8, flexGrow: 0 },
-  content: { gap: 12, paddingBottom: 16, alignItems: 'flex-start' },
+  list: { width: '100%', marginVertical: spacing.sm, flexGrow: 0 },
+  content: { gap: spacing.md, paddingBottom: spacing.lg, alignItems: 'flex-start' },
 });
