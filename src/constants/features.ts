@@ -1,35 +1,12 @@
 // Pages that a build can switch off. Mutable on purpose so that tests can close a page.
+import { FEATURE_PAGES, type FeatureFlag, type FeaturePage } from '@/navigation/routes';
 
-export type FeaturePage =
-  | 'TabNav'
-  | 'Home'
-  | 'Social'
-  | 'Search'
-  | 'Maps'
-  | 'MessageCenter'
-  | 'AcademicRecords'
-  | 'Events'
-  | 'Settings'
-  | 'Privacy';
-
-export type FeatureFlag = { enabled: boolean };
+export type { FeatureFlag, FeaturePage } from '@/navigation/routes';
 
 export type Features = { pages: Record<FeaturePage, FeatureFlag> };
 
-export const FEATURES: Features = {
-  pages: {
-    TabNav: { enabled: true },
-    Home: { enabled: true },
-    Social: { enabled: true },
-    Search: { enabled: true },
-    Maps: { enabled: true },
-    MessageCenter: { enabled: true },
-    AcademicRecords: { enabled: true },
-    Events: { enabled: true },
-    Settings: { enabled: true },
-    Privacy: { enabled: true },
-  },
-};
+// The rows are the route table's own flags: a page switched off there is closed here.
+export const FEATURES: Features = { pages: FEATURE_PAGES };
 
 /** True only for a page listed in `FEATURES` whose flag is on; inherited names don't count. */
 export function isFeatureEnabled(name: string): boolean {

@@ -2,7 +2,6 @@ import { DrawerStatusContext } from '@react-navigation/drawer';
 import React, { useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';
 import { isAndroid } from '@/platform/os';
@@ -11,6 +10,7 @@ import { spacing, useTheme } from '@/theme';
 
 import { DrawerOption } from './DrawerOption';
 import { checkPageAvailable } from './featureGuard';
+import { openDrawerPage } from './moves';
 import { useCustomDrawerController } from './useCustomDrawerController';
 
 const LOGO_RED = require('../assets/logo-red.png');
@@ -24,13 +24,9 @@ const OPTIONS: { target: DrawerTarget; title: string; icon: IconName }[] = [
   { target: 'Settings', title: CONTENT.DRAWER.SETTINGS, icon: 'settings' },
 ];
 
-function openDrawerTarget(target: DrawerTarget) {
-  if (!checkPageAvailable(target)) return;
-  if (target === 'TabNav') {
-    navigationRef.navigate('Tabs', { screen: 'TabNav', params: { screen: 'Home' } });
-  } else {
-    navigationRef.navigate('Tabs', { screen: target });
-  }
+/** Opens the option's page, unless this build has closed it. */
+function openOption(target: DrawerTarget) {
+  if (checkPageAvailable(target)) openDrawerPage(target);
 }
 
 export function CustomDrawer() {
@@ -66,7 +62,7 @@ export function CustomDrawer() {
               title={title}
               isScreenFocused={focused}
               focusable={!closed}
-              onPress={() => openDrawerTarget(target)}
+              onPress={() => openOption(target)}
               icon={
                 <Icon
                   name={icon}

@@ -1,15 +1,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
-import { Privacy } from '@/screens/Privacy/Privacy';
-import { Settings } from '@/screens/Settings/Settings';
-
 import { CustomDrawer } from './CustomDrawer';
 import { Header, PageLayout } from './Header';
+import { initialRouteOf } from './routes';
+import { screensOf } from './screens';
 import { Tabs } from './Tabs';
 import type { DrawerParamList } from './types';
 
 const DrawerNavigator = createDrawerNavigator<DrawerParamList>();
+
+const SCREENS = screensOf('Drawer', { TabNav: Tabs });
 
 const renderHeader = () => <Header />;
 const renderDrawer = () => <CustomDrawer />;
@@ -17,14 +18,19 @@ const renderDrawer = () => <CustomDrawer />;
 export function Drawer() {
   return (
     <DrawerNavigator.Navigator
-      initialRouteName="TabNav"
+      initialRouteName={initialRouteOf('Drawer')}
       drawerContent={renderDrawer}
       screenOptions={{ header: renderHeader }}
     >
       {/* The tabs lay out each tab's page themselves, with the tab bar outside it. */}
-      <DrawerNavigator.Screen name="TabNav" component={Tabs} />
-      <DrawerNavigator.Screen name="Settings" component={Settings} layout={PageLayout} />
-      <DrawerNavigator.Screen name="Privacy" component={Privacy} layout={PageLayout} />
+      {SCREENS.map(({ name, component }) => (
+        <DrawerNavigator.Screen
+          key={name}
+          name={name}
+          component={component}
+          layout={name === 'TabNav' ? undefined : PageLayout}
+        />
+      ))}
     </DrawerNavigator.Navigator>
   );
 }

@@ -10,20 +10,8 @@ import { fontSize, spacing, useTheme } from '@/theme';
 
 import { useHeader } from './HeaderContext';
 import { getHeaderHeightByTopInset } from './headerLayout';
+import { BACK_ARROW_ROUTES } from './routes';
 import { getCurrentRouteName, useNavigationRefValue } from './useNavigationRefState';
-
-/** Routes that show a back arrow instead of the menu button. */
-export const BACK_ARROW_ROUTES: ReadonlySet<string> = new Set([
-  'Communication',
-  'ExternalPage',
-  'ClassSections',
-  'ClassDetails',
-  'CombinedSectionDetail',
-  'BuildingDetail',
-  'AcademicRecords',
-  'GradeDetails',
-  'Events',
-]);
 
 const RIGHT_BUTTONS: Record<string, { icon: IconName; label: string }> = {
   'zoom-in': { icon: 'zoom-in', label: 'Show search' },

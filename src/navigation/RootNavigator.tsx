@@ -8,10 +8,13 @@ import { Auth } from '@/session/AuthStack';
 
 import { Drawer } from './Drawer';
 import { HeaderProvider } from './HeaderContext';
+import { initialRouteOf } from './routes';
+import { screensOf } from './screens';
 import { Stack } from './Stack';
 import type { RootParamList } from './types';
 
 const Root = createNativeStackNavigator<RootParamList>();
+const SCREENS = screensOf('RootNavigator', { Tabs: Drawer, Stack, Auth });
 
 export function RootNavigator() {
   return (
@@ -20,10 +23,13 @@ export function RootNavigator() {
         {/* Around the sheet provider: the filter sheet reads it. */}
         <CourseProvider>
           <BottomSheetProvider>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="Tabs" component={Drawer} />
-              <Root.Screen name="Stack" component={Stack} />
-              <Root.Screen name="Auth" component={Auth} />
+            <Root.Navigator
+              initialRouteName={initialRouteOf('RootNavigator')}
+              screenOptions={{ headerShown: false }}
+            >
+              {SCREENS.map(({ name, component }) => (
+                <Root.Screen key={name} name={name} component={component} />
+              ))}
             </Root.Navigator>
           </BottomSheetProvider>
         </CourseProvider>

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { Communication } from '@/screens/Communication/Communication';
-import { ExternalPage } from '@/screens/ExternalPage/ExternalPage';
-
 import { Header, PageLayout } from './Header';
+import { screensOf } from './screens';
 import type { StackParamList } from './types';
 
 const SecondaryStack = createNativeStackNavigator<StackParamList>();
+
+const SCREENS = screensOf('Stack', {});
 
 const renderHeader = () => <Header />;
 
@@ -15,8 +15,9 @@ const renderHeader = () => <Header />;
 export function Stack() {
   return (
     <SecondaryStack.Navigator screenOptions={{ header: renderHeader }} screenLayout={PageLayout}>
-      <SecondaryStack.Screen name="Communication" component={Communication} />
-      <SecondaryStack.Screen name="ExternalPage" component={ExternalPage} />
+      {SCREENS.map(({ name, component }) => (
+        <SecondaryStack.Screen key={name} name={name} component={component} />
+      ))}
     </SecondaryStack.Navigator>
   );
 }

@@ -11,70 +11,46 @@ import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';
 import { isAndroid } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { Communications } from '@/screens/Communications/Communications';
-import { Social } from '@/screens/Social/Social';
 import { fontSize, spacing } from '@/theme';
 import { colors } from '@/theme/colors';
 
 import { checkPageAvailable } from './featureGuard';
 import { PageLayout } from './Header';
-import { HomeNav } from './HomeNav';
-import { MapsNav } from './MapsNav';
-import { SearchNav } from './SearchNav';
+import { HomeNav, MapsNav, SearchNav } from './PageStacks';
+import { screensOf } from './screens';
 import type { TabsParamList } from './types';
 
 const TabNavigator = createBottomTabNavigator<TabsParamList>();
 
 type TabRoute = keyof TabsParamList;
 
-type Tab = {
-  route: TabRoute;
-  component: React.ComponentType;
+type TabLook = {
   label: string;
   icon: (focused: boolean) => IconName;
   /** A press first asks the feature table whether the page is open in this build. */
   guarded: boolean;
 };
 
-// The five tabs in bar order. Home carries no guard: closing it in the feature table changes
-// nothing, so the home page stays reachable.
-const TABS: Tab[] = [
-  {
-    route: 'Home',
-    component: HomeNav,
-    label: CONTENT.TABBAR.HOME,
-    icon: () => 'house',
-    guarded: false,
-  },
-  {
-    route: 'Social',
-    component: Social,
-    label: CONTENT.TABBAR.FEED,
-    icon: () => 'newspaper',
-    guarded: true,
-  },
-  {
-    route: 'Search',
-    component: SearchNav,
-    label: CONTENT.TABBAR.SEARCH,
-    icon: () => 'search',
-    guarded: true,
-  },
-  {
-    route: 'Maps',
-    component: MapsNav,
-    label: CONTENT.TABBAR.MAPS,
-    icon: () => 'map-pinned',
-    guarded: true,
-  },
-  {
-    route: 'MessageCenter',
-    component: Communications,
+// Home carries no guard: closing it in the feature table changes nothing, so the home page
+// stays reachable.
+const LOOKS: Record<TabRoute, TabLook> = {
+  Home: { label: CONTENT.TABBAR.HOME, icon: () => 'house', guarded: false },
+  Social: { label: CONTENT.TABBAR.FEED, icon: () => 'newspaper', guarded: true },
+  Search: { label: CONTENT.TABBAR.SEARCH, icon: () => 'search', guarded: true },
+  Maps: { label: CONTENT.TABBAR.MAPS, icon: () => 'map-pinned', guarded: true },
+  MessageCenter: {
     label: CONTENT.TABBAR.INBOX,
     icon: (focused) => (focused ? 'mail-open' : 'mail'),
     guarded: true,
   },
-];
+};
+
+// The five tabs in bar order, the table's.
+const TABS = screensOf('Tabs', { Home: HomeNav, Search: SearchNav, Maps: MapsNav }).map(
+  ({ name, component }) => ({ route: name, component, ...LOOKS[name] }),
+);
+
+type Tab = (typeof TABS)[number];
 
 // The bar keeps its own colours in both themes.
 const ICON_FOCUSED = colors.lavenderGray;

@@ -1,6 +1,6 @@
-import { navigationRef } from '@/app/navigationRef';
 import { logError } from '@/utils/logger';
 
+import { openRoute } from './moves';
 import { addressForLog, isOpenablePageAddress } from './pageAddress';
 
 /**
@@ -14,5 +14,5 @@ export function openExternalPage(url: unknown): void {
     logError(`External page refused ${addressForLog(address)}`);
     return;
   }
-  navigationRef.navigate('Stack', { screen: 'ExternalPage', params: { url: address } });
+  openRoute('ExternalPage', { url: address });
 }

@@ -4,7 +4,7 @@ import { settings } from '@/config/settings';
 import { isWeb } from '@/platform/os';
 import { fromSearchAddress } from '@/screens/ClassSections/searchAddress';
 
-import { isOpenablePageAddress } from './pageAddress';
+import { initialRouteOf, type NavigatorName, ROUTE_ENTRIES, type RouteRow } from './routes';
 import type { RootParamList } from './types';
 
 // Records handed between screens don't fit in an address: they are left out of it, and a
@@ -66,80 +66,36 @@ function webOrigin(): string[] {
   return [window.location.origin];
 }
 
+type PathConfig = string | { path: string; stringify?: object; parse?: object };
+type NavigatorConfig = { initialRouteName?: string; screens: Record<string, unknown> };
+
+function pathConfig({ path = '', records, parse }: RouteRow): PathConfig {
+  if (!records && !parse) return path;
+  const stringify = records && Object.fromEntries(records.map((key) => [key, leaveOut]));
+  return { path, ...(stringify && { stringify }), ...(parse && { parse }) };
+}
+
+/** The linking config of a navigator and of those beneath it, read from the route table. */
+function configOf(navigator: NavigatorName): NavigatorConfig {
+  const screens = Object.fromEntries(
+    ROUTE_ENTRIES.filter((entry) => entry.navigator === navigator).map(({ name, row }) => [
+      name,
+      row.navigator ? configOf(row.navigator) : pathConfig(row),
+    ]),
+  );
+  const initial = initialRouteOf(navigator);
+  return initial ? { initialRouteName: initial, screens } : { screens };
+}
+
 /**
- * An address for every route. `/login` and `/logout` stay free: they are the OAuth redirect
- * addresses and must load the app without moving anywhere.
+ * An address for every route, from the route table. `/login` and `/logout` stay free: they
+ * are the OAuth redirect addresses and must load the app without moving anywhere.
  */
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [`${settings.redirectScheme}://`, ...webOrigin()],
-  config: {
-    initialRouteName: 'Tabs',
-    screens: {
-      Tabs: {
-        initialRouteName: 'TabNav',
-        screens: {
-          TabNav: {
-            initialRouteName: 'Home',
-            screens: {
-              Home: {
-                initialRouteName: 'HomeHome',
-                screens: {
-                  HomeHome: 'home',
-                  Events: 'home/events',
-                  AcademicRecords: 'home/academic-records',
-                  GradeDetails: {
-                    path: 'home/grade-details',
-                    stringify: { academicRecord: leaveOut, term: leaveOut },
-                  },
-                },
-              },
-              Social: 'feed',
-              Search: {
-                initialRouteName: 'ClassHome',
-                screens: {
-                  ClassHome: 'search',
-                  // Each page's identifiers travel in the query, checked when read back
-                  // (fromSearchAddress); the section in hand stays out of the address.
-                  ClassSections: 'search/sections',
-                  ClassDetails: {
-                    path: 'search/details',
-                    stringify: { enrichedSection: leaveOut },
-                  },
-                  CombinedSectionDetail: 'search/combined',
-                },
-              },
-              Maps: {
-                initialRouteName: 'MapsHome',
-                screens: {
-                  MapsHome: 'maps',
-                  BuildingDetail: { path: 'maps/building', stringify: { building: leaveOut } },
-                },
-              },
-              MessageCenter: 'inbox',
-            },
-          },
-          Settings: 'settings',
-          Privacy: 'privacy',
-        },
-      },
-      Stack: {
-        screens: {
-          Communication: { path: 'communication', stringify: { data: leaveOut } },
-          // An address from outside opens only on the university's own hosts; any other
-          // arrives empty and the page shows its empty state without loading anything.
-          ExternalPage: {
-            path: 'page',
-            parse: { url: (url: string) => (isOpenablePageAddress(url) ? url : '') },
-          },
-        },
-      },
-      Auth: {
-        screens: {
-          Welcome: 'welcome',
-        },
-      },
-    },
-  },
+  // The table is checked against the route types; the kit's own config type cannot follow
+  // a config built by walking it.
+  config: configOf('RootNavigator') as LinkingOptions<RootParamList>['config'],
   // A page read from its address gets the page it is opened from beneath it.
   getStateFromPath(path, options) {
     const state = fromSearchAddress(getStateFromPath(path, options));

@@ -1,9 +1,13 @@
-// Route names and the parameters each screen receives. Records passed between screens are
-// typed loosely here; each screen narrows its own parameter to the record it reads.
+// Route names and the parameters each screen receives.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** A record handed from one screen to the next (class, section, building, inbox item…). */
-export type RouteRecord = Record<string, unknown>;
+import type {
+  AcademicRecord,
+  Building,
+  DetailItem,
+  EnrichedSection,
+  GradeDetailsTerm,
+} from './routeRecords';
 
 export type HomeNavParamList = {
   HomeHome: undefined;
@@ -11,9 +15,8 @@ export type HomeNavParamList = {
   AcademicRecords: undefined;
   GradeDetails: {
     /** The record and its term are in hand when opened from the records list, not after a reload. */
-    academicRecord?: RouteRecord;
-    /** Values as the service sent them. */
-    term?: { term: string | number | null; term_descr: string | number | null };
+    academicRecord?: AcademicRecord;
+    term?: GradeDetailsTerm;
     /** The term code and class number, as texts: the address keeps them to find the record again. */
     termCode: string;
     classNbr: string;
@@ -30,14 +33,14 @@ export type SearchNavParamList = {
   ClassHome: undefined;
   ClassSections: CourseIdentifiers;
   /** The sections list hands over the section it has; a reload loads it by its identifiers. */
-  ClassDetails: SectionIdentifiers & { enrichedSection?: RouteRecord };
+  ClassDetails: SectionIdentifiers & { enrichedSection?: EnrichedSection };
   CombinedSectionDetail: SectionIdentifiers;
 };
 
 export type MapsNavParamList = {
   MapsHome: { building?: string } | undefined;
   /** The address keeps the abbreviation, by which a reloaded page finds the building again. */
-  BuildingDetail: { building?: RouteRecord; abbreviation: string };
+  BuildingDetail: { building?: Building; abbreviation: string };
 };
 
 export type TabsParamList = {
@@ -56,7 +59,7 @@ export type DrawerParamList = {
 
 export type StackParamList = {
   /** The address keeps the item's `type` and `id`, by which a reloaded page finds it again. */
-  Communication: { data?: RouteRecord; type: string; id: string };
+  Communication: { data?: DetailItem; type: string; id: string };
   ExternalPage: { url: string };
 };
 
@@ -69,17 +72,6 @@ export type RootParamList = {
   Stack: NavigatorScreenParams<StackParamList>;
   Auth: NavigatorScreenParams<AuthParamList> | undefined;
 };
-
-/** Every route name of the tree, at any depth. */
-export type RouteName =
-  | keyof RootParamList
-  | keyof DrawerParamList
-  | keyof TabsParamList
-  | keyof HomeNavParamList
-  | keyof SearchNavParamList
-  | keyof MapsNavParamList
-  | keyof StackParamList
-  | keyof AuthParamList;
 
 declare global {
   namespace ReactNavigation {

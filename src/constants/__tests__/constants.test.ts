@@ -81,8 +81,10 @@ describe('isFeatureEnabled', () => {
     'Privacy',
   ];
 
+  // In any order: the rows follow the route table's.
   it('lists the ten pages, all enabled', () => {
-    expect(Object.keys(FEATURES.pages)).toEqual(PAGES);
+    expect(Object.keys(FEATURES.pages).sort()).toEqual([...PAGES].sort());
+    expect(Object.values(FEATURES.pages)).toEqual(PAGES.map(() => ({ enabled: true })));
   });
 
   it.each<[string, boolean]>([

@@ -23,6 +23,50 @@ function deepest(state: AnyState) {
 }
 
 describe('linking', () => {
+  // The config as it was written out by hand before the route table gave it: the same
+  // addresses, the same records left out, the same checked parameter.
+  it('is the config the addresses have always had', () => {
+    const fn = expect.any(Function);
+    const nav = (initialRouteName: string | undefined, screens: object) =>
+      initialRouteName ? { initialRouteName, screens } : { screens };
+    expect(linking.config).toEqual(
+      nav('Tabs', {
+        Tabs: nav('TabNav', {
+          TabNav: nav('Home', {
+            Home: nav('HomeHome', {
+              HomeHome: 'home',
+              Events: 'home/events',
+              AcademicRecords: 'home/academic-records',
+              GradeDetails: {
+                path: 'home/grade-details',
+                stringify: { academicRecord: fn, term: fn },
+              },
+            }),
+            Social: 'feed',
+            Search: nav('ClassHome', {
+              ClassHome: 'search',
+              ClassSections: 'search/sections',
+              ClassDetails: { path: 'search/details', stringify: { enrichedSection: fn } },
+              CombinedSectionDetail: 'search/combined',
+            }),
+            Maps: nav('MapsHome', {
+              MapsHome: 'maps',
+              BuildingDetail: { path: 'maps/building', stringify: { building: fn } },
+            }),
+            MessageCenter: 'inbox',
+          }),
+          Settings: 'settings',
+          Privacy: 'privacy',
+        }),
+        Stack: nav(undefined, {
+          Communication: { path: 'communication', stringify: { data: fn } },
+          ExternalPage: { path: 'page', parse: { url: fn } },
+        }),
+        Auth: nav(undefined, { Welcome: 'welcome' }),
+      }),
+    );
+  });
+
   it.each([
     ['/home', 'HomeHome', undefined],
     ['/home/events', 'Events', undefined],

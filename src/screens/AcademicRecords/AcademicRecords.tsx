@@ -1,31 +1,19 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
 import { TorvoLoader } from '@/components/TorvoLoader';
+import { openGradeDetails } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
-import { gradeDetailsParams } from '@/screens/GradeDetails/gradeDetailsAddress';
 import { fontSize, spacing, useTheme } from '@/theme';
 
 import { AcademicRecordItem } from './AcademicRecordItem';
 import { classTitleOf, instructorLineOf } from './recordLines';
-import type { AcademicRecord, TermGroup } from './types';
 import { useAcademicRecordsController } from './useAcademicRecordsController';
 
 const TRANSPARENT = 'transparent';
-
-function openGradeDetails(record: AcademicRecord, group: TermGroup) {
-  navigationRef.navigate('Tabs', {
-    screen: 'TabNav',
-    params: {
-      screen: 'Home',
-      params: { screen: 'GradeDetails', params: gradeDetailsParams(record, group) },
-    },
-  });
-}
 
 export function AcademicRecords() {
   const { theme } = useTheme();

@@ -1,13 +1,7 @@
-import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
-import type { MeetingPatternRecord } from '@/mappers/mapToClassMeetingPatterns';
-import type { EnrichedStudentRecord } from '@/mappers/mapToEnrichedStudentRecord';
 import type { ServiceValue } from '@/mappers/serviceRows';
+import type { AcademicRecord } from '@/navigation/routeRecords';
 
-/** A class of the records list: the schedule row completed with its details and meetings. */
-export type AcademicRecord = EnrichedStudentRecord & {
-  class_details: ClassDetailsRecord;
-  class_meetings_patterns: MeetingPatternRecord;
-};
+export type { AcademicRecord } from '@/navigation/routeRecords';
 
 /** One enrolled term and its classes, in the service's order. */
 export type TermGroup = {

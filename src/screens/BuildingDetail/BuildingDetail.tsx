@@ -75,7 +75,7 @@ function FromAddress({ params }: { params: Partial<BuildingDetailParams> | undef
 
 export function BuildingDetail() {
   const { params } = useRoute<RouteProp<MapsNavParamList, 'BuildingDetail'>>();
-  const building = params?.building as Building | undefined;
+  const building = params?.building;
   if (!building) return <FromAddress params={params} />;
   return <BuildingPage building={building} />;
 }

@@ -5,12 +5,12 @@ import { textOf } from '@/utils/textOf';
 
 import { TorvoLoader } from '@/components/TorvoLoader';
 import type { SearchNavParamList } from '@/navigation/types';
+import { openCombinedSection } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
-import type { EnrichedSection } from '@/screens/ClassSections/sections';
 import { useTheme } from '@/theme';
 
 import { DetailPage } from './DetailCards';
-import { navigateToCombinedSection, useClassDetailsController } from './useClassDetailsController';
+import { useClassDetailsController } from './useClassDetailsController';
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
@@ -20,10 +20,7 @@ const sectionTitle = (subject: unknown, catalogNbr: unknown, code: unknown) =>
 export function ClassDetails() {
   const { theme } = useTheme();
   const { params } = useRoute<RouteProp<SearchNavParamList, 'ClassDetails'>>();
-  const { currentEnrichedSection, isLoading, term } = useClassDetailsController({
-    ...params,
-    enrichedSection: params?.enrichedSection as EnrichedSection | undefined,
-  });
+  const { currentEnrichedSection, isLoading, term } = useClassDetailsController({ ...params });
   const shown = currentEnrichedSection?.class_section;
   // The section's own title once the page has it. A section its address names but the
   // service does not know keeps the address's texts, not a "Loading..." that never ends.
@@ -66,7 +63,7 @@ export function ClassDetails() {
         combined={section?.class_combined_sections}
         showCombined={(section?.class_combined_sections?.length ?? 0) > 0}
         isSelf={(row) => row.class_number === section?.class_nbr}
-        onCombinedPress={(row) => navigateToCombinedSection(row, term)}
+        onCombinedPress={(row) => openCombinedSection(row, term)}
         requirementStyle="value"
       />
     </ScrollView>

@@ -1,10 +1,6 @@
 import { useState } from 'react';
 
-import { navigationRef } from '@/app/navigationRef';
-import {
-  type CombinedSectionRecord,
-  mapToClassCombinedSections,
-} from '@/mappers/mapToClassCombinedSections';
+import { mapToClassCombinedSections } from '@/mappers/mapToClassCombinedSections';
 import {
   type AttributeRow,
   type CombinedSectionRow,
@@ -19,33 +15,12 @@ import {
 } from '@/screens/ClassSections/useClassSectionsController';
 import { useCourse } from '@/screens/Courses/CourseContext';
 import { getClassAttributes, getClassCombinedSections, getClassComponents } from '@/services';
-import { textOf } from '@/utils/textOf';
 import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 
 /** The rows of a non-empty list, anything else none; a missing answer fails the fetch. */
 function listOf<R extends object>(body: unknown, what: string): R[] {
   if (body === undefined || body === null) throw new Error(`No ${what} answer`);
   return rowsOrEmpty<R>(body);
-}
-
-/** Opens a combined section's detail in the term of the page it is opened from. */
-export function navigateToCombinedSection(row: CombinedSectionRecord, term: string) {
-  navigationRef.navigate('Tabs', {
-    screen: 'TabNav',
-    params: {
-      screen: 'Search',
-      params: {
-        screen: 'CombinedSectionDetail',
-        params: {
-          term,
-          classNbr: textOf(row.class_number),
-          courseSbj: textOf(row.subject),
-          catalogNbr: textOf(row.catalog_number),
-          section: textOf(row.class_section),
-        },
-      },
-    },
-  });
 }
 
 /** What the page has: the section handed over by the list, or only its address's texts. */

@@ -8,18 +8,14 @@ import { Spacer } from '@/components/Spacer';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { CONTENT } from '@/constants';
 import type { SearchNavParamList } from '@/navigation/types';
+import { openClassDetails, openMap } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
 import { fontSize, spacing, useTheme } from '@/theme';
 
 import { ClassSectionCard } from './ClassSectionCard';
 import type { EnrichedSection } from './sections';
-import {
-  isKnownCourse,
-  openClassDetails,
-  openMap,
-  useClassSectionsController,
-} from './useClassSectionsController';
+import { isKnownCourse, useClassSectionsController } from './useClassSectionsController';
 
 const TEXTS = CONTENT.CLASS_SECTION;
 

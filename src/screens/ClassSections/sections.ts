@@ -1,20 +1,7 @@
-import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
-import type { MeetingPatternRecord } from '@/mappers/mapToClassMeetingPatterns';
-import type { ClassSectionRecord } from '@/mappers/mapToClassSection';
-import type { CombinedSectionRecord } from '@/mappers/mapToClassCombinedSections';
-import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
+import type { EnrichedSection } from '@/navigation/routeRecords';
 import { splitMeetingPattern } from '@/utils/detailHelpers';
 
-/** A section with what the sections list and the details screen add to it. */
-export type SectionWithDetails = ClassSectionRecord & {
-  class_details?: ClassDetailsRecord;
-  class_meeting_patterns?: MeetingPatternRecord;
-  class_combined_sections?: CombinedSectionRecord[];
-  class_attributes?: AttributeRow[];
-  class_components?: ComponentRow[];
-};
-
-export type EnrichedSection = { class_section: SectionWithDetails };
+export type { EnrichedSection, SectionWithDetails } from '@/navigation/routeRecords';
 
 export const OPEN = 'Open';
 

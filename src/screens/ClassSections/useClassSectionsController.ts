@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { navigationRef } from '@/app/navigationRef';
 import { mapToClassDetails } from '@/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
 import { mapToClassSection } from '@/mappers/mapToClassSection';
@@ -72,36 +71,6 @@ export async function findCourseSection(
 ): Promise<EnrichedSection | undefined> {
   const row = (await sectionRows(course)).find((r) => textOf(r?.CLASS_NBR) === classNbr);
   return row ? enrichSection(row, course.term) : undefined;
-}
-
-/** Opens a section's details, with the identifiers that load them again after a reload. */
-export function openClassDetails(enrichedSection: EnrichedSection, course: CourseIdentifiers) {
-  const section = enrichedSection.class_section;
-  navigationRef.navigate('Tabs', {
-    screen: 'TabNav',
-    params: {
-      screen: 'Search',
-      params: {
-        screen: 'ClassDetails',
-        params: {
-          term: course.term,
-          classNbr: textOf(section.class_nbr),
-          courseSbj: course.courseSbj,
-          catalogNbr: course.catalogNbr,
-          section: textOf(section.class_section),
-          enrichedSection,
-        },
-      },
-    },
-  });
-}
-
-/** Opens the campus map at a building abbreviation. */
-export function openMap(building: string) {
-  navigationRef.navigate('Tabs', {
-    screen: 'TabNav',
-    params: { screen: 'Maps', params: { screen: 'MapsHome', params: { building } } },
-  });
 }
 
 export function useClassSectionsController(course: CourseParam) {

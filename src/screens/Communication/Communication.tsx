@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { TorvoLoader } from '@/components/TorvoLoader';
-import type { RouteRecord, StackParamList } from '@/navigation/types';
+import type { DetailItem } from '@/navigation/routeRecords';
+import type { StackParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { WebView } from '@/platform/webView';
 import { detailDocument } from '@/screens/Communications/documents';
@@ -43,7 +44,7 @@ function FromAddress({ params }: { params: Partial<CommunicationParams> | undefi
   );
 }
 
-function ItemPage({ data }: { data: RouteRecord }) {
+function ItemPage({ data }: { data: DetailItem }) {
   const { theme } = useTheme();
   const { title, body, amount } = detailContent(data);
 

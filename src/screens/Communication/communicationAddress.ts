@@ -2,10 +2,10 @@
 // to-dos come without an identifier, so the id is a fingerprint of the record as the service
 // sent it: the same record gives the same id after a reload, and a record that changed or went
 // away gives none that matches.
+import type { DetailItem } from '@/navigation/routeRecords';
 import type { StackParamList } from '@/navigation/types';
-import type { HoldItemData, ToDoItemData } from '@/screens/Communications/inboxItems';
 
-export type DetailItem = HoldItemData | ToDoItemData;
+export type { DetailItem } from '@/navigation/routeRecords';
 export type DetailType = DetailItem['type'];
 export type CommunicationParams = StackParamList['Communication'];
 

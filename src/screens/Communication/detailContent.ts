@@ -1,4 +1,3 @@
-import type { RouteRecord } from '@/navigation/types';
 import { formatCurrency } from '@/utils/currencyHelper';
 import { textOf } from '@/utils/textOf';
 
@@ -11,7 +10,7 @@ export type DetailContent = {
 };
 
 /** What the detail page shows for an inbox item; an unknown type shows nothing. */
-export function detailContent(data: RouteRecord | undefined): DetailContent {
+export function detailContent(data: Readonly<Record<string, unknown>> | undefined): DetailContent {
   switch (data?.type) {
     case 'hold': {
       const { amount } = data;

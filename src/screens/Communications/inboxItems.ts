@@ -1,14 +1,12 @@
 // The inbox's records as the screen receives them, their sort and their row keys.
 import { CONTENT } from '@/constants';
 import type { Communication } from '@/mappers/mapToCommunication';
-import type { Hold } from '@/mappers/mapToHold';
-import type { ToDo } from '@/mappers/mapToToDo';
 import type { ServiceValue } from '@/mappers/serviceRows';
+import type { HoldItemData, ToDoItemData } from '@/navigation/routeRecords';
 import { parseDate } from '@/utils/dateHelpers';
 
 export type CommunicationItemData = Communication & { type: 'communication' };
-export type HoldItemData = Hold & { type: 'hold' };
-export type ToDoItemData = ToDo & { type: 'todo' };
+export type { HoldItemData, ToDoItemData } from '@/navigation/routeRecords';
 export type InboxItem = CommunicationItemData | HoldItemData | ToDoItemData;
 export type InboxType = InboxItem['type'];
 

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import { navigationRef } from '@/app/navigationRef';
 import {
   type Communication,
   type CommunicationRow,
@@ -9,8 +8,8 @@ import {
 import { type Hold, type HoldRow, mapToHold } from '@/mappers/mapToHold';
 import { mapToToDo, type ToDo, type ToDoRow } from '@/mappers/mapToToDo';
 import { rowsOrFail } from '@/mappers/serviceRows';
+import { openCommunication } from '@/navigation/moves';
 import { showAlert } from '@/platform/alert';
-import { communicationParams } from '@/screens/Communication/communicationAddress';
 import { getStudentCommunications, getStudentHolds, getStudentToDos } from '@/services';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
@@ -84,7 +83,7 @@ export function useCommunicationsController() {
       showAlert(NOT_AVAILABLE.title, NOT_AVAILABLE.message);
       return;
     }
-    navigationRef.navigate('Stack', { screen: 'Communication', params: communicationParams(item) });
+    openCommunication(item);
   }, []);
 
   return {

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { textOf } from '@/utils/textOf';
 
-import { navigationRef } from '@/app/navigationRef';
 import { EmptyResult } from '@/components/EmptyResult';
 import { Icon } from '@/components/icons';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { CONTENT } from '@/constants';
 import type { CourseRecord } from '@/mappers/mapToCourse';
+import { openClassSections } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { RefreshControl } from '@/platform/refreshControl';
@@ -36,24 +36,6 @@ import FilterModal from './FilterModal';
 
 const TEXTS = CONTENT.SEARCH;
 const BATCH = 12;
-
-/** Opens the sections of a course for the term of the list on screen. */
-export function openSections(course: CourseRecord, term: unknown) {
-  navigationRef.navigate('Tabs', {
-    screen: 'TabNav',
-    params: {
-      screen: 'Search',
-      params: {
-        screen: 'ClassSections',
-        params: {
-          term: textOf(term),
-          courseSbj: textOf(course.subject),
-          catalogNbr: textOf(course.catalog_nbr),
-        },
-      },
-    },
-  });
-}
 
 export function Courses() {
   const { theme } = useTheme();
@@ -93,7 +75,7 @@ export function Courses() {
   const onPressOf = useCallback((course: CourseRecord) => {
     let handler = pressHandlers.current.get(course);
     if (!handler) {
-      handler = () => openSections(course, termRef.current);
+      handler = () => openClassSections(course, termRef.current);
       pressHandlers.current.set(course, handler);
     }
     return handler;

@@ -154,7 +154,7 @@ function FromAddress({ params }: { params: Partial<GradeDetailsParams> | undefin
 
 export function GradeDetails() {
   const { params } = useRoute<RouteProp<HomeNavParamList, 'GradeDetails'>>();
-  const record = params?.academicRecord as GradeDetailsRecord | undefined;
+  const record = params?.academicRecord;
   if (!record?.class_details || !record.class_meetings_patterns || !params?.term) {
     return <FromAddress params={params} />;
   }

@@ -1,9 +1,6 @@
-import type { AcademicRecord } from '@/screens/AcademicRecords/types';
+import type { AcademicRecord } from '@/navigation/routeRecords';
+
+export type { GradeDetailsTerm } from '@/navigation/routeRecords';
 
 /** The record handed over by the records list; attributes and components may follow. */
 export type GradeDetailsRecord = AcademicRecord;
-
-export type GradeDetailsTerm = {
-  term: string | number | null;
-  term_descr: string | number | null;
-};

@@ -11,9 +11,9 @@ import {
 import { Icon, type IconName } from '@/components/icons';
 import { Spacer } from '@/components/Spacer';
 import { CONTENT } from '@/constants/content';
-import { navigationRef } from '@/app/navigationRef';
 import { openExternalPage } from '@/navigation/externalPage';
 import { isDeviceSmall } from '@/navigation/headerLayout';
+import { openHomePage } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { requestPermission } from '@/platform/notifications';
 import { RefreshControl } from '@/platform/refreshControl';
@@ -34,13 +34,6 @@ async function askNotificationPermission() {
   } catch (error) {
     logWarn('Permission error:', error);
   }
-}
-
-function goToHomeRoute(screen: 'AcademicRecords' | 'Events') {
-  navigationRef.navigate('Tabs', {
-    screen: 'TabNav',
-    params: { screen: 'Home', params: { screen } },
-  });
 }
 
 function HomeButton({
@@ -126,12 +119,12 @@ export function Home() {
             <HomeButton
               icon="graduation-cap"
               label={CONTENT.HOME.ACADEMIC_RECORDS}
-              onPress={() => goToHomeRoute('AcademicRecords')}
+              onPress={() => openHomePage('AcademicRecords')}
             />
             <HomeButton
               icon="calendar-days"
               label={CONTENT.HOME.EVENTS}
-              onPress={() => goToHomeRoute('Events')}
+              onPress={() => openHomePage('Events')}
             />
           </View>
           {/* Second level: the header bar's title is the page's one first-level heading. */}

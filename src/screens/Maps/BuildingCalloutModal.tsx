@@ -1,24 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { Icon } from '@/components/icons';
 import { TorvoButton } from '@/components/TorvoButton';
 import type { Building } from '@/mappers/mapToBuilding';
-import { buildingDetailParams } from '@/screens/BuildingDetail/buildingAddress';
+import { openBuilding } from '@/navigation/moves';
 import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 export type BuildingCalloutModalProps = { building: Building | undefined };
-
-function openDetail(building: Building) {
-  navigationRef.navigate('Tabs', {
-    screen: 'TabNav',
-    params: {
-      screen: 'Maps',
-      params: { screen: 'BuildingDetail', params: buildingDetailParams(building) },
-    },
-  });
-}
 
 /** The sheet's content: photograph, name, two lines of description and the way to the rest. */
 export function BuildingCalloutModal({ building }: BuildingCalloutModalProps) {
@@ -50,7 +39,7 @@ export function BuildingCalloutModal({ building }: BuildingCalloutModalProps) {
           icon={<Icon name="info" size={24} color={colors.white} />}
           // The detail page needs a building; none is open while the sheet shows no building.
           disabled={!building}
-          onPress={() => building && openDetail(building)}
+          onPress={() => building && openBuilding(building)}
         />
       </View>
     </View>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { Icon } from '@/components/icons';
+import { openWelcome } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { useAuth } from '@/session/AuthProvider';
 import { fontSize, spacing, useTheme } from '@/theme';
@@ -18,7 +18,7 @@ export function Settings() {
 
   // No confirmation: the sign-in route first, then the sign-out, not waited for.
   const onSignOut = () => {
-    navigationRef.navigate('Auth', { screen: 'Welcome' });
+    openWelcome();
     void signOut();
   };
 

@@ -4,14 +4,11 @@ import type { RefreshControlProps } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { populateCoursesTable } from '@/database/cache';
-import type { CourseRecord } from '@/mappers/mapToCourse';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { RefreshControl } from '@/platform/refreshControl';
 import { API, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 import { renderWithProviders } from '@/test/renderWithProviders';
-
-import { openSections } from '../Courses';
 
 const SEARCH = `${API}/curriculum/SearchForAClass`;
 const TERMS = `${API}/curriculum/GetSearchTerms`;
@@ -22,18 +19,6 @@ freshStackEachTest({ database: true });
 const errors = captureConsoleErrors();
 
 afterEach(() => jest.restoreAllMocks());
-
-const course = (overrides: Partial<CourseRecord> = {}): CourseRecord => ({
-  eid: null,
-  descr: 'General Chemistry I',
-  catalog_nbr: '130',
-  subject: 'CHE',
-  class_nbr: '1',
-  term_id: null,
-  crse_id: null,
-  title: 'CHE 130',
-  ...overrides,
-});
 
 const list = () => screen.getByTestId('course-list');
 const refreshControl = () => list().props.refreshControl as React.ReactElement<RefreshControlProps>;
@@ -47,41 +32,6 @@ async function openSearch() {
   });
   await waitFor(() => expect(row(/^ACC 143 /)).toBeOnTheScreen(), LONG);
 }
-
-describe('openSections', () => {
-  it.each<[string, Partial<CourseRecord>, unknown, object]>([
-    ['a course and the term', {}, '2258', { term: '2258', courseSbj: 'CHE', catalogNbr: '130' }],
-    [
-      'a number, as text',
-      { catalog_nbr: 0 },
-      '2254',
-      { term: '2254', courseSbj: 'CHE', catalogNbr: '0' },
-    ],
-    [
-      'empty texts',
-      { subject: '', catalog_nbr: '' },
-      '',
-      { term: '', courseSbj: '', catalogNbr: '' },
-    ],
-    [
-      'missing fields',
-      { subject: null, catalog_nbr: null },
-      undefined,
-      { term: '', courseSbj: '', catalogNbr: '' },
-    ],
-  ])('sends %s along Tabs, TabNav and Search to ClassSections', (_name, fields, term, expected) => {
-    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
-    openSections(course(fields), term);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('Tabs', {
-      screen: 'TabNav',
-      params: {
-        screen: 'Search',
-        params: { screen: 'ClassSections', params: expected },
-      },
-    });
-  });
-});
 
 describe('Courses', () => {
   it('lists the courses through the platform pull-to-refresh, whose pull reloads from the service', async () => {
