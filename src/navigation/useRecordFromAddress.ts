@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { logError } from '@/utils/logger';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 export type RecordFromAddress<T> =
   { status: 'loading' } | { status: 'found'; record: T } | { status: 'none' };
@@ -10,19 +10,6 @@ export type AddressLookup<T> = { key: string; find: () => Promise<T | undefined>
 
 const NONE = { status: 'none' } as const;
 const LOADING = { status: 'loading' } as const;
-
-async function lookUp<T>(
-  find: () => Promise<T | undefined>,
-  errorPrefix: string,
-): Promise<RecordFromAddress<T>> {
-  try {
-    const record = await find();
-    return record === undefined ? NONE : { status: 'found', record };
-  } catch (error) {
-    logError(errorPrefix, error);
-    return NONE;
-  }
-}
 
 /**
  * Finds the record of a page opened from its address alone, as after a reload. Without a
@@ -36,22 +23,28 @@ export function useRecordFromAddress<T>(
 ): RecordFromAddress<T> {
   const key = lookup?.key;
   const [answer, setAnswer] = useState<{ key: string; found: RecordFromAddress<T> }>();
-  const latest = useRef(lookup);
+  // An answer for identifiers the page no longer has is dropped.
+  const shownKey = useRef(key);
   useEffect(() => {
-    latest.current = lookup;
+    shownKey.current = key;
   });
 
-  useEffect(() => {
-    const find = latest.current?.find;
-    if (key === undefined || !find) return undefined;
-    let active = true;
-    void lookUp(find, errorPrefix).then((found) => {
-      if (active) setAnswer({ key, found });
-    });
-    return () => {
-      active = false;
-    };
-  }, [key, errorPrefix]);
+  useScreenLoad(
+    async ({ publish }) => {
+      if (!lookup) return;
+      const asked = lookup.key;
+      let found: RecordFromAddress<T> = NONE;
+      try {
+        const record = await lookup.find();
+        if (record !== undefined) found = { status: 'found', record };
+      } finally {
+        publish(() => {
+          if (shownKey.current === asked) setAnswer({ key: asked, found });
+        });
+      }
+    },
+    { errorPrefix, enabled: key !== undefined, reloadOn: key },
+  );
 
   if (key === undefined) return NONE;
   // Until the answer for these identifiers is in (an earlier one was for others).

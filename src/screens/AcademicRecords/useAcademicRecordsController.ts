@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { mapToClassDetails } from '@/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
@@ -18,8 +18,7 @@ import {
   getClassMeetingsPatterns,
   getEnrolledTerms,
 } from '@/services';
-import { logError } from '@/utils/logger';
-import { type LoadScreen, useLoadOnCreate } from '@/utils/useLoadOnCreate';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import type { AcademicRecord, TermGroup } from './types';
 
@@ -62,27 +61,16 @@ async function loadTermGroups(): Promise<TermGroup[]> {
   );
 }
 
-type LoadTarget = LoadScreen & { publish(groups: TermGroup[]): void };
-
-/** The load after `isLoading` is set: publish in one step, or log and keep what was shown. */
-async function runLoad(target: LoadTarget): Promise<void> {
-  try {
-    const groups = await loadTermGroups();
-    if (target.isMounted()) target.publish(groups);
-  } catch (error) {
-    logError('Error fetching terms:', error);
-  } finally {
-    if (target.isMounted()) target.done();
-  }
-}
-
 export function useAcademicRecordsController() {
   const [academicRecords, setAcademicRecords] = useState<TermGroup[]>([]);
-  const load = useCallback(
-    (screen: LoadScreen) => runLoad({ ...screen, publish: setAcademicRecords }),
-    [],
+  // Published in one step when every answer is in; a failure keeps the list shown.
+  const { isLoading, reload: fetchTerms } = useScreenLoad(
+    async ({ publish }) => {
+      const groups = await loadTermGroups();
+      publish(() => setAcademicRecords(groups));
+    },
+    { errorPrefix: 'Error fetching terms:' },
   );
-  const { isLoading, reload: fetchTerms } = useLoadOnCreate(load);
 
   return { academicRecords, isLoading, fetchTerms };
 }

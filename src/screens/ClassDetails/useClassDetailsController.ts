@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { mapToClassCombinedSections } from '@/mappers/mapToClassCombinedSections';
 import {
@@ -15,9 +15,7 @@ import {
 } from '@/screens/ClassSections/useClassSectionsController';
 import { useCourse } from '@/screens/Courses/CourseContext';
 import { getClassAttributes, getClassCombinedSections, getClassComponents } from '@/services';
-import { logError } from '@/utils/logger';
-
-export const DETAILS_DELAY_MS = 500;
+import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 
 /** The rows of a non-empty list, anything else none; a missing answer fails the fetch. */
 function listOf<R extends object>(body: unknown, what: string): R[] {
@@ -42,35 +40,32 @@ export function useClassDetailsController({
   const term = givenTerm ?? filters.term ?? '';
   const course = { term, courseSbj, catalogNbr };
   // Without the section in hand, it is loaded by its identifiers; without those, there is
-  // nothing to load and the page shows its empty cards at once.
-  const loadable = enrichedSection !== undefined || (isKnownCourse(course) && Boolean(classNbr));
+  // nothing to load and the page shows its empty cards at once. Decided as the page opens.
+  const [loadable] = useState(
+    enrichedSection !== undefined || (isKnownCourse(course) && Boolean(classNbr)),
+  );
   const [currentEnrichedSection, setCurrentEnrichedSection] = useState(enrichedSection);
-  const [isLoading, setIsLoading] = useState(loadable);
-  // Read when the fetch starts: the term at that moment.
-  const termRef = useRef(term);
-  useEffect(() => {
-    termRef.current = term;
-  }, [term]);
 
-  useEffect(() => {
-    if (!loadable) return;
-    const timer = setTimeout(async () => {
-      const asked = termRef.current;
+  // Once per screen instance, after the wait, in the term of that moment; focus alone does
+  // not fetch again.
+  const { isLoading } = useScreenLoad(
+    async ({ publish }) => {
       let section = enrichedSection;
       try {
         if (!section) {
           section = await findCourseSection(
-            { term: asked, courseSbj: courseSbj!, catalogNbr: catalogNbr! },
+            { term, courseSbj: courseSbj!, catalogNbr: catalogNbr! },
             classNbr!,
           );
           // No such section: nothing to show but the empty cards.
           if (!section) return;
         }
-        const nbr = section.class_section.class_nbr as string;
+        const found = section;
+        const nbr = found.class_section.class_nbr as string;
         const [attributes, components, combined] = await Promise.all([
-          getClassAttributes(nbr, asked),
-          getClassComponents(nbr, asked),
-          getClassCombinedSections(nbr, asked),
+          getClassAttributes(nbr, term),
+          getClassComponents(nbr, term),
+          getClassCombinedSections(nbr, term),
         ]);
         const class_attributes = listOf<AttributeRow>(attributes, 'class attributes');
         const class_components = listOf<ComponentRow>(components, 'class components');
@@ -78,27 +73,25 @@ export function useClassDetailsController({
           combined,
           'combined sections',
         ).map((row) => mapToClassCombinedSections(row));
-        setCurrentEnrichedSection({
-          ...section,
-          class_section: {
-            ...section.class_section,
-            class_attributes,
-            class_components,
-            class_combined_sections,
-          },
-        });
+        publish(() =>
+          setCurrentEnrichedSection({
+            ...found,
+            class_section: {
+              ...found.class_section,
+              class_attributes,
+              class_components,
+              class_combined_sections,
+            },
+          }),
+        );
       } catch (error) {
-        logError('', error);
         // A section loaded here shows as the list would have handed it over.
-        if (section !== enrichedSection) setCurrentEnrichedSection(section);
-      } finally {
-        setIsLoading(false);
+        if (section !== enrichedSection) publish(() => setCurrentEnrichedSection(section));
+        throw error;
       }
-    }, DETAILS_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Once per screen instance; focus alone does not fetch again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    { delayMs: FIRST_LOAD_DELAY_MS, enabled: loadable },
+  );
 
   return { currentEnrichedSection, isLoading, term };
 }

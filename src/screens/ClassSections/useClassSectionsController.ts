@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
-import { textOf } from '@/utils/textOf';
+import { useState } from 'react';
 
 import { mapToClassDetails } from '@/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
@@ -12,7 +11,8 @@ import {
 } from '@/mappers/serviceRows';
 import type { CourseIdentifiers } from '@/navigation/types';
 import { getClassDetails, getClassMeetingsPatterns, getClassSections } from '@/services';
-import { logError } from '@/utils/logger';
+import { textOf } from '@/utils/textOf';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import { type EnrichedSection, sortSections } from './sections';
 
@@ -74,42 +74,18 @@ export async function findCourseSection(
 }
 
 export function useClassSectionsController(course: CourseParam) {
-  const known = isKnownCourse(course);
   const [enrichedSections, setEnrichedSections] = useState<EnrichedSection[]>([]);
   // A course the page cannot name has nothing to load: its empty list shows at once.
-  const [isLoading, setIsLoading] = useState(known);
-  const term = course?.term;
-  const courseSbj = course?.courseSbj;
-  const catalogNbr = course?.catalogNbr;
-
-  const load = useCallback(async () => {
-    const given = { term, courseSbj, catalogNbr };
-    if (!isKnownCourse(given)) return;
-    try {
+  const { isLoading, reload: fetchClassSections } = useScreenLoad(
+    async ({ publish }) => {
+      if (!isKnownCourse(course)) return;
       // Every section's details and meeting pattern at once; one missing answer fails all.
-      const rows = await sectionRows(given);
-      const enriched = await Promise.all(rows.map((row) => enrichSection(row, given.term)));
-      setEnrichedSections(sortSections(enriched));
-    } catch (error) {
-      logError('Error fetching class sections:', error);
-    } finally {
-      setIsLoading(false);
-    }
-  }, [term, courseSbj, catalogNbr]);
-
-  const fetchClassSections = useCallback(async () => {
-    if (!isKnownCourse({ term, courseSbj, catalogNbr })) return;
-    setIsLoading(true);
-    await load();
-  }, [load, term, courseSbj, catalogNbr]);
-
-  // The first load, once per screen: the loader already shows from creation, and the state
-  // changes only after the answers are in.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      const rows = await sectionRows(course);
+      const enriched = await Promise.all(rows.map((row) => enrichSection(row, course.term)));
+      publish(() => setEnrichedSections(sortSections(enriched)));
+    },
+    { errorPrefix: 'Error fetching class sections:', enabled: isKnownCourse(course) },
+  );
 
   return { enrichedSections, isLoading, fetchClassSections };
 }

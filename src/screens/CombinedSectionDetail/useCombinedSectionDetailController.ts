@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { type ClassDetailsRecord, mapToClassDetails } from '@/mappers/mapToClassDetails';
 import {
@@ -18,7 +18,6 @@ import {
   rowsOrEmpty,
   rowsOrFail,
 } from '@/mappers/serviceRows';
-import { DETAILS_DELAY_MS } from '@/screens/ClassDetails/useClassDetailsController';
 import { useCourse } from '@/screens/Courses/CourseContext';
 import {
   getClassAttributes,
@@ -28,7 +27,7 @@ import {
   getClassMeetingsPatterns,
   initialCoursesSearchParams,
 } from '@/services';
-import { logError } from '@/utils/logger';
+import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 
 export type CombinedSectionData = {
   class_details: ClassDetailsRecord | undefined;
@@ -58,55 +57,40 @@ export function useCombinedSectionDetailController({
   // then, and before any search has run, the one the search would install.
   const term = givenTerm ?? filters.term ?? initialCoursesSearchParams.term;
   // Without a class number or a term there is nothing to ask: the empty cards show at once.
-  const loadable = Boolean(classNbr && term);
-  const [isLoading, setIsLoading] = useState(loadable);
+  // Decided as the page opens.
+  const [loadable] = useState(Boolean(classNbr && term));
   const [enrichedSection, setEnrichedSection] = useState<CombinedSectionData>(NOTHING);
-  // Read when the fetch starts: the term at that moment.
-  const termRef = useRef(term);
-  useEffect(() => {
-    termRef.current = term;
-  }, [term]);
 
-  useEffect(() => {
-    if (!loadable) return;
-    const nbr = classNbr as string;
-    const timer = setTimeout(async () => {
-      const term = termRef.current;
-      try {
-        const [details, patterns, combined, components, attributes] = await Promise.all([
-          getClassDetails(nbr, term),
-          getClassMeetingsPatterns(nbr, term),
-          getClassCombinedSections(nbr, term),
-          getClassComponents(nbr, term),
-          getClassAttributes(nbr, term),
-        ]);
-        const detailRows = rowsOrFail<ClassDetailsRow>(details, 'No class details answer');
-        const patternRows = rowsOrFail<MeetingPatternRow>(patterns, 'No meeting patterns answer');
-        const combinedRows = rowsOrFail<CombinedSectionRow>(
-          combined,
-          'No combined sections answer',
-        );
-        setEnrichedSection({
-          class_details: mapToClassDetails(detailRows[0]),
-          class_meeting_patterns: mapToClassMeetingPatterns(patternRows[0]),
-          class_combined_sections:
-            combinedRows.length > 0
-              ? combinedRows.map((row) => mapToClassCombinedSections(row))
-              : undefined,
-          // Not having these is no failure: their cards are left out.
-          class_components: rowsOrEmpty<ComponentRow>(components),
-          class_attributes: rowsOrEmpty<AttributeRow>(attributes),
-        });
-      } catch (error) {
-        logError('', error);
-      } finally {
-        setIsLoading(false);
-      }
-    }, DETAILS_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Once per screen instance; focus alone does not fetch again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per screen instance, after the wait, in the term of that moment; focus alone does
+  // not fetch again.
+  const { isLoading } = useScreenLoad(
+    async ({ publish }) => {
+      const nbr = classNbr as string;
+      const [details, patterns, combined, components, attributes] = await Promise.all([
+        getClassDetails(nbr, term),
+        getClassMeetingsPatterns(nbr, term),
+        getClassCombinedSections(nbr, term),
+        getClassComponents(nbr, term),
+        getClassAttributes(nbr, term),
+      ]);
+      const detailRows = rowsOrFail<ClassDetailsRow>(details, 'No class details answer');
+      const patternRows = rowsOrFail<MeetingPatternRow>(patterns, 'No meeting patterns answer');
+      const combinedRows = rowsOrFail<CombinedSectionRow>(combined, 'No combined sections answer');
+      const found: CombinedSectionData = {
+        class_details: mapToClassDetails(detailRows[0]),
+        class_meeting_patterns: mapToClassMeetingPatterns(patternRows[0]),
+        class_combined_sections:
+          combinedRows.length > 0
+            ? combinedRows.map((row) => mapToClassCombinedSections(row))
+            : undefined,
+        // Not having these is no failure: their cards are left out.
+        class_components: rowsOrEmpty<ComponentRow>(components),
+        class_attributes: rowsOrEmpty<AttributeRow>(attributes),
+      };
+      publish(() => setEnrichedSection(found));
+    },
+    { delayMs: FIRST_LOAD_DELAY_MS, enabled: loadable },
+  );
 
   return { isLoading, enrichedSection };
 }

@@ -11,8 +11,7 @@ import { rowsOrFail } from '@/mappers/serviceRows';
 import { openCommunication } from '@/navigation/moves';
 import { showAlert } from '@/platform/alert';
 import { getStudentCommunications, getStudentHolds, getStudentToDos } from '@/services';
-import { logError } from '@/utils/logger';
-import { type LoadScreen, useLoadOnCreate } from '@/utils/useLoadOnCreate';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import { filterById, FILTERS, type InboxItem, sortByDate } from './inboxItems';
 
@@ -21,64 +20,48 @@ const NOT_AVAILABLE = {
   message: 'This document is not supported on mobile, please visit MyQuarrin for details.',
 };
 
-type LoadTarget = LoadScreen & {
-  setCommunications(list: Communication[]): void;
-  setToDos(list: ToDo[]): void;
-  setHolds(list: Hold[]): void;
-};
-
-/**
- * The three lists are asked for together and stored in turn: a list that fails stops the ones
- * after it, while those stored before keep their new contents.
- */
-async function runLoad(target: LoadTarget): Promise<void> {
-  try {
-    const [communications, toDos, holds] = await Promise.all([
-      getStudentCommunications('NO'),
-      getStudentToDos(),
-      getStudentHolds(),
-    ]);
-    if (!target.isMounted()) return;
-    target.setCommunications(
-      sortByDate(
-        rowsOrFail<CommunicationRow>(communications, 'No communications received').map((row) =>
-          mapToCommunication(row),
-        ),
-        (c) => c.completed_at,
-        'latest',
-      ),
-    );
-    target.setToDos(
-      sortByDate(
-        rowsOrFail<ToDoRow>(toDos, 'No to-dos received').map((row) => mapToToDo(row)),
-        (t) => t.due_date,
-        'latest',
-      ),
-    );
-    target.setHolds(
-      sortByDate(
-        rowsOrFail<HoldRow>(holds, 'No holds received').map((row) => mapToHold(row)),
-        (h) => h.start_date,
-        'earliest',
-      ),
-    );
-  } catch (error) {
-    logError('Failed to fetch student data:', error);
-  } finally {
-    if (target.isMounted()) target.done();
-  }
-}
-
 export function useCommunicationsController() {
   const [communications, setCommunications] = useState<Communication[]>([]);
   const [toDos, setToDos] = useState<ToDo[]>([]);
   const [holds, setHolds] = useState<Hold[]>([]);
   const [selectedFilter, setSelectedFilter] = useState(1);
-  const load = useCallback(
-    (screen: LoadScreen) => runLoad({ ...screen, setCommunications, setToDos, setHolds }),
-    [],
+  // The three lists are asked for together and stored in turn: a list that fails stops the
+  // ones after it, while those stored before keep their new contents.
+  const { isLoading, reload: fetchStudentCommunications } = useScreenLoad(
+    async ({ publish }) => {
+      const [communications, toDos, holds] = await Promise.all([
+        getStudentCommunications('NO'),
+        getStudentToDos(),
+        getStudentHolds(),
+      ]);
+      publish(() => {
+        setCommunications(
+          sortByDate(
+            rowsOrFail<CommunicationRow>(communications, 'No communications received').map((row) =>
+              mapToCommunication(row),
+            ),
+            (c) => c.completed_at,
+            'latest',
+          ),
+        );
+        setToDos(
+          sortByDate(
+            rowsOrFail<ToDoRow>(toDos, 'No to-dos received').map((row) => mapToToDo(row)),
+            (t) => t.due_date,
+            'latest',
+          ),
+        );
+        setHolds(
+          sortByDate(
+            rowsOrFail<HoldRow>(holds, 'No holds received').map((row) => mapToHold(row)),
+            (h) => h.start_date,
+            'earliest',
+          ),
+        );
+      });
+    },
+    { errorPrefix: 'Failed to fetch student data:' },
   );
-  const { isLoading, reload: fetchStudentCommunications } = useLoadOnCreate(load);
 
   const handleFilterOption = useCallback((id: number) => setSelectedFilter(id), []);
 

@@ -10,12 +10,16 @@ import {
   getSearchTerms,
   initialCoursesSearchParams,
 } from '@/services';
-import { logError } from '@/utils/logger';
+import {
+  FIRST_LOAD_DELAY_MS,
+  type Load,
+  type RunOptions,
+  useScreenLoad,
+} from '@/utils/useScreenLoad';
 
 import { useCourse } from './CourseContext';
 import { buildSearchIndex, getUniqueCourses, searchCourses } from './courseSearch';
 
-export const STARTUP_DELAY_MS = 500;
 export const TYPING_PAUSE_MS = 500;
 
 const asList = <R extends object>(body: unknown, what: string) =>
@@ -23,35 +27,33 @@ const asList = <R extends object>(body: unknown, what: string) =>
 
 const toCourses = (rows: ClassRow[]) => getUniqueCourses(rows.map((row) => mapToCourse(row)));
 
+// A failure of the plain loads stops them where it happens; the list keeps what it held.
+const FROM_NETWORK: RunOptions = { errorPrefix: 'Error fetching search terms:' };
+const FROM_CACHE: RunOptions = { errorPrefix: 'SQLITE Error: ' };
+
 export function useCoursesController() {
   const { setFilters, setDefaultFilters } = useCourse();
-  const [initialLoading, setInitialLoading] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
   const [allCourses, setAllCourses] = useState<CourseRecord[]>([]);
   const [searchValue, setSearchText] = useState('');
   const [debouncedSearchValue, setDebouncedSearchValue] = useState('');
   const [isSearching, setIsSearching] = useState(false);
   const [terms, setTerms] = useState<TermRecord[]>([]);
 
-  const getTerms = useCallback(async () => {
-    try {
-      setTerms(
-        asList<TermRow>(await getSearchTerms(), 'search terms').map((row) => maptoTerm(row)),
-      );
-    } catch (error) {
-      logError('Error fetching terms:', error);
-    }
+  const getTerms = useCallback<Load>(async ({ publish }) => {
+    const mapped = asList<TermRow>(await getSearchTerms(), 'search terms').map((row) =>
+      maptoTerm(row),
+    );
+    publish(() => setTerms(mapped));
   }, []);
 
   /** The plain load from the network, for the last search term. */
-  const fetchCourses = useCallback(async () => {
-    setInitialLoading(true);
-    try {
+  const loadFromNetwork = useCallback<Load>(
+    async ({ publish }) => {
       const mapped = asList<TermRow>(await getSearchTerms(), 'search terms').map((row) =>
         maptoTerm(row),
       );
       const last = mapped[mapped.length - 1];
-      setTerms(mapped);
+      publish(() => setTerms(mapped));
       if (!last) throw new Error('No search term to search');
       const defaults: CoursesSearchParams = {
         career: '',
@@ -62,63 +64,66 @@ export function useCoursesController() {
         courseSbj: '',
         term: last.term as string,
       };
-      setFilters(defaults);
-      setDefaultFilters(defaults);
-      setAllCourses(toCourses(asList<ClassRow>(await getClasses(defaults), 'classes')));
-    } catch (error) {
-      logError('Error fetching search terms:', error);
-    } finally {
-      setInitialLoading(false);
-    }
-  }, [setFilters, setDefaultFilters]);
-
-  /** The plain load from the content cache, for the current term. */
-  const fetchCoursesFromDB = useCallback(async () => {
-    setInitialLoading(true);
-    setFilters({ ...initialCoursesSearchParams });
-    setDefaultFilters({ ...initialCoursesSearchParams });
-    const read = await readContent<unknown>('courses');
-    if (read.status === 'found') {
-      try {
-        setAllCourses(toCourses(asList<ClassRow>(read.value, 'cached courses')));
-      } catch (error) {
-        logError('SQLITE Error: ', error);
-      }
-    } else if (read.status === 'missing') {
-      await fetchCourses();
-    }
-    // A missing table is left as it is: the start-up screen has not filled the cache yet.
-    setInitialLoading(false);
-  }, [fetchCourses, setFilters, setDefaultFilters]);
-
-  const fetchCoursesWithFilters = useCallback(
-    async (applied: CoursesSearchParams) => {
-      setIsLoading(true);
-      setFilters(applied);
-      try {
-        setAllCourses(toCourses(asList<ClassRow>(await getClasses(applied), 'classes')));
-      } catch (error) {
-        logError('Error fetching courses with filters:', error);
-      } finally {
-        setIsLoading(false);
-      }
+      publish(() => {
+        setFilters(defaults);
+        setDefaultFilters(defaults);
+      });
+      const courses = toCourses(asList<ClassRow>(await getClasses(defaults), 'classes'));
+      publish(() => setAllCourses(courses));
     },
-    [setFilters],
+    [setFilters, setDefaultFilters],
   );
 
-  useEffect(() => {
-    let cancelled = false;
-    const timer = setTimeout(async () => {
-      await getTerms();
-      if (!cancelled) await fetchCoursesFromDB();
-    }, STARTUP_DELAY_MS);
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-    };
-    // The start-up runs once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  /** The plain load from the content cache, for the current term. */
+  const loadFromCache = useCallback<Load>(
+    async (screen) => {
+      screen.publish(() => {
+        setFilters({ ...initialCoursesSearchParams });
+        setDefaultFilters({ ...initialCoursesSearchParams });
+      });
+      const read = await readContent<unknown>('courses');
+      if (read.status === 'found') {
+        const courses = toCourses(asList<ClassRow>(read.value, 'cached courses'));
+        screen.publish(() => setAllCourses(courses));
+      } else if (read.status === 'missing') {
+        await screen.run(loadFromNetwork, FROM_NETWORK);
+      }
+      // A missing table is left as it is: the start-up screen has not filled the cache yet.
+    },
+    [loadFromNetwork, setFilters, setDefaultFilters],
+  );
+
+  // After the wait, the terms and then the cached list; the plain loads show the loader.
+  const { isLoading: initialLoading, run } = useScreenLoad(
+    async (screen) => {
+      await screen.run(getTerms, { quiet: true, errorPrefix: 'Error fetching terms:' });
+      await screen.run(loadFromCache, FROM_CACHE);
+    },
+    { delayMs: FIRST_LOAD_DELAY_MS },
+  );
+  const fetchCourses = useCallback(
+    () => run(loadFromNetwork, FROM_NETWORK),
+    [run, loadFromNetwork],
+  );
+  const fetchCoursesFromDB = useCallback(
+    () => run(loadFromCache, FROM_CACHE),
+    [run, loadFromCache],
+  );
+
+  // A filtered load has a loader of its own, and nothing to load as the screen opens.
+  const { isLoading, run: runFiltered } = useScreenLoad(async () => {}, {
+    enabled: false,
+    errorPrefix: 'Error fetching courses with filters:',
+  });
+  const fetchCoursesWithFilters = useCallback(
+    (applied: CoursesSearchParams) =>
+      runFiltered(async ({ publish }) => {
+        publish(() => setFilters(applied));
+        const courses = toCourses(asList<ClassRow>(await getClasses(applied), 'classes'));
+        publish(() => setAllCourses(courses));
+      }),
+    [runFiltered, setFilters],
+  );
 
   const setSearchValue = useCallback((value: string) => {
     setSearchText(value);

@@ -1,15 +1,12 @@
-import { useEffect, useState } from 'react';
-
 import { populateSubjectsTable, readContent } from '@/database/cache';
 import type { SubjectOption } from '@/mappers/mapToSubject';
 import { isSparseRowList, type SubjectRow } from '@/mappers/serviceRows';
 import { toSubjectOptions } from '@/mappers/subjectList';
 import { getSubjects } from '@/services';
 import { logError } from '@/utils/logger';
+import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 
 import { useCourse } from './CourseContext';
-
-export const SUBJECTS_DELAY_MS = 500;
 
 export type CareerOption = { label: string; value: string };
 
@@ -40,10 +37,10 @@ export async function fetchSubjetsFromAPI(
 
 export function useFilterModalController() {
   const { setSubjects } = useCourse();
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    const timer = setTimeout(async () => {
+  // The choices live in the course context and outlive the sheet: a load that ends after the
+  // sheet has closed still sets them.
+  const { isLoading } = useScreenLoad(
+    async () => {
       const read = await readContent<unknown>('subjects');
       if (read.status === 'found' && Array.isArray(read.value)) {
         setSubjects(read.value as SubjectOption[]);
@@ -56,10 +53,9 @@ export function useFilterModalController() {
         // No table, no token or an unreadable cache: ask the service (failures were logged).
         await fetchSubjetsFromAPI(setSubjects);
       }
-      setIsLoading(false);
-    }, SUBJECTS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [setSubjects]);
+    },
+    { delayMs: FIRST_LOAD_DELAY_MS },
+  );
 
   return { isLoading, careers };
 }

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { rowsOrFail } from '@/mappers/serviceRows';
 import { getEvents } from '@/services';
-import { logError } from '@/utils/logger';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import {
   buildWeeks,
@@ -19,7 +19,6 @@ export function useEventsController() {
   const [weeks, setWeeks] = useState<WeekEntry[] | undefined>(undefined);
   const [selectedDate, setSelectedDate] = useState(() => dayKey(new Date()));
   const [selectedEvent, setSelectedEvent] = useState<CalendarEvent | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(false);
   // Read by a load that ends after the student has chosen another day.
   const chosenDay = useRef(selectedDate);
   const loaded = useRef<CalendarEvent[] | undefined>(undefined);
@@ -34,9 +33,9 @@ export function useEventsController() {
     setSelectedEvent(event);
   }, []);
 
-  const fetchEvents = useCallback(async () => {
-    setIsLoading(true);
-    try {
+  // The first load starts as the screen opens.
+  const { isLoading, reload: fetchEvents } = useScreenLoad(
+    async ({ publish }) => {
       const answer = rowsOrFail<CalendarEvent>(await getEvents(), 'No events in the answer');
       const sorted = sortByStart(answer);
       const week = buildWeeks(sorted, new Date());
@@ -44,24 +43,17 @@ export function useEventsController() {
       const day = week.some((entry) => entry.date === chosenDay.current)
         ? chosenDay.current
         : week[0].date;
-      loaded.current = sorted;
-      chosenDay.current = day;
-      setAllEvents(sorted);
-      setWeeks(week);
-      setSelectedDate(day);
-      setEvents(eventsOn(sorted, day));
-    } catch (error) {
-      logError('Error fetching events:', error);
-    } finally {
-      setIsLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    // The first load starts as the screen opens; its loading flag is set at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchEvents();
-  }, [fetchEvents]);
+      publish(() => {
+        loaded.current = sorted;
+        chosenDay.current = day;
+        setAllEvents(sorted);
+        setWeeks(week);
+        setSelectedDate(day);
+        setEvents(eventsOn(sorted, day));
+      });
+    },
+    { errorPrefix: 'Error fetching events:' },
+  );
 
   return {
     allEvents,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { maptoTerm } from '@/mappers/maptoTerm';
 import {
@@ -17,7 +17,7 @@ import {
   getClassComponents,
   getEnrolledTerms,
 } from '@/services';
-import { logError } from '@/utils/logger';
+import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 
 import {
   type GradeDetailsKey,
@@ -62,8 +62,6 @@ export function useGradeDetailsFromAddress(params: Partial<GradeDetailsParams> |
   );
 }
 
-const FIRST_FETCH_DELAY_MS = 500;
-
 /**
  * Shows the passed record at once, then adds the class's attributes and components once they
  * are fetched, 500 ms after the screen is created.
@@ -75,41 +73,32 @@ export function useGradeDetailsController(
   const [currentEnrichedStudentRecord, setCurrentEnrichedStudentRecord] =
     useState(enrichedStudentRecord);
   // The fetch runs once per screen instance, with the record and term it was opened with.
-  const opened = useRef({ record: enrichedStudentRecord, term });
+  const [opened] = useState({ record: enrichedStudentRecord, term });
 
-  useEffect(() => {
-    let active = true;
-    const { record, term: openedTerm } = opened.current;
-
-    async function fetchClassData() {
-      try {
-        const classNbr = record.class_nbr as string | number;
-        const termCode = openedTerm.term as string;
-        const [attributes, components] = await Promise.all([
-          getClassAttributes(classNbr, termCode),
-          getClassComponents(classNbr, termCode),
-        ]);
-        if (attributes === undefined) throw new Error('No class attributes received');
-        if (components === undefined) throw new Error('No class components received');
-        const class_attributes = rowsOrEmpty<AttributeRow>(attributes);
-        const class_components = rowsOrEmpty<ComponentRow>(components);
-        if (!active || (class_attributes.length === 0 && class_components.length === 0)) return;
+  // No loader: the cards of the answers show up when they come.
+  useScreenLoad(
+    async ({ publish }) => {
+      const classNbr = opened.record.class_nbr as string | number;
+      const termCode = opened.term.term as string;
+      const [attributes, components] = await Promise.all([
+        getClassAttributes(classNbr, termCode),
+        getClassComponents(classNbr, termCode),
+      ]);
+      if (attributes === undefined) throw new Error('No class attributes received');
+      if (components === undefined) throw new Error('No class components received');
+      const class_attributes = rowsOrEmpty<AttributeRow>(attributes);
+      const class_components = rowsOrEmpty<ComponentRow>(components);
+      if (class_attributes.length === 0 && class_components.length === 0) return;
+      publish(() =>
         setCurrentEnrichedStudentRecord((current) => ({
           ...current,
           class_attributes,
           class_components,
-        }));
-      } catch (error) {
-        logError('', error);
-      }
-    }
-
-    const timer = setTimeout(() => void fetchClassData(), FIRST_FETCH_DELAY_MS);
-    return () => {
-      active = false;
-      clearTimeout(timer);
-    };
-  }, []);
+        })),
+      );
+    },
+    { delayMs: FIRST_LOAD_DELAY_MS },
+  );
 
   return { currentEnrichedStudentRecord };
 }

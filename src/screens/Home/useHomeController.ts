@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
-import { textOf } from '@/utils/textOf';
+import { useCallback, useState } from 'react';
 
 import {
   type ClassDetailsRow,
@@ -11,7 +10,9 @@ import { getAcademicRecordsByTerm, getClassDetails, getEnrolledTerms } from '@/s
 import { CURRENT_TERM } from '@/services/constants';
 import { useAuth } from '@/session/AuthProvider';
 import { getTodayWeekday } from '@/utils/dateHelpers';
-import { logError, logWarn } from '@/utils/logger';
+import { logWarn } from '@/utils/logger';
+import { textOf } from '@/utils/textOf';
+import { FIRST_LOAD_DELAY_MS, type Load, useScreenLoad } from '@/utils/useScreenLoad';
 
 import { HOME_IMAGES } from './images';
 import {
@@ -20,8 +21,6 @@ import {
   type OnlineClass,
   type ScheduleRecord,
 } from './schedule';
-
-const FIRST_LOAD_DELAY_MS = 500;
 
 /** Titles of one load, asked one class at a time; an empty title is asked for again. */
 export function createTitleLookup(): (classNbr: string) => Promise<string> {
@@ -49,51 +48,42 @@ export function useHomeController() {
   const [currentClasses, setCurrentClasses] = useState<DaySchedule[]>([]);
   const [onlineClasses, setOnlineClasses] = useState<OnlineClass[]>([]);
   const [isCurrentStudent, setIsCurrentStudent] = useState(true);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
 
-  const fetchUserTerms = useCallback(async () => {
-    try {
-      const terms = await getEnrolledTerms();
-      if (isSparseRowList<TermRow>(terms) && terms.length > 0) {
-        setIsCurrentStudent(terms[0]?.TERM === CURRENT_TERM);
-      } else {
-        setIsCurrentStudent(false);
-      }
-    } catch (error) {
-      logError('Error fetching enrolled terms:', error);
-    }
+  const checkTerm = useCallback<Load>(async ({ publish }) => {
+    const terms = await getEnrolledTerms();
+    const first = isSparseRowList<TermRow>(terms) && terms.length > 0;
+    publish(() => setIsCurrentStudent(first && terms[0]?.TERM === CURRENT_TERM));
   }, []);
 
-  const fetchAcademicRecords = useCallback(async (isRefresh = false) => {
-    setIsLoading(true);
-    if (isRefresh) setIsRefreshing(true);
-    try {
-      const records = await getAcademicRecordsByTerm(CURRENT_TERM);
-      if (!Array.isArray(records) || records.length === 0) return;
-      const rows = rowsOrFail<ScheduleRecord>(records, 'Class record that is not a row');
-      const { days, online } = await assembleSchedule(rows, {
-        lookUpTitle: createTitleLookup(),
-        onOnlineClasses: setOnlineClasses,
-      });
+  const loadRecords = useCallback<Load>(async ({ publish }) => {
+    const records = await getAcademicRecordsByTerm(CURRENT_TERM);
+    if (!Array.isArray(records) || records.length === 0) return;
+    const rows = rowsOrFail<ScheduleRecord>(records, 'Class record that is not a row');
+    const { days, online } = await assembleSchedule(rows, {
+      lookUpTitle: createTitleLookup(),
+      onOnlineClasses: (list) => publish(() => setOnlineClasses(list)),
+    });
+    publish(() => {
       setCurrentClasses(days);
       // A finished load that met no online class clears the card of an earlier load.
       setOnlineClasses(online);
-    } catch (error) {
-      logError('Failed to fetch student data:', error);
-    } finally {
-      setIsLoading(false);
-      setIsRefreshing(false);
-    }
+    });
   }, []);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void fetchUserTerms();
-      void fetchAcademicRecords();
-    }, FIRST_LOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [fetchUserTerms, fetchAcademicRecords]);
+  // After the wait, the term check and the records load side by side; only the records load
+  // runs again, on a pull to refresh.
+  const { isLoading, isRefreshing, run } = useScreenLoad(
+    async (screen) => {
+      void screen.run(checkTerm, { quiet: true, errorPrefix: 'Error fetching enrolled terms:' });
+      await loadRecords(screen);
+    },
+    { delayMs: FIRST_LOAD_DELAY_MS, errorPrefix: 'Failed to fetch student data:' },
+  );
+
+  const fetchAcademicRecords = useCallback(
+    (isRefresh = false) => run(loadRecords, { refresh: isRefresh }),
+    [run, loadRecords],
+  );
 
   const today = getTodayWeekday();
   return {

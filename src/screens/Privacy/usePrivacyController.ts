@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useTheme } from '@/theme';
-import { logError } from '@/utils/logger';
+import { useScreenLoad } from '@/utils/useScreenLoad';
 
 import { buildPrivacyDocument, extractPrivacyBlock } from './privacyDocument';
 import { getPrivacyPage } from './privacyPage';
@@ -17,8 +17,6 @@ export type PrivacyController = {
 export function usePrivacyController(): PrivacyController {
   const { theme } = useTheme();
   const [html, setHtml] = useState<string | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
-
   // Fetches overlap unchecked: the document takes the palette of the moment it is built, so
   // that one started before a theme switch but ending after it still shows the new colours.
   const currentTheme = useRef(theme);
@@ -26,22 +24,18 @@ export function usePrivacyController(): PrivacyController {
     currentTheme.current = theme;
   });
 
-  const load = useCallback(async () => {
-    try {
-      const block = extractPrivacyBlock(await getPrivacyPage());
-      if (block !== undefined) setHtml(buildPrivacyDocument(block, currentTheme.current));
-    } catch (error) {
-      logError('Error fetching the privacy page:', error);
-    } finally {
-      setIsLoading(false);
-    }
-  }, []);
-
-  // On every focus, and again on every theme change while focused.
+  // On every focus, and again on every theme change while focused; the loader shows only
+  // until the first fetch ends.
   const isFocused = useIsFocused();
-  useEffect(() => {
-    if (isFocused) void load();
-  }, [isFocused, theme, load]);
+  const { isLoading } = useScreenLoad(
+    async ({ publish }) => {
+      const block = extractPrivacyBlock(await getPrivacyPage());
+      if (block !== undefined) {
+        publish(() => setHtml(buildPrivacyDocument(block, currentTheme.current)));
+      }
+    },
+    { errorPrefix: 'Error fetching the privacy page:', enabled: isFocused, reloadOn: theme },
+  );
 
   return { html, isLoading };
 }

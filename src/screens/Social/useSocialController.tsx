@@ -1,11 +1,4 @@
-import React, {
-  type Dispatch,
-  type SetStateAction,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import React, { type Dispatch, type SetStateAction, useCallback, useMemo, useState } from 'react';
 
 import { Icon } from '@/components/icons';
 import { CONTENT } from '@/constants';
@@ -20,7 +13,12 @@ import {
 import { fieldOf, rowsOrFail } from '@/mappers/serviceRows';
 import { getNews, getYoutubeVideos } from '@/services';
 import { useTheme } from '@/theme';
-import { logError } from '@/utils/logger';
+import {
+  FIRST_LOAD_DELAY_MS,
+  type Load,
+  type RunOptions,
+  useScreenLoad,
+} from '@/utils/useScreenLoad';
 
 import {
   emptyMessageFor,
@@ -38,8 +36,6 @@ export const filters: readonly FeedFilter[] = [
   { id: FILTER_VIDEOS, title: CONTENT.FEED.FILTERS.VIDEOS },
   { id: FILTER_ALL, title: CONTENT.FEED.FILTERS.ALL },
 ];
-
-export const FIRST_LOAD_DELAY_MS = 500;
 
 /** One of the two lists: where it is cached and how the service's answer becomes items. */
 type FeedKind = {
@@ -70,84 +66,70 @@ const VIDEOS: FeedKind = {
 
 type SetList = Dispatch<SetStateAction<FeedItem[]>>;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const FROM_SERVICE: RunOptions = { quiet: true, errorPrefix: 'API Fetch Error: ' };
+// A cache read logs its own failures.
+const FROM_CACHE: RunOptions = { quiet: true, errorPrefix: 'SQLITE Error: ' };
+
+/** The service's list of one kind, stored for the next screen when it holds any item. */
+function fromService(kind: FeedKind, setList: SetList): Load {
+  return async ({ publish }) => {
+    const items = await kind.request();
+    publish(() => setList(items));
+    // An empty answer empties the list but keeps what the cache holds.
+    if (items.length > 0) await kind.store(items);
+  };
+}
+
+/** The cached list of one kind; without a row, or before the table exists, the service's. */
+function fromCache(kind: FeedKind, setList: SetList): Load {
+  return async (screen) => {
+    const read = await readContent<FeedItem[]>(kind.key);
+    if (read.status === 'found') screen.publish(() => setList(read.value));
+    // Other failures are logged by the read.
+    else if (read.status !== 'failed') await screen.run(fromService(kind, setList), FROM_SERVICE);
+  };
+}
 
 export function useSocialController() {
   const { theme } = useTheme();
   const [news, setNews] = useState<FeedItem[]>([]);
   const [videos, setVideos] = useState<FeedItem[]>([]);
   const [selectedFilter, setSelectedFilter] = useState<number[]>([FILTER_NEWS]);
-  const [isFetchingNews, setIsFetchingNews] = useState(false);
-  const [initialLoading, setInitialLoading] = useState(true);
   const [search, setSearch] = useState('');
 
-  const requestFromService = useCallback(async (kind: FeedKind, setList: SetList) => {
-    setIsFetchingNews(true);
-    try {
-      const items = await kind.request();
-      setList(items);
-      // An empty answer empties the list but keeps what the cache holds.
-      if (items.length > 0) await kind.store(items);
-    } catch (error) {
-      logError('API Fetch Error: ', error);
-    } finally {
-      setIsFetchingNews(false);
-    }
-  }, []);
-
-  const readFromCache = useCallback(
-    async (kind: FeedKind, setList: SetList) => {
-      setIsFetchingNews(true);
-      const read = await readContent<FeedItem[]>(kind.key);
-      if (read.status === 'found') setList(read.value);
-      // No row, or no table yet: go to the service. Other failures are logged by the read.
-      else if (read.status !== 'failed') await requestFromService(kind, setList);
-      setIsFetchingNews(false);
-    },
-    [requestFromService],
-  );
-
-  const readNews = useCallback(() => readFromCache(NEWS, setNews), [readFromCache]);
-  const readVideos = useCallback(() => readFromCache(VIDEOS, setVideos), [readFromCache]);
-
-  const firstLoad = useCallback(async () => {
-    await readNews();
-    setInitialLoading(false);
-  }, [readNews]);
-
-  const startup = useCallback(async () => {
-    await wait(FIRST_LOAD_DELAY_MS);
-    await firstLoad();
-  }, [firstLoad]);
-
-  // Once, when the screen is created: the same wait and read as startup.
-  useEffect(() => {
-    const timer = setTimeout(() => void firstLoad(), FIRST_LOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [firstLoad]);
+  // Once, after the wait: the news from the cache. Videos wait for their filter.
+  const {
+    isLoading: initialLoading,
+    isFetching: isFetchingNews,
+    restart: startup,
+    run,
+  } = useScreenLoad(fromCache(NEWS, setNews), {
+    delayMs: FIRST_LOAD_DELAY_MS,
+    errorPrefix: FROM_CACHE.errorPrefix,
+  });
 
   const handleFilter = useCallback(
     (id: number) => {
       setSelectedFilter([id]);
-      if (id === FILTER_NEWS) void readNews();
-      else if (id === FILTER_VIDEOS) void readVideos();
+      if (id === FILTER_NEWS) void run(fromCache(NEWS, setNews), FROM_CACHE);
+      else if (id === FILTER_VIDEOS) void run(fromCache(VIDEOS, setVideos), FROM_CACHE);
       else if (id === FILTER_ALL) {
-        void readNews();
-        void readVideos();
+        void run(fromCache(NEWS, setNews), FROM_CACHE);
+        void run(fromCache(VIDEOS, setVideos), FROM_CACHE);
       }
     },
-    [readNews, readVideos],
+    [run],
   );
 
   const onRefreshFeed = useCallback(() => {
     const filter = selectedFilter[0];
-    if (filter === FILTER_NEWS) void requestFromService(NEWS, setNews);
-    else if (filter === FILTER_VIDEOS) void requestFromService(VIDEOS, setVideos);
+    if (filter === FILTER_NEWS) void run(fromService(NEWS, setNews), FROM_SERVICE);
+    else if (filter === FILTER_VIDEOS) void run(fromService(VIDEOS, setVideos), FROM_SERVICE);
     else {
-      void requestFromService(NEWS, setNews);
-      void requestFromService(VIDEOS, setVideos);
+      void run(fromService(NEWS, setNews), FROM_SERVICE);
+      void run(fromService(VIDEOS, setVideos), FROM_SERVICE);
     }
-  }, [selectedFilter, requestFromService]);
+  }, [selectedFilter, run]);
 
   const getIcon = useCallback(
     (id: number, isSelected: boolean) => {

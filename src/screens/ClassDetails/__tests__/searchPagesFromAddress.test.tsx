@@ -10,8 +10,7 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { receivedRequests } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 import { Providers, waitForTheme } from '@/test/renderWithProviders';
-
-import { DETAILS_DELAY_MS } from '../useClassDetailsController';
+import { FIRST_LOAD_DELAY_MS } from '@/utils/useScreenLoad';
 
 const LONG = { timeout: 8000 };
 
@@ -105,7 +104,7 @@ describe('class search pages opened at their addresses', () => {
       await openAt(path);
       // Past the moment a details page would have asked.
       await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, DETAILS_DELAY_MS + 200));
+        await new Promise((resolve) => setTimeout(resolve, FIRST_LOAD_DELAY_MS + 200));
       });
       expect(titles()).toEqual([title]);
       expect(screen.queryByTestId('torvo-loader')).toBeNull();

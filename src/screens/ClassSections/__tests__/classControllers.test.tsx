@@ -4,13 +4,13 @@ import React, { useEffect } from 'react';
 
 import {
   type ClassDetailsInput,
-  DETAILS_DELAY_MS,
   useClassDetailsController,
 } from '@/screens/ClassDetails/useClassDetailsController';
 import { useCombinedSectionDetailController } from '@/screens/CombinedSectionDetail/useCombinedSectionDetailController';
 import { CourseProvider, useCourse } from '@/screens/Courses/CourseContext';
 import { API, clearFaults, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
+import { FIRST_LOAD_DELAY_MS } from '@/utils/useScreenLoad';
 
 import type { EnrichedSection } from '../sections';
 import { type CourseParam, useClassSectionsController } from '../useClassSectionsController';
@@ -260,7 +260,7 @@ describe('useClassDetailsController', () => {
       const { result } = await render({ ...PRACTICUM, classNbr: '29501', ...ids });
       expect(result.current).toMatchObject({ isLoading: false, currentEnrichedSection: undefined });
       await act(async () => {
-        jest.advanceTimersByTime(DETAILS_DELAY_MS * 2);
+        jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS * 2);
       });
       expect(result.current.isLoading).toBe(false);
     } finally {
@@ -336,7 +336,7 @@ describe('useCombinedSectionDetailController', () => {
       );
       expect(result.current.isLoading).toBe(false);
       await act(async () => {
-        jest.advanceTimersByTime(DETAILS_DELAY_MS * 2);
+        jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS * 2);
       });
       expect(Object.values(result.current.enrichedSection).every((v) => v === undefined)).toBe(
         true,
@@ -345,5 +345,43 @@ describe('useCombinedSectionDetailController', () => {
       jest.useRealTimers();
     }
     expect(await curriculumRequests()).toEqual([]);
+  });
+});
+
+describe('the detail pages', () => {
+  it.each<[string, () => { isLoading: boolean }, number]>([
+    [
+      'class details from its address',
+      () => useClassDetailsController({ ...PRACTICUM, classNbr: '29501' }),
+      // The course's sections, the section's two records, its three lists.
+      6,
+    ],
+    [
+      'the combined section detail',
+      () => useCombinedSectionDetailController({ classNbr: '29501', term: '2258' }),
+      5,
+    ],
+  ])('%s asks nothing for 500 ms behind the loader, nor ever once left', async (_n, use, count) => {
+    const open = () => renderHook(use, { wrapper: CourseProvider });
+    let shown!: Awaited<ReturnType<typeof open>>;
+    jest.useFakeTimers();
+    try {
+      const left = await open();
+      shown = await open();
+      await act(async () => {
+        jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS - 1);
+      });
+      await left.unmount();
+      expect(shown.result.current.isLoading).toBe(true);
+      expect(await curriculumRequests()).toEqual([]);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(shown.result.current.isLoading).toBe(false), LONG);
+    // The page left during the wait asked nothing: only the one shown did.
+    expect(await curriculumRequests()).toHaveLength(count);
   });
 });

@@ -1,10 +1,13 @@
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 
+import * as cache from '@/database/cache';
 import { populateNewsTable, populateSubjectsTable } from '@/database/cache';
 import { API, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { FIRST_LOAD_DELAY_MS } from '@/utils/useScreenLoad';
 
 import { CourseProvider, type Filters, useCourse } from '../CourseContext';
 import FilterModal from '../FilterModal';
@@ -44,6 +47,54 @@ describe('useFilterModalController', () => {
     await waitFor(() => expect(hook.result.current.isLoading).toBe(false), LONG);
     return hook;
   }
+
+  it('reads nothing for 500 ms; a sheet closed by then reads nothing, one closed later still sets the subjects', async () => {
+    const read = jest.spyOn(cache, 'readContent');
+    function Sheet() {
+      useFilterModalController();
+      return null;
+    }
+    function Search({ open }: { open: boolean }) {
+      const { subjects } = useCourse();
+      return (
+        <>
+          <Text testID="subjects">{subjects.map((s) => s.value).join(' ')}</Text>
+          {open ? <Sheet /> : null}
+        </>
+      );
+    }
+    const page = (open: boolean) => (
+      <CourseProvider>
+        <Search open={open} />
+      </CourseProvider>
+    );
+    jest.useFakeTimers();
+    try {
+      const view = await render(page(true));
+      await act(async () => {
+        jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS - 1);
+      });
+      await view.rerender(page(false));
+      await act(async () => {
+        jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS * 2);
+      });
+      expect(read).not.toHaveBeenCalled();
+
+      // Opened again, and closed while the service is still asked (there is no cache table).
+      await setFault({ path: SUBJECTS, delayMs: 300, times: 1 });
+      await view.rerender(page(true));
+      await act(async () => {
+        jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS);
+      });
+      expect(read).toHaveBeenCalledTimes(1);
+      jest.useRealTimers();
+      await waitFor(async () => expect(await receivedRequests(SUBJECTS)).toHaveLength(1), LONG);
+      await view.rerender(page(false));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(screen.getByTestId('subjects')).toHaveTextContent(/\bCHE\b/), LONG);
+  });
 
   it('offers the five careers in order', async () => {
     const { result } = await start();

@@ -1,8 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import * as cache from '@/database/cache';
 import { populateCoursesTable, populateNewsTable } from '@/database/cache';
 import { API, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
+import { FIRST_LOAD_DELAY_MS } from '@/utils/useScreenLoad';
 
 import { CourseProvider, useCourse } from '../CourseContext';
 import { useCoursesController } from '../useCoursesController';
@@ -31,10 +33,13 @@ function classRow(title: string, descr: string, nbr: string) {
   };
 }
 
-async function start() {
-  const hook = await renderHook(() => ({ ...useCoursesController(), context: useCourse() }), {
+const renderCourses = () =>
+  renderHook(() => ({ ...useCoursesController(), context: useCourse() }), {
     wrapper: CourseProvider,
   });
+
+async function start() {
+  const hook = await renderCourses();
   await waitFor(() => expect(hook.result.current.initialLoading).toBe(false), LONG);
   return hook;
 }
@@ -50,6 +55,37 @@ const errors = captureConsoleErrors();
 afterEach(() => jest.restoreAllMocks());
 
 const logged = () => errors().mock.calls.map((c) => String(c[0]));
+
+it('waits 500 ms behind the loader, asks the terms, then reads the cache; a screen gone by then asks nothing', async () => {
+  await populateCoursesTable();
+  await clearRequests();
+  // Slow terms, so that a cache read before their answer would be seen.
+  await setFault({ path: TERMS, delayMs: 300, times: 1 });
+  const read = jest.spyOn(cache, 'readContent');
+  jest.useFakeTimers();
+  let shown!: Awaited<ReturnType<typeof renderCourses>>;
+  try {
+    const gone = await renderCourses();
+    shown = await renderCourses();
+    await act(async () => {
+      jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS - 1);
+    });
+    await gone.unmount();
+    expect(shown.result.current.initialLoading).toBe(true);
+    expect(await receivedRequests(TERMS)).toHaveLength(0);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    // The cache is read only once the terms are in.
+    expect(read).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
+  await waitFor(() => expect(shown.result.current.initialLoading).toBe(false), LONG);
+  expect(await receivedRequests(TERMS)).toHaveLength(1);
+  expect(read).toHaveBeenCalledTimes(1);
+  expect(shown.result.current.courses.length).toBeGreaterThan(600);
+});
 
 it('starts from the cached course list: current term, one course per title, no search request', async () => {
   await populateCoursesTable();

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import {
   CREATE_TABLE,
@@ -6,8 +6,10 @@ import {
   populateNewsTable,
   readContent,
 } from '@/database/cache';
+import * as cache from '@/database/cache';
 import { API, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
+import { FIRST_LOAD_DELAY_MS } from '@/utils/useScreenLoad';
 
 import { useMapsController } from '../useMapsController';
 
@@ -28,8 +30,11 @@ async function storeRaw(value: string) {
   }
 }
 
+const renderMaps = () => renderHook(() => useMapsController());
+type Hook = Awaited<ReturnType<typeof renderMaps>>;
+
 async function start() {
-  const hook = await renderHook(() => useMapsController());
+  const hook = await renderMaps();
   await waitFor(() => expect(hook.result.current.initialLoading).toBe(false), LONG);
   return hook;
 }
@@ -46,6 +51,36 @@ freshStackEachTest({ database: true });
 const errors = captureConsoleErrors();
 
 afterEach(() => jest.restoreAllMocks());
+
+it('reads nothing for 500 ms with the loader up, and nothing at all once the screen has gone', async () => {
+  const read = jest.spyOn(cache, 'readContent');
+  jest.useFakeTimers();
+  let shown!: Hook;
+  try {
+    const gone = await renderMaps();
+    shown = await renderMaps();
+    expect(shown.result.current).toMatchObject({
+      initialLoading: true,
+      isFetchingBuildings: false,
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(FIRST_LOAD_DELAY_MS - 1);
+    });
+    await gone.unmount();
+    expect(read).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    // The screen still shown reads, once; the one gone never does.
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(shown.result.current).toMatchObject({ initialLoading: true, isFetchingBuildings: true });
+  } finally {
+    jest.useRealTimers();
+  }
+  await waitFor(() => expect(shown.result.current.initialLoading).toBe(false), LONG);
+  expect(shown.result.current.isFetchingBuildings).toBe(false);
+  expect(read).toHaveBeenCalledTimes(1);
+});
 
 it('draws from a cached list without a request, each building with a fresh colour', async () => {
   await storeRaw(

@@ -13,8 +13,9 @@ import { SecureEntry } from '@/session/credentials';
 import { API, type Json, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 import { Providers } from '@/test/renderWithProviders';
+import { FIRST_LOAD_DELAY_MS } from '@/utils/useScreenLoad';
 
-import { FIRST_LOAD_DELAY_MS, useSocialController } from '../useSocialController';
+import { useSocialController } from '../useSocialController';
 
 const NEWS_PATH = `${API}/news/GetNewsJSoup`;
 const VIDEOS_PATH = '/youtube/v3/search';
@@ -146,7 +147,8 @@ it('under "All" reads both side by side; the first to end clears the one loading
 
   await waitFor(() => expect(loadingSeen).toEqual([false, true, false]));
   expect(result.current.content.map((i) => i.id)).toEqual(['n1', 'v1']);
-  expect(await count(NEWS_PATH)).toBe(1);
+  // The news read reaches the service in its own time, after or before the videos are in.
+  await waitFor(async () => expect(await count(NEWS_PATH)).toBe(1));
   await waitFor(() => expect(result.current.content).toHaveLength(21));
   expect(loadingSeen).toEqual([false, true, false]);
   expect(await count(VIDEOS_PATH)).toBe(0);
