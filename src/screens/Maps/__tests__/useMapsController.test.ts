@@ -53,7 +53,14 @@ const errors = captureConsoleErrors();
 afterEach(() => jest.restoreAllMocks());
 
 it('reads nothing for 500 ms with the loader up, and nothing at all once the screen has gone', async () => {
-  const read = jest.spyOn(cache, 'readContent');
+  // The read waits until the test has seen the flags it raised, however fast the cache answers.
+  const readContent = cache.readContent;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const read = jest.spyOn(cache, 'readContent').mockImplementation(async (...args) => {
+    await held;
+    return readContent(...args);
+  });
   jest.useFakeTimers();
   let shown!: Hook;
   try {
@@ -76,6 +83,7 @@ it('reads nothing for 500 ms with the loader up, and nothing at all once the scr
     expect(shown.result.current).toMatchObject({ initialLoading: true, isFetchingBuildings: true });
   } finally {
     jest.useRealTimers();
+    release();
   }
   await waitFor(() => expect(shown.result.current.initialLoading).toBe(false), LONG);
   expect(shown.result.current.isFetchingBuildings).toBe(false);
