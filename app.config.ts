@@ -13,6 +13,11 @@ const MAP_KEY_FLAG = 'hasAndroidMapsKey';
 const LOCATION_WHEN_IN_USE =
   'QuarrinMobile uses your location while you use the app to help you find your way around campus.';
 
+// Asked only when the student adds a term's classes; one event goes through the system's
+// new-event screen, which needs no access.
+const CALENDAR_ACCESS =
+  'QuarrinMobile adds your classes to a calendar of its own when you ask it to, and replaces them when you add the term again.';
+
 // The config is read several times in one build: the warning is printed once.
 const WARNED = Symbol.for('quarrin.mapKeyWarned');
 
@@ -91,6 +96,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           isAndroidMotionActivityEnabled: false,
         },
       ],
+      ['expo-calendar', { calendarPermission: CALENDAR_ACCESS, remindersPermission: false }],
     ],
   });
 };
