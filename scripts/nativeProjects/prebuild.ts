@@ -147,8 +147,15 @@ export function expectedFor(env: NodeJS.ProcessEnv): Expected {
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
+      // The term's classes go into a calendar of the app's own.
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
     ],
-    usageTexts: ['NSLocationWhenInUseUsageDescription'],
+    usageTexts: [
+      'NSLocationWhenInUseUsageDescription',
+      'NSCalendarsUsageDescription',
+      'NSCalendarsFullAccessUsageDescription',
+    ],
     launchColor: launch,
     userInterfaceStyle: 'automatic',
   };
