@@ -25,7 +25,7 @@ async function openRecords() {
 }
 
 async function press(testID: string, text: RegExp) {
-  fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(screen.getByTestId(testID));
   await waitFor(() => expect(note()).toHaveTextContent(text));
 }
 
@@ -87,7 +87,7 @@ describe('Add to Calendar of a term', () => {
     expect(second.map((e) => e.id).filter((id) => first.some((e) => e.id === id))).toEqual([]);
 
     // Another term goes beside it, not in its place.
-    fireEvent.press(screen.getByTestId('add-term-to-calendar-2254'));
+    await fireEvent.press(screen.getByTestId('add-term-to-calendar-2254'));
     await waitFor(() =>
       expect(screen.getByTestId('term-calendar-note-2254')).toHaveTextContent(/^Added/),
     );
@@ -123,9 +123,9 @@ describe('Add to Calendar of a term', () => {
     let answer!: (granted: boolean) => void;
     calendarDouble.__setAccess(new Promise<boolean>((resolve) => (answer = resolve)));
     await openRecords();
-    fireEvent.press(screen.getByTestId(FALL));
+    await fireEvent.press(screen.getByTestId(FALL));
     await waitFor(() => expect(screen.getByTestId(FALL)).toBeDisabled());
-    fireEvent.press(screen.getByTestId(FALL));
+    await fireEvent.press(screen.getByTestId(FALL));
     answer(true);
     await waitFor(() => expect(note()).toHaveTextContent(/^Added/));
     expect(calendarDouble.__accessRequests()).toBe(1);
