@@ -8,7 +8,6 @@ import React, {
   useState,
 } from 'react';
 
-import { isWeb } from '@/platform/os';
 import { sessionChannel, type SessionChannel } from '@/platform/sessionChannel';
 import { logError } from '@/utils/logger';
 
@@ -69,15 +68,9 @@ export function useSignedInParts(): SignedInParts {
 async function removeLocalSession(parts: SignedInParts): Promise<OwedEndSession | undefined> {
   const owed = await oweEndSession(newEndSessionState);
   await revokeTokens();
-  // The browser's copy holds only the public content every student sees alike, unencrypted, and
-  // is rewritten by the next sign-in's preload; emptying it here put database work (wa-sqlite
-  // in OPFS) in the moment a student reloads after "Sign Out", which crashed the page's
-  // renderer now and then. The phones' copy is encrypted with the token and must be emptied.
-  if (!isWeb()) {
-    // The database code comes with the signed-in side, not with the sign-in screen.
-    const clearAllTables = await parts.loadClearAllTables();
-    await clearAllTables();
-  }
+  // The database code comes with the signed-in side, not with the sign-in screen.
+  const clearAllTables = await parts.loadClearAllTables();
+  await clearAllTables();
   await clearSecureData();
   await clearSignOutPending();
   return owed;

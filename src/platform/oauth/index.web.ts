@@ -18,8 +18,18 @@ function returnedLogoutState(): string | null {
   return new URLSearchParams(search).get('state');
 }
 
+// Leaving a page that is still loading (scripts and WebAssembly still being compiled) crashed
+// Chromium's renderer now and then: the page leaves once it has loaded.
+function leavePageFor(url: string): void {
+  if (document.readyState === 'complete') {
+    window.location.assign(url);
+    return;
+  }
+  window.addEventListener('load', () => window.location.assign(url), { once: true });
+}
+
 export const oauth = createOAuthClient((url) => toWebRedirect(url, window.location.origin), {
-  leavePageFor: (url) => window.location.assign(url),
+  leavePageFor,
   returnedLogoutState,
 }) satisfies OAuthModule;
 

@@ -1,6 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
 
 import { signedInParts } from '@/app/signedInParts';
 import { settings } from '@/config/settings';
@@ -300,28 +299,6 @@ describe('sign-out', () => {
     const kinds = oauthDouble.__calls().map((call) => call.kind);
     expect(kinds.slice(-3)).toEqual(['revoke', 'revoke', 'logout']);
     expect(result.current.authenticated).toBe(false);
-  });
-
-  it('leaves the database alone in the browser, whose copy holds only public content', async () => {
-    const { result } = await signedIn();
-    const { password: accessToken } = (await secureStore.getGenericPassword({
-      service: 'accessToken',
-    })) as { password: string };
-    await populateNewsTable([
-      { id: '0', title: '', description: '', date: '', img: '', url: '', type: 'news', tag: '' },
-    ]);
-    const os = jest.replaceProperty(Platform, 'OS', 'web');
-    try {
-      await act(() => result.current.signOut());
-    } finally {
-      os.restore();
-    }
-    expect(result.current.authenticated).toBe(false);
-    expect(await storedEntries()).toEqual(['accessTokenExpirationDate']);
-    // Nothing opened it to empty it.
-    const db = await openDatabase(DATABASE_NAME, accessToken);
-    expect(await db.getAllAsync('SELECT key FROM content;')).toEqual([{ key: 'news' }]);
-    await db.closeAsync();
   });
 
   it('keeps the hint of an end-session that failed, and ends that session before the next sign-in', async () => {
