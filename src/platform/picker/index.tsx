@@ -104,7 +104,8 @@ function IosPicker({
           <Picker
             selectedValue={String(pending)}
             onValueChange={(key) => setPending(Number(key))}
-            themeVariant={isDarkMode ? 'dark' : 'light'}
+            // A prop of the iOS picker that the shared props' type leaves out.
+            {...({ themeVariant: isDarkMode ? 'dark' : 'light' } as object)}
           >
             {items(options, theme.torvoSelect.value)}
           </Picker>
