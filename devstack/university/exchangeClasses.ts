@@ -2,7 +2,7 @@
 // zero-credit orientation, an audited studio whose room is given out at the first meeting, and
 // transfer credit, which has no title, no components, no attributes and no meetings. The
 // service describes each only in part, as it does for such classes.
-import { findTerm } from './catalog';
+import { findTerm } from './catalogTables';
 
 type Row = Record<string, string | number>;
 

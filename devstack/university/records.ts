@@ -1,17 +1,15 @@
 // What each demo student is enrolled in, and what their inbox holds.
+import { schedulePattern, sectionsOfCourse, termCatalogue } from './catalog';
 import {
   CURRENT_TERM_CODE,
   findTerm,
-  schedulePattern,
-  sectionsOfCourse,
-  termCatalogue,
   type ClassSection,
   type FixedSection,
   type TermCatalogue,
-} from './catalog';
+} from './catalogTables';
 import { addDays, mdy, WEEKDAY_CODES } from './dates';
 import { exchangeClassByKey } from './exchangeClasses';
-import { varietySchedule } from './schedules';
+import { type ScheduleRow, varietySchedule } from './schedules';
 import type { DemoStudent } from './students';
 import { transferHolds, transferToDos } from './transferInbox';
 
@@ -195,21 +193,6 @@ function resolve(cat: TermCatalogue, e: Enrolment): ClassSection | undefined {
   const sections = sectionsOfCourse(cat, e.subject, e.catalogNbr);
   return sections.find((s) => s.component === 'LEC' && s.meeting.kind === 'room') ?? sections[0];
 }
-
-export type ScheduleRow = {
-  CLASS_NBR: string;
-  CLASS_INFO: string;
-  CLASS_MTG_PATTERN: string;
-  CRSE_GRADE: string;
-  CLASS_MEETING_PATTERN: null;
-  CLASS_DETAILS: null;
-  CLASS_MEETINGS_PATTERNS: null;
-  CLASS_COMPONENTS: [];
-  CLASS_ATTRIBUTES: [];
-  STRM: string;
-  UNT_TAKEN: number;
-  SSR_COMPONENT: string;
-};
 
 function exchangeScheduleRow(termCode: string, grade: string, key: string): ScheduleRow {
   const odd = exchangeClassByKey(key)!;

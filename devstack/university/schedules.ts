@@ -2,10 +2,26 @@
 // other days only, online classes only, and a full load of a dozen courses. Their classes are
 // sections of the current catalogue, so every other operation (details, meeting patterns)
 // answers for them too.
-import { CURRENT_TERM_CODE, schedulePattern, type ClassSection } from './catalog';
+import { schedulePattern } from './catalog';
+import { CURRENT_TERM_CODE, type ClassSection } from './catalogTables';
 import { WEEKDAY_CODES } from './dates';
-import type { ScheduleRow } from './records';
 import type { DemoStudent } from './students';
+
+/** A row of the class schedule service, as the demo stack answers it. */
+export type ScheduleRow = {
+  CLASS_NBR: string;
+  CLASS_INFO: string;
+  CLASS_MTG_PATTERN: string;
+  CRSE_GRADE: string;
+  CLASS_MEETING_PATTERN: null;
+  CLASS_DETAILS: null;
+  CLASS_MEETINGS_PATTERNS: null;
+  CLASS_COMPONENTS: [];
+  CLASS_ATTRIBUTES: [];
+  STRM: string;
+  UNT_TAKEN: number;
+  SSR_COMPONENT: string;
+};
 
 const WEEKDAYS = new Set(['Mo', 'Tu', 'We', 'Th', 'Fr']);
 

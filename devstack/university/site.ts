@@ -2,7 +2,7 @@
 // footer, as the app opens them in its web page or in the phone's browser.
 import { escapeHtml } from '../html';
 
-import { ALL_TERMS, SUBJECTS } from './catalog';
+import { ALL_TERMS, SUBJECTS } from './catalogTables';
 import { eventRows, findNews } from './feed';
 
 export const SITE_PREFIX = '/site';

@@ -1,16 +1,15 @@
 // The student mobile API (/mobileapi/v2alpha/...): every answer is computed here from the
 // demo data, with the service's own upper-case field names.
 import { buildingRows } from './campus';
+import { sectionPattern, sectionsOfCourse } from './catalog';
 import {
   CAREER_DESCR,
   COMPONENT_DESCR,
   SEARCH_TERMS,
   SUBJECTS,
-  sectionPattern,
-  sectionsOfCourse,
   type ClassSection,
   type TermCatalogue,
-} from './catalog';
+} from './catalogTables';
 import { clock } from './dates';
 import { findExchangeClass, type ExchangeClass } from './exchangeClasses';
 import { eventRows, newsRows } from './feed';

@@ -2,7 +2,7 @@ import React, { createContext, useCallback, useContext, useMemo, useState } from
 
 export type HeaderKind = 'none' | 'zoom-in' | 'zoom-out' | 'filter' | 'filter-outline';
 
-export type HeaderType = { type: HeaderKind | string };
+export type HeaderType = { type: HeaderKind };
 
 export type HeaderContextValue = {
   headerTitle: string;

@@ -1,6 +1,7 @@
 import { settings } from '../../../src/config/settings';
 import { buildingRows } from '../campus';
-import { buildingsInUse, CURRENT_TERM_CODE, sectionPattern } from '../catalog';
+import { sectionPattern } from '../catalog';
+import { buildingsInUse, CURRENT_TERM_CODE } from '../catalogTables';
 import { addDays, dayKey } from '../dates';
 import { eventRows } from '../feed';
 import { answerStudentApi, type UniversityDeps } from '../studentApi';
