@@ -295,6 +295,34 @@ for (const theme of THEMES) {
         assert.notEqual(await scrolled(), before);
         assert.deepEqual(session().errors, []);
       });
+      it('leaves 8 below the last class of each day, so that a two-class day does not scroll', async () => {
+        const { page } = session();
+        const week = visible(page.getByTestId('week-preview'));
+        await week.waitFor({ timeout: 15000 });
+        const days = await week.getByTestId('week-item-list').evaluateAll((lists) =>
+          lists.map((list) => {
+            const badges = list.querySelectorAll('[data-testid="week-item-badge"]');
+            const last = badges[badges.length - 1].getBoundingClientRect();
+            const top = list.getBoundingClientRect().top - list.scrollTop;
+            return {
+              count: badges.length,
+              below: Math.round(list.scrollHeight - (last.bottom - top)),
+              overflow: list.scrollHeight - list.clientHeight,
+            };
+          }),
+        );
+        const long = days.filter((d) => d.count >= 2);
+        assert.ok(
+          long.some((d) => d.count === 2),
+          JSON.stringify(days),
+        );
+        assert.deepEqual(
+          long.map((d) => d.below),
+          long.map(() => 8),
+        );
+        for (const day of days.filter((d) => d.count <= 2)) assert.equal(day.overflow, 0);
+        assert.deepEqual(session().errors, []);
+      });
     });
 
     describe('alumnus', () => {

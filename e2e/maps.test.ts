@@ -107,6 +107,18 @@ async function leaveMapsAndReturn(page: Page) {
   await expectHeader(page, 'Maps');
 }
 
+/** How far apart the buildings' labels lie on the screen: the box around all of them. */
+async function campusSpread(page: Page): Promise<{ width: number; height: number }> {
+  return page.evaluate(() => {
+    const boxes = Array.from(
+      document.querySelectorAll('.leaflet-marker-pane [data-testid^="marker-"] > div'),
+    ).map((el) => el.getBoundingClientRect());
+    const xs = boxes.map((b) => b.left + b.width / 2);
+    const ys = boxes.map((b) => b.top + b.height / 2);
+    return { width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
+  });
+}
+
 /** The base layer's outlines, lawns and paths, drawn by Leaflet as SVG paths. */
 const layerShapes = (page: Page) =>
   page.evaluate(() => document.querySelectorAll('.leaflet-overlay-pane path').length);
@@ -188,6 +200,29 @@ for (const theme of THEMES) {
       assert.equal(await sheetTitle(page, SCI).count(), 0);
       assert.equal(await searchField(page).inputValue(), '');
       assert.notEqual(await searchField(page).getAttribute('aria-disabled'), 'true');
+      assert.deepEqual(session.errors, []);
+    });
+
+    it('draws the campus under a reloaded building page as a fresh map does, once back on it', async () => {
+      await page.goto(`${ORIGIN}/maps`);
+      await waitForCampus(page);
+      const fresh = await campusSpread(page);
+      await page.goto(`${ORIGIN}/maps/building?abbreviation=HUM`);
+      await expectHeader(page, 'HUM');
+      await visible(page.getByRole('heading', { name: HUM.NAME })).waitFor();
+      // The map beneath was made with the reload, under the page, without a size.
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await waitForCampus(page);
+      await page.waitForTimeout(300);
+      const after = await campusSpread(page);
+      await screenshot(page, `maps-after-reloaded-building-${theme}`);
+      // The labels spread over the map as before, not heaped at the least zoom.
+      for (const side of ['width', 'height'] as const) {
+        assert.ok(
+          Math.abs(after[side] - fresh[side]) <= fresh[side] * 0.05,
+          JSON.stringify({ fresh, after }),
+        );
+      }
       assert.deepEqual(session.errors, []);
     });
 

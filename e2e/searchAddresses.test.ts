@@ -132,10 +132,10 @@ for (const theme of THEMES) {
       const { page, errors } = session();
       for (const { path, title, below } of [
         // Decoded, the class number would bring its own term into three request paths.
-        { path: '/search/combined?classNbr=1001%26term%3D2248%23', title: /^\s*- Section \(\)$/ },
+        { path: '/search/combined?classNbr=1001%26term%3D2248%23', title: /^Class Details$/ },
         {
           path: '/search/details?term=2258&classNbr=29501%26term%3D2248%23&courseSbj=HOS&catalogNbr=295&section=1001',
-          title: /^HOS 295 - Section \(1001\)$/,
+          title: /^Class Details$/,
           // Its course's sections, below it, load as they did before.
           below: true,
         },
@@ -147,9 +147,7 @@ for (const theme of THEMES) {
         await clearRequests();
         await page.goto(`${ORIGIN}${path}`);
         await expectTitle(page, title);
-        await visible(
-          page.getByText(below ? 'Class Details' : /^(Class Details|No Sections Available)$/),
-        )
+        await visible(page.getByText(/^(No Class Details Found|No Sections Available)$/))
           .first()
           .waitFor(LONG);
         await screenshot(page, `addresses-malformed-${theme}`);
@@ -174,8 +172,9 @@ for (const theme of THEMES) {
       assert.deepEqual(errors, []);
     });
 
-    it('shows the empty state, not "Loading...", where the identifiers match nothing', async () => {
+    it('shows the empty state, not "Loading..." nor a partial title, where the identifiers name nothing', async () => {
       const { page, errors } = session();
+      const NONE = 'No Class Details Found';
       for (const { path, title, empty } of [
         {
           path: '/search/sections?term=2258&courseSbj=ZZZ&catalogNbr=999',
@@ -184,23 +183,36 @@ for (const theme of THEMES) {
         },
         {
           path: '/search/details?term=2258&classNbr=29599&courseSbj=HOS&catalogNbr=295&section=1001',
-          title: 'HOS 295 - Section (1001)',
-          empty: 'Class Details',
+          title: 'Class Details',
+          empty: NONE,
         },
         {
           path: '/search/combined?term=2258&classNbr=99999&courseSbj=HOS&catalogNbr=595&section=1001',
-          title: 'HOS 595 - Section (1001)',
-          empty: 'Class Details',
+          title: 'Class Details',
+          empty: NONE,
+        },
+        // A refused course text: nothing to find the section by, and no " 295 - …" title.
+        {
+          path: '/search/details?term=2258&classNbr=29501&courseSbj=H%3CS&catalogNbr=295&section=1001',
+          title: 'Class Details',
+          empty: NONE,
         },
       ]) {
         await page.goto(`${ORIGIN}${path}`);
-        await visible(page.getByText(empty)).first().waitFor(LONG);
+        await visible(page.getByText(empty, { exact: true }))
+          .first()
+          .waitFor(LONG);
         assert.equal(await headerTitle(page), title);
-        if (empty === 'Class Details') {
-          assert.ok((await visible(page.getByText('N/A')).count()) > 10, path);
-        }
+        assert.equal(await visible(page.getByText('N/A')).count(), 0, path);
         await screenshot(page, `addresses-nothing-${theme}`);
       }
+      // Found by its class number, a combined section whose course texts were refused still
+      // shows, named plainly rather than " 595 - Section (1001)".
+      await page.goto(
+        `${ORIGIN}/search/combined?term=2258&classNbr=29506&courseSbj=H%3CS&catalogNbr=595&section=1001`,
+      );
+      await visible(page.getByText('Graduate Event Management Practicum')).first().waitFor(LONG);
+      assert.equal(await headerTitle(page), 'Class Details');
       assert.deepEqual(errors, []);
     });
   });

@@ -1,5 +1,5 @@
-// `npm test`: the checks that need no browser side by side (typecheck, lint, Jest, the native
-// bundles then the web build), each one's output printed whole when it ends; then, when all
+// `npm test`: the checks that need no browser side by side (typecheck, lint, the native projects,
+// Jest, the native bundles then the web build), each one's output printed whole when it ends; then, when all
 // passed, the browser journeys in shards. Ends with the time of each step.
 const { spawn } = require('node:child_process');
 
@@ -36,11 +36,14 @@ async function inOrder(steps) {
 
 async function main() {
   const started = Date.now();
-  console.log('typecheck, lint, test:unit and export:native (then the web build) side by side…');
+  console.log(
+    'typecheck, lint, check:native, test:unit and export:native (then the web build) side by side…',
+  );
   const checks = (
     await Promise.all([
       run('typecheck', npm, ['run', 'typecheck']).then((r) => [r]),
       run('lint', npm, ['run', 'lint']).then((r) => [r]),
+      run('check:native', npm, ['run', 'check:native']).then((r) => [r]),
       run('test:unit', npm, ['run', 'test:unit']).then((r) => [r]),
       // Both exports use the one bundler cache, and the web one clears it: never at once.
       inOrder([

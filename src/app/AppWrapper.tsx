@@ -16,7 +16,7 @@ import { Auth } from '@/session/AuthStack';
 import { colors, useTheme } from '@/theme';
 import { logWarn } from '@/utils/logger';
 
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { LazyMainArea, LazySetup } from './signedInLoader';
 import { getStatusBarColor } from './statusBar';
 

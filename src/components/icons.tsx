@@ -2,6 +2,7 @@
 // One module per icon: the package's index would bring the whole set into the bundle.
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
 import CalendarSearch from 'lucide-react-native/icons/calendar-search';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -32,6 +33,7 @@ import Palette from 'lucide-react-native/icons/palette';
 import Play from 'lucide-react-native/icons/play';
 import Search from 'lucide-react-native/icons/search';
 import Settings from 'lucide-react-native/icons/settings';
+import Share2 from 'lucide-react-native/icons/share-2';
 import Smartphone from 'lucide-react-native/icons/smartphone';
 import Sun from 'lucide-react-native/icons/sun';
 import TvMinimalPlay from 'lucide-react-native/icons/tv-minimal-play';
@@ -44,6 +46,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 const ICONS = {
   'arrow-left': ArrowLeft,
   'calendar-days': CalendarDays,
+  'calendar-plus': CalendarPlus,
   'calendar-search': CalendarSearch,
   'chevron-down': ChevronDown,
   'chevron-left': ChevronLeft,
@@ -75,6 +78,7 @@ const ICONS = {
   play: Play,
   search: Search,
   settings: Settings,
+  share: Share2,
   smartphone: Smartphone,
   sun: Sun,
   'tv-minimal-play': TvMinimalPlay,

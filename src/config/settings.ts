@@ -2,6 +2,8 @@
 // bundler inlines at export time; the defaults point at the local dev stack.
 // Each variable is read by its literal name so that the bundler can inline it.
 
+import { isKnownTimeZone } from '../utils/timeZones';
+
 const DEV_STACK = 'http://127.0.0.1:8081';
 
 function text(value: string | undefined, fallback: string): string {
@@ -11,6 +13,12 @@ function text(value: string | undefined, fallback: string): string {
 function num(value: string | undefined, fallback: number): number {
   const parsed = value !== undefined && value !== '' ? Number(value) : NaN;
   return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+// A zone the platform cannot read would stop every calendar entry: the campus's is used then.
+function zone(value: string | undefined, fallback: string): string {
+  const name = text(value, fallback);
+  return isKnownTimeZone(name) ? name : fallback;
 }
 
 export type Settings = {
@@ -43,6 +51,8 @@ export type Settings = {
    * and `{y}` in it.
    */
   campusMapLayerUrl: string;
+  /** The campus's time zone (IANA name): class and event times are its wall-clock times. */
+  campusTimeZone: string;
 };
 
 /** The EXPO_PUBLIC_ values as the build saw them (undefined or "" when not set). */
@@ -61,6 +71,7 @@ export type SettingsEnv = {
   campusCenterLat?: string;
   campusCenterLng?: string;
   campusMapLayerUrl?: string;
+  campusTimeZone?: string;
 };
 
 /**
@@ -95,6 +106,7 @@ export function buildSettings(env: SettingsEnv, devStack: string): Settings {
       longitude: num(env.campusCenterLng, -83.7382),
     },
     campusMapLayerUrl: text(env.campusMapLayerUrl, `${devStack}/campus/map.geojson`),
+    campusTimeZone: zone(env.campusTimeZone, 'America/Detroit'),
   };
 }
 
@@ -114,6 +126,7 @@ export const settings: Settings = buildSettings(
     campusCenterLat: process.env.EXPO_PUBLIC_CAMPUS_CENTER_LAT,
     campusCenterLng: process.env.EXPO_PUBLIC_CAMPUS_CENTER_LNG,
     campusMapLayerUrl: process.env.EXPO_PUBLIC_CAMPUS_MAP_LAYER_URL,
+    campusTimeZone: process.env.EXPO_PUBLIC_CAMPUS_TIME_ZONE,
   },
   // EXPO_OS is inlined per platform at build time; under Node (the dev stack) it is unset.
   devStackOrigin(

@@ -2,13 +2,13 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { Icon, type IconName } from '@/components/icons';
 import { isAndroid } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { fontSize, spacing, useTheme } from '@/theme';
 
 import { useHeader } from './HeaderContext';
+import { goBack } from './moves';
 import { getHeaderHeightByTopInset } from './headerLayout';
 import { BACK_ARROW_ROUTES } from './routes';
 import { getCurrentRouteName, useNavigationRefValue } from './useNavigationRefState';
@@ -44,9 +44,6 @@ export function Header() {
   const right = RIGHT_BUTTONS[headerType.type];
   const iconColor = theme.header.icon;
 
-  const goBack = () => {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-  };
   const openMenu = () => navigation.dispatch(DrawerActions.openDrawer());
 
   return (

@@ -1,24 +1,26 @@
-/** Base colours that stay the same in both themes. */
+import { base } from './palettes';
+
+/** Fixed colours, the same in both themes, named by use and drawn from the base colours. */
 export const colors = {
-  white: '#FFFFFF',
-  black: '#000000',
+  white: base.white,
+  black: base.black,
   /** The soft shadow under the settings cards. */
-  shadow: '#2C2C2E',
-  primary: { main: 'rgba(177,2,2,0.92)', 600: '#9e0202', 700: '#8a0202', 800: '#770101' },
+  shadow: base.graphite,
+  primary: { main: base.red, 600: base.red600, 700: base.red700, 800: base.red800 },
   secondary: {
-    100: '#EFEFEF',
-    200: '#e0e0e0',
-    300: '#C1C1C1',
-    400: '#848484',
-    main: '#666666',
-    600: '#515151',
-    700: '#3D3D3D',
-    800: '#282828',
+    100: base.gray100,
+    200: base.gray200,
+    300: base.gray300,
+    400: base.gray400,
+    main: base.gray500,
+    600: base.gray600,
+    700: base.gray700,
+    800: base.gray800,
   },
-  success: { main: '#02b15a' },
-  warning: { 300: '#fc8b19', 400: '#eb7803', main: '#b15a02' },
-  content: { 100: '#99bddf', main: '#025ab1', 800: '#012d58', 900: '#001b35' },
-  ghostWhite: '#F8F8FF',
+  success: { main: base.green500 },
+  warning: { 300: base.orange300, 400: base.orange400, main: base.orange500 },
+  content: { 100: base.blue100, main: base.blue500, 800: base.blue800, 900: base.blue900 },
+  ghostWhite: base.ghostWhite,
   /** The focused icon of the tab bar. */
   lavenderGray: '#D1D1DC',
   /** The dark navy (content 900) over a picture. */

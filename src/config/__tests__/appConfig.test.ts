@@ -148,3 +148,29 @@ describe('notifications', () => {
     }
   });
 });
+
+describe('the calendar permission', () => {
+  it('asks on iOS with the app’s own text, for calendars and never reminders', () => {
+    const plist = infoPlistOf(resolved.get('not set')!.introspected);
+    const text =
+      'QuarrinMobile adds your classes to a calendar of its own when you ask it to, and replaces them when you add the term again.';
+    expect(plist.NSCalendarsUsageDescription).toBe(text);
+    expect(plist.NSCalendarsFullAccessUsageDescription).toBe(text);
+    for (const key of [
+      'NSRemindersUsageDescription',
+      'NSRemindersFullAccessUsageDescription',
+      'NSCalendarsWriteOnlyAccessUsageDescription',
+    ]) {
+      expect(plist).not.toHaveProperty(key);
+    }
+  });
+
+  it('asks on Android to read and write calendars', () => {
+    expect(manifestPermissions(resolved.get('not set')!.introspected)).toEqual(
+      expect.arrayContaining([
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
+      ]),
+    );
+  });
+});

@@ -30,7 +30,16 @@ describe('buildSettings', () => {
       campusMapLayerUrl: `${stack}/campus/map.geojson`,
       oauthClientId: '0oaquarrinmobile2026',
       campusCenter: { latitude: 42.2766, longitude: -83.7382 },
+      campusTimeZone: 'America/Detroit',
     });
+  });
+
+  it.each([
+    ['a zone the platform knows', 'Europe/Berlin', 'Europe/Berlin'],
+    ['an unknown name, which no clock could read', 'Mars/Olympus', 'America/Detroit'],
+    ['""', '', 'America/Detroit'],
+  ])('takes the campus time zone from %s', (_, campusTimeZone, expected) => {
+    expect(buildSettings({ campusTimeZone }, stack).campusTimeZone).toBe(expected);
   });
 
   it('lets a set value win and treats "" as unset', () => {

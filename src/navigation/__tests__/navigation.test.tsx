@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { FEATURES, type FeaturePage } from '@/constants/features';
 import { __alerts, __reset } from '@/platform/alert/testDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';

@@ -107,8 +107,8 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const drawnRef = useRef<Drawn | undefined>(undefined);
   const first = useRef({ initialRegion, onMapReady });
 
-  // A move asked while the view is hidden (another tab on top) waits until it shows again:
-  // with no size, Leaflet has nothing to fit the region in.
+  // A move asked while the view is hidden (another tab on top), and the first fit of a view
+  // created hidden, wait until it shows: with no size, Leaflet has nothing to fit the region in.
   const hiddenMove = useRef<Region | undefined>(undefined);
 
   useImperativeHandle(ref, () => ({
@@ -147,7 +147,11 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         });
         L.control.zoom({ position: 'bottomleft' }).addTo(map);
         created = map;
+        // Leaflet needs a view before it draws anything; created hidden (under another page,
+        // as after a reload of a building's page), the view is fitted again once it has a size.
         map.fitBounds(boundsOf(L, first.current.initialRegion));
+        const { x, y } = map.getSize();
+        if (x === 0 || y === 0) hiddenMove.current ??= first.current.initialRegion;
         observer = new ResizeObserver(() => {
           map.invalidateSize();
           const size = map.getSize();

@@ -1,8 +1,10 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ActionChip } from '@/components/ActionChip';
 import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
+import { StatusNote } from '@/components/StatusNote';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { openGradeDetails } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
@@ -12,12 +14,14 @@ import { fontSize, spacing, useTheme } from '@/theme';
 import { AcademicRecordItem } from './AcademicRecordItem';
 import { classTitleOf, instructorLineOf } from './recordLines';
 import { useAcademicRecordsController } from './useAcademicRecordsController';
+import { termKeyOf, useTermCalendar } from './useTermCalendar';
 
 const TRANSPARENT = 'transparent';
 
 export function AcademicRecords() {
   const { theme } = useTheme();
   const { academicRecords, isLoading, fetchTerms } = useAcademicRecordsController();
+  const { states: calendarStates, addTerm } = useTermCalendar();
   useFocusHeader('Academic Records');
   const refresh = useCallback(() => void fetchTerms(), [fetchTerms]);
   const background = { backgroundColor: theme.background.default };
@@ -54,27 +58,48 @@ export function AcademicRecords() {
           />
         }
       >
-        {academicRecords.map((group, groupIndex) => (
-          <View key={`${group.term ?? ''}-${groupIndex}`}>
-            <Text
-              role="heading"
-              style={[styles.heading, { color: theme.academicRecords.title }]}
-              testID="academic-records-term"
-            >
-              {group.term_descr}
-            </Text>
-            {group.academic_records.map((record, index) => (
-              <AcademicRecordItem
-                key={String(record.class_nbr ?? `row-${index}`)}
-                gradeLetter={record.crse_grade}
-                classTitle={classTitleOf(record)}
-                additionalInformation={instructorLineOf(record)}
-                units={record.class_details.units}
-                onPress={() => openGradeDetails(record, group)}
+        {academicRecords.map((group, groupIndex) => {
+          const calendar = calendarStates[termKeyOf(group)];
+          return (
+            <View key={`${group.term ?? ''}-${groupIndex}`}>
+              <View style={styles.headingRow}>
+                <Text
+                  role="heading"
+                  style={[styles.heading, { color: theme.academicRecords.title }]}
+                  testID="academic-records-term"
+                >
+                  {group.term_descr}
+                </Text>
+                {group.academic_records.length > 0 ? (
+                  <ActionChip
+                    icon="calendar-plus"
+                    label="Add to Calendar"
+                    accessibilityLabel={`Add to Calendar, ${group.term_descr ?? ''} classes`}
+                    color={theme.academicRecords.title}
+                    disabled={calendar?.busy}
+                    onPress={() => void addTerm(group)}
+                    testID={`add-term-to-calendar-${termKeyOf(group)}`}
+                  />
+                ) : null}
+              </View>
+              <StatusNote
+                text={calendar?.note}
+                color={theme.academicRecords.subtitle}
+                testID={`term-calendar-note-${termKeyOf(group)}`}
               />
-            ))}
-          </View>
-        ))}
+              {group.academic_records.map((record, index) => (
+                <AcademicRecordItem
+                  key={String(record.class_nbr ?? `row-${index}`)}
+                  gradeLetter={record.crse_grade}
+                  classTitle={classTitleOf(record)}
+                  additionalInformation={instructorLineOf(record)}
+                  units={record.class_details.units}
+                  onPress={() => openGradeDetails(record, group)}
+                />
+              ))}
+            </View>
+          );
+        })}
         <Spacer height={24} />
       </ScrollView>
     </View>
@@ -85,5 +110,18 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: spacing.lg },
-  heading: { fontSize: fontSize.title, fontWeight: '700', marginTop: 20, marginBottom: spacing.xs },
+  heading: {
+    flexShrink: 1,
+    fontSize: fontSize.title,
+    fontWeight: '700',
+    marginTop: 20,
+    marginBottom: spacing.xs,
+  },
+  // The heading keeps its place; the calendar action sits at the row's end.
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
 });

@@ -9,7 +9,7 @@ import { openCombinedSection } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { useTheme } from '@/theme';
 
-import { DetailPage } from './DetailCards';
+import { CLASS_DETAILS_TITLE, DetailPage, NoClassDetails } from './DetailCards';
 import { useClassDetailsController } from './useClassDetailsController';
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
@@ -22,17 +22,14 @@ export function ClassDetails() {
   const { params } = useRoute<RouteProp<SearchNavParamList, 'ClassDetails'>>();
   const { currentEnrichedSection, isLoading, term } = useClassDetailsController({ ...params });
   const shown = currentEnrichedSection?.class_section;
-  // The section's own title once the page has it. A section its address names but the
-  // service does not know keeps the address's texts, not a "Loading..." that never ends.
-  const named = Boolean(params?.courseSbj || params?.catalogNbr || params?.section);
+  // The section's own title once the page has it. Identifiers that name no section (refused,
+  // or unknown to the service) give the page's plain name, never a partial title.
   useFocusHeader(
     shown
       ? sectionTitle(shown.subject, shown.catalog_nbr, shown.class_section)
       : isLoading
         ? 'Loading...'
-        : named
-          ? sectionTitle(params?.courseSbj, params?.catalogNbr, params?.section)
-          : '',
+        : CLASS_DETAILS_TITLE,
   );
 
   if (isLoading) {
@@ -42,6 +39,8 @@ export function ClassDetails() {
       </View>
     );
   }
+
+  if (!shown) return <NoClassDetails />;
 
   const section = shown;
   const details = section?.class_details;

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/utils/textOf';
 
+import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
 import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
 import type { MeetingPatternRecord } from '@/mappers/mapToClassMeetingPatterns';
@@ -198,6 +199,7 @@ export function DetailPage({
 }
 
 const styles = StyleSheet.create({
+  emptyPage: { flex: 1 },
   cards: { padding: spacing.lg, gap: spacing.lg },
   card: { borderRadius: 8, padding: spacing.lg, gap: spacing.sm },
   cardTitle: { fontSize: fontSize.subhead, fontWeight: 'bold', marginBottom: spacing.xs },
@@ -213,3 +215,20 @@ const styles = StyleSheet.create({
   combined: { fontSize: fontSize.body, paddingVertical: spacing.xs },
   link: { textDecorationLine: 'underline' },
 });
+
+/** The page's name when it has no section to name it by. */
+export const CLASS_DETAILS_TITLE = 'Class Details';
+
+/** Identifiers that name no section (refused, or unknown to the service): no cards of "N/A". */
+export function NoClassDetails() {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.emptyPage, { backgroundColor: theme.background.default }]}>
+      <EmptyResult
+        icon="courses"
+        title="No Class Details Found"
+        description="There are no details for this section. Please try again or check back later."
+      />
+    </View>
+  );
+}

@@ -3,36 +3,37 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { textOf } from '@/utils/textOf';
 
-import { navigationRef } from '@/app/navigationRef';
+import { goBack } from '@/navigation/moves';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import type { SearchNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
-import { DetailPage } from '@/screens/ClassDetails/DetailCards';
+import {
+  CLASS_DETAILS_TITLE,
+  DetailPage,
+  NoClassDetails,
+} from '@/screens/ClassDetails/DetailCards';
 import { useTheme } from '@/theme';
 
 import { useCombinedSectionDetailController } from './useCombinedSectionDetailController';
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
-function goBack() {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}
-
 export function CombinedSectionDetail() {
   const { theme } = useTheme();
   const { params } = useRoute<RouteProp<SearchNavParamList, 'CombinedSectionDetail'>>();
-  const { isLoading, enrichedSection } = useCombinedSectionDetailController({
+  const { isLoading, enrichedSection, isEmpty } = useCombinedSectionDetailController({
     term: params?.term,
     classNbr: params?.classNbr,
   });
-  // Named by its texts whatever the service answers; with none, the page loads nothing and
-  // a "Loading..." would never go away.
+  // Named by its texts; a page that names no section, or lacks its course's texts (an
+  // address whose identifiers were refused), takes the plain name instead of a partial one.
+  const named = Boolean(params?.courseSbj && params.catalogNbr);
   useFocusHeader(
-    params
-      ? `${textOf(params.courseSbj)} ${textOf(params.catalogNbr)} - Section (${textOf(params.section)})`
-      : isLoading
-        ? 'Loading...'
-        : '',
+    isEmpty || (params && !named)
+      ? CLASS_DETAILS_TITLE
+      : params
+        ? `${textOf(params.courseSbj)} ${textOf(params.catalogNbr)} - Section (${textOf(params.section)})`
+        : 'Loading...',
   );
 
   if (isLoading) {
@@ -42,6 +43,8 @@ export function CombinedSectionDetail() {
       </View>
     );
   }
+
+  if (isEmpty) return <NoClassDetails />;
 
   const details = enrichedSection.class_details;
   const title = `${textOf(details?.subject)} ${textOf(details?.catalog_nbr)} - ${

@@ -60,6 +60,8 @@ export function useCombinedSectionDetailController({
   // Decided as the page opens.
   const [loadable] = useState(Boolean(classNbr && term));
   const [enrichedSection, setEnrichedSection] = useState<CombinedSectionData>(NOTHING);
+  // A class number the service has no details for names no section: nothing to draw cards of.
+  const [unknown, setUnknown] = useState(false);
 
   // Once per screen instance, after the wait, in the term of that moment; focus alone does
   // not fetch again.
@@ -76,6 +78,10 @@ export function useCombinedSectionDetailController({
       const detailRows = rowsOrFail<ClassDetailsRow>(details, 'No class details answer');
       const patternRows = rowsOrFail<MeetingPatternRow>(patterns, 'No meeting patterns answer');
       const combinedRows = rowsOrFail<CombinedSectionRow>(combined, 'No combined sections answer');
+      if (detailRows.length === 0) {
+        publish(() => setUnknown(true));
+        return;
+      }
       const found: CombinedSectionData = {
         class_details: mapToClassDetails(detailRows[0]),
         class_meeting_patterns: mapToClassMeetingPatterns(patternRows[0]),
@@ -92,5 +98,5 @@ export function useCombinedSectionDetailController({
     { delayMs: FIRST_LOAD_DELAY_MS, enabled: loadable },
   );
 
-  return { isLoading, enrichedSection };
+  return { isLoading, enrichedSection, isEmpty: !loadable || unknown };
 }

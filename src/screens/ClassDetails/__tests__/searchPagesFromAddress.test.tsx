@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { linking } from '@/navigation/linking';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { receivedRequests } from '@/test/devstack';
@@ -72,31 +72,32 @@ describe('class search pages opened at their addresses', () => {
     ['/search/sections?term=2258&courseSbj=ZZZ&catalogNbr=999', 'ZZZ 999', 'No Sections Available'],
     [
       '/search/details?term=2258&classNbr=29599&courseSbj=HOS&catalogNbr=295&section=1001',
-      'HOS 295 - Section (1001)',
       'Class Details',
+      'No Class Details Found',
     ],
     [
       '/search/combined?term=2258&classNbr=99999&courseSbj=HOS&catalogNbr=595&section=1001',
-      'HOS 595 - Section (1001)',
       'Class Details',
+      'No Class Details Found',
     ],
   ])('%s matches nothing: its empty state under %j', async (path, title, shown) => {
     await openAt(path);
-    await expectTitle(title);
     await screen.findByText(shown, {}, LONG);
+    await expectTitle(title);
+    expect(screen.queryByText('N/A')).toBeNull();
     expect(screen.queryByText('Combined Sections')).toBeNull();
   });
 
   it.each([
-    ['/search/combined?classNbr=1001%26term%3D2248%23', '  - Section ()', []],
+    ['/search/combined?classNbr=1001%26term%3D2248%23', 'Class Details', []],
     ['/search/sections?term=2248%23&courseSbj=HOS&catalogNbr=295', 'HOS 295', []],
     // Its course's sections, below it, load as they would have before the reload.
     [
       '/search/details?term=2258&classNbr=29501%26term%3D2248&courseSbj=HOS&catalogNbr=295',
-      'HOS 295 - Section ()',
+      'Class Details',
       ['GetCourseSections'],
     ],
-    ['/search/details', '', []],
+    ['/search/details', 'Class Details', []],
     ['/search/sections', '', []],
   ])(
     '%s shows its empty state under %j and asks nothing of its own',
@@ -108,6 +109,10 @@ describe('class search pages opened at their addresses', () => {
       });
       expect(titles()).toEqual([title]);
       expect(screen.queryByTestId('torvo-loader')).toBeNull();
+      if (!path.startsWith('/search/sections')) {
+        expect(screen.getByText('No Class Details Found')).toBeTruthy();
+        expect(screen.queryByText('N/A')).toBeNull();
+      }
       const asked = (await classRequests()).map((u) => new URL(u, 'http://x'));
       const names = new Set(asked.map((u) => u.pathname.split('/').pop()));
       expect(
@@ -120,4 +125,12 @@ describe('class search pages opened at their addresses', () => {
       }
     },
   );
+
+  it('a combined section whose course texts were refused shows, named plainly, not " 595 - …"', async () => {
+    await openAt(
+      '/search/combined?term=2258&classNbr=29506&courseSbj=H%3CO&catalogNbr=595&section=1001',
+    );
+    await screen.findByText('Combined Sections', {}, LONG);
+    expect(titles()).toEqual(['Class Details']);
+  });
 });

@@ -23,7 +23,8 @@ export function WeekItem({ day, meetings }: WeekItemProps) {
       <ScrollView
         testID="week-item-list"
         style={styles.list}
-        contentContainerStyle={styles.listContent}
+        // The 8 after the last class is padding: a spacer there would take the list's gap too.
+        contentContainerStyle={[styles.listContent, meetings.length >= 2 && styles.listEnd]}
         showsVerticalScrollIndicator={false}
         // Android gives a vertical list inside the page's vertical scroll its drags only with
         // nested scrolling; iOS leaves a day that fits to the page when it does not bounce.
@@ -41,7 +42,6 @@ export function WeekItem({ day, meetings }: WeekItemProps) {
             <Text style={styles.code}>{meeting.classCode}</Text>
           </View>
         ))}
-        {meetings.length >= 2 ? <View style={styles.footer} /> : null}
       </ScrollView>
     </View>
   );
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   listContent: { alignItems: 'center', gap: spacing.sm },
   badge: { width: 84, padding: spacing.xs, borderRadius: 4 },
   code: { color: colors.white, fontSize: fontSize.caption, textAlign: 'center' },
-  footer: { height: 8 },
+  listEnd: { paddingBottom: spacing.sm },
 });
