@@ -130,7 +130,10 @@ async function main() {
     await stop();
   }
 
-  writeDurations(results);
+  // Only a whole run's durations: chosen files or cells would say a file is short.
+  if (!given.length && !process.env.FAULT_MATRIX_ONLY && !process.env.FAULT_MATRIX_KINDS) {
+    writeDurations(results);
+  }
   const total = (Date.now() - started) / 1000;
   const failed = results.filter((r) => !r.ok);
   console.log(`\nJourneys in ${minutes(total)}, ${shards} shards:`);
