@@ -43,6 +43,11 @@ export function useTermCalendar() {
     };
     set({ busy: true });
     const built = termCalendarOf(group, settings.campusTimeZone);
+    if (built.entries.length === 0) {
+      // Nothing to place in time: no access asked, no empty file.
+      set({ busy: false, note: skippedNote(built.skipped) });
+      return;
+    }
     try {
       const result = await addEntries({
         group: built.group,
