@@ -82,7 +82,13 @@ for (const theme of THEMES) {
       );
       await screenshot(page, `records-calendar-${theme}`);
 
-      const second = await download(page, () => add.click());
+      // Again from the keyboard: the button takes the focus and Enter presses it.
+      await add.focus();
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Add to Calendar, Fall 2025 classes',
+      );
+      const second = await download(page, () => page.keyboard.press('Enter'));
       assert.deepEqual(
         second.parsed.events.map((event) => event.uid),
         first.parsed.events.map((event) => event.uid),
@@ -108,7 +114,14 @@ for (const theme of THEMES) {
       const add = modal.getByRole('button', { name: 'Add to Calendar, Late-Night Study Break' });
       const files = [];
       for (let press = 0; press < 2; press += 1) {
-        files.push(await download(page, () => add.click()));
+        // The first press by touch, the second by the keyboard's Space.
+        files.push(
+          await download(page, async () => {
+            if (press === 0) return add.click();
+            await add.focus();
+            await page.keyboard.press(' ');
+          }),
+        );
         await modal.getByText('Late-Night Study Break', { exact: true }).waitFor();
       }
       await screenshot(page, `event-calendar-${theme}`);

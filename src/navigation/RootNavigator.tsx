@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { BottomSheetProvider } from '@/platform/bottomSheet';
-import { SafeAreaProvider } from '@/platform/safeArea';
+import { InsetsTakenCareOf } from '@/platform/safeArea';
 import { CourseProvider } from '@/screens/Courses/CourseContext';
 import { Auth } from '@/session/AuthStack';
 
@@ -18,7 +18,7 @@ const SCREENS = screensOf('RootNavigator', { Tabs: Drawer, Stack, Auth });
 
 export function RootNavigator() {
   return (
-    <SafeAreaProvider>
+    <InsetsTakenCareOf>
       <HeaderProvider>
         {/* Around the sheet provider: the filter sheet reads it. */}
         <CourseProvider>
@@ -34,6 +34,6 @@ export function RootNavigator() {
           </BottomSheetProvider>
         </CourseProvider>
       </HeaderProvider>
-    </SafeAreaProvider>
+    </InsetsTakenCareOf>
   );
 }

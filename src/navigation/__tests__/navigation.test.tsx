@@ -80,9 +80,10 @@ describe('header', () => {
     [[...home, 'GradeDetails'], undefined, 'Back', 'Grade Details'],
     [['Tabs', 'TabNav', 'Social'], undefined, 'Open menu', 'Feed'],
     [[...search, 'ClassHome'], undefined, 'Open menu', 'Search Courses'],
-    // Without identifiers they load nothing: no title rather than a lasting "Loading...".
+    // Without identifiers they load nothing: no title rather than a lasting "Loading...", or
+    // the page's plain name over its empty state.
     [[...search, 'ClassSections'], undefined, 'Back', ''],
-    [[...search, 'ClassDetails'], undefined, 'Back', ''],
+    [[...search, 'ClassDetails'], undefined, 'Back', 'Class Details'],
     [
       [...search, 'CombinedSectionDetail'],
       { classNbr: '1234', courseSbj: 'CHE', catalogNbr: '130', section: '01' },

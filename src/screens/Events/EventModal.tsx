@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionChip } from '@/components/ActionChip';
 import { Icon } from '@/components/icons';
+import { ShareButton } from '@/components/ShareButton';
 import { TorvoButton } from '@/components/TorvoButton';
 import { BottomSheetScrollView } from '@/platform/bottomSheet';
 import { fontSize, spacing, useTheme } from '@/theme';
+import { eventShareOf } from '@/utils/shareTexts';
 
 import type { CalendarEvent } from './calendar';
 import { startTexts } from './EventCard';
@@ -40,6 +42,12 @@ export function EventModal({ event, onOpenPage, onAddToCalendar }: EventModalPro
               testID="event-add-to-calendar"
             />
           ) : null}
+          <ShareButton
+            content={eventShareOf(event)}
+            accessibilityLabel={`Share, ${event.title ?? 'Event'}`}
+            color={theme.event.title}
+            testID="share-event"
+          />
         </View>
       </View>
       <BottomSheetScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>

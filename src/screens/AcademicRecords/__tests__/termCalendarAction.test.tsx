@@ -138,4 +138,16 @@ describe('Add to Calendar of a term', () => {
     );
     errors.mockRestore();
   });
+
+  it('for a term of online classes only, asks nothing and says why nothing was added', async () => {
+    await signInAs('online', '1000789012');
+    try {
+      await openRecords();
+      await press(FALL, /^\d+ classes? without meeting times (was|were) not added$/);
+      expect(calendarDouble.__accessRequests()).toBe(0);
+      expect(calendarDouble.__calendars()).toEqual([]);
+    } finally {
+      await signInAs('student', '1000123456');
+    }
+  });
 });
