@@ -195,6 +195,30 @@ it.each(['ios', 'android'] as const)(
       () => press('Open filters'),
       () => screen.queryByTestId('filter-modal'),
     );
+    // A class's sections and its details, twice.
+    for (let round = 0; round < 2; round += 1) {
+      await act(async () =>
+        fireEvent.changeText(
+          screen.getByLabelText('Search by course title, subject or number'),
+          'HOS 295',
+        ),
+      );
+      // The search waits for a pause in the typing.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+      await press(/^HOS 295 /);
+      await screen.findAllByText('Multiple Sections Found', {}, LONG);
+      const [section] = await waitFor(
+        () =>
+          within(screen.getByTestId('section-list')).getAllByRole('button', { name: /Section/ }),
+        LONG,
+      );
+      await act(async () => fireEvent.press(section));
+      await frames();
+      await screen.findAllByText('Combined Sections', {}, LONG);
+      await back(platform, round === 1);
+      await back(platform, round === 0);
+    }
+
     // The map: a building's sheet twice, then its page and back.
     await tab('Maps');
     const openBuilding = async () => {
