@@ -4,7 +4,7 @@ import { colors } from '@/theme';
 
 import type { CommunicationItemData } from './inboxItems';
 import { InboxRow } from './InboxRow';
-import { ROW_HEIGHT } from './UnifiedCommunicationItem';
+import { ROW_HEIGHT } from './rowHeights';
 
 export type CommunicationItemProps = { communication: CommunicationItemData; onPress: () => void };
 

@@ -8,7 +8,8 @@ import { RefreshControl } from '@/platform/refreshControl';
 import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import { filterById, type InboxFilter, rowKeys, withFullStop } from './inboxItems';
-import { ROW_HEIGHT, UnifiedCommunicationItem } from './UnifiedCommunicationItem';
+import { ROW_HEIGHT } from './rowHeights';
+import { UnifiedCommunicationItem } from './UnifiedCommunicationItem';
 import { useCommunicationsController } from './useCommunicationsController';
 
 // The tab bar is slate in both themes.

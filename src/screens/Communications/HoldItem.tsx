@@ -4,7 +4,7 @@ import { useTheme } from '@/theme';
 
 import type { HoldItemData } from './inboxItems';
 import { InboxRow } from './InboxRow';
-import { ROW_HEIGHT } from './UnifiedCommunicationItem';
+import { ROW_HEIGHT } from './rowHeights';
 
 export type HoldItemProps = { hold: HoldItemData; onPress: () => void };
 

@@ -4,7 +4,7 @@ import { useTheme } from '@/theme';
 
 import type { ToDoItemData } from './inboxItems';
 import { InboxRow } from './InboxRow';
-import { ROW_HEIGHT } from './UnifiedCommunicationItem';
+import { ROW_HEIGHT } from './rowHeights';
 
 export type ToDoItemProps = { todos: ToDoItemData; onPress: () => void };
 

@@ -10,13 +10,6 @@ export type UnifiedCommunicationItemProps = {
   onUnifiedCommunicationPress: (item: InboxItem) => void;
 };
 
-/** Each row form's fixed height, which lets the list place rows it has not drawn. */
-export const ROW_HEIGHT: Record<InboxItem['type'], number> = {
-  communication: 40,
-  hold: 80,
-  todo: 88,
-};
-
 /** The row form that fits the item's type. */
 export function UnifiedCommunicationItem({
   item,
