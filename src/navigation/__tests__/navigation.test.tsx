@@ -82,7 +82,7 @@ describe('header', () => {
     [[...search, 'ClassHome'], undefined, 'Open menu', 'Search Courses'],
     // Without identifiers they load nothing: no title rather than a lasting "Loading...".
     [[...search, 'ClassSections'], undefined, 'Back', ''],
-    [[...search, 'ClassDetails'], undefined, 'Back', ''],
+    [[...search, 'ClassDetails'], undefined, 'Back', 'Class Details'],
     [
       [...search, 'CombinedSectionDetail'],
       { classNbr: '1234', courseSbj: 'CHE', catalogNbr: '130', section: '01' },

@@ -1,7 +1,9 @@
-import React from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
+import type { TabsParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
 import { colors, fontSize, spacing, useTheme } from '@/theme';
@@ -9,6 +11,9 @@ import { colors, fontSize, spacing, useTheme } from '@/theme';
 import { filterById, type InboxFilter, rowKeys, withFullStop } from './inboxItems';
 import { UnifiedCommunicationItem } from './UnifiedCommunicationItem';
 import { useCommunicationsController } from './useCommunicationsController';
+
+// Drawn as the inbox tab's page, or on its own (the screen's tests): its parameters, if any.
+type InboxParams = TabsParamList['MessageCenter'];
 
 // The tab bar is slate in both themes.
 const SLATE = colors.slate.main;
@@ -71,7 +76,7 @@ export function Communications() {
     emptyMessage,
     isLoading,
     fetchStudentCommunications,
-  } = useCommunicationsController();
+  } = useCommunicationsController(useContext(NavigationRouteContext)?.params as InboxParams);
   useFocusHeader('Inbox');
 
   const items = getFilteredData();
