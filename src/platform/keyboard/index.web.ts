@@ -41,6 +41,19 @@ function keepFocusOnPage() {
   );
 }
 
+// Links drawn as tabs or buttons (the tab bar's) act on Space as well as on Enter, as their
+// roles promise; a plain link keeps to Enter.
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', (event) => {
+    if (event.key !== ' ' || event.defaultPrevented || event.repeat) return;
+    const target = event.target as HTMLElement | null;
+    const role = target?.getAttribute('role');
+    if (target?.tagName !== 'A' || (role !== 'tab' && role !== 'button')) return;
+    event.preventDefault();
+    target.click();
+  });
+}
+
 function useDialogFocus(open: boolean, close: () => void): ElementRef {
   const [node, setNode] = useState<HTMLElement | null>(null);
   const latestClose = useRef(close);
