@@ -1,5 +1,8 @@
 // The phone builds' settings on top of app.json. The Google Maps key for Android comes from
 // the build's environment (or a git-ignored .env.local), never from the repository.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withEntitlementsPlist } from 'expo/config-plugins';
 
@@ -32,6 +35,30 @@ function mapKey(): string | undefined {
   return undefined;
 }
 
+const GENERATED_MANIFEST = path.join('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+
+/**
+ * Whether the Android app can draw the map. The key enters the manifest when the native project
+ * is generated, while the flag is read again by every later build (and by `expo start`): a
+ * project generated without the key and built with one would create Google's map with no key.
+ * Once a generated manifest exists, the flag says what that manifest holds.
+ */
+function androidHasMapKey(projectRoot: string, key: string | undefined): boolean {
+  let manifest: string;
+  try {
+    manifest = fs.readFileSync(path.join(projectRoot, GENERATED_MANIFEST), 'utf8');
+  } catch {
+    return key !== undefined;
+  }
+  const inManifest = /android:name="com\.google\.android\.geo\.API_KEY"/.test(manifest);
+  if (inManifest !== (key !== undefined)) {
+    process.stderr.write(
+      `Warning: ${GENERATED_MANIFEST} was generated ${inManifest ? 'with' : 'without'} the map key and this build has ${key ? 'one' : 'none'}: the app follows the manifest. Run \`npx expo prebuild --clean\` to take the new one.\n`,
+    );
+  }
+  return inManifest;
+}
+
 // expo-notifications always adds the push entitlement; the app only asks to show alerts, which
 // needs none. Applied here, before every plugin (the library's own comes last), and mods run
 // last-applied first: this one sees the entitlement the library added.
@@ -41,16 +68,19 @@ const withoutPushEntitlement: ConfigPlugin = (config) =>
     return mod;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const key = mapKey();
   return withoutPushEntitlement({
     // app.json gives the name and the slug.
     ...(config as ExpoConfig),
+    // The scheme the phone registers is the one the sign-in redirects to (src/config/settings.ts
+    // reads the same variable; app.json's scheme is its default there too).
+    scheme: process.env.EXPO_PUBLIC_REDIRECT_SCHEME || config.scheme,
     android: {
       ...config.android,
       config: { ...config.android?.config, ...(key ? { googleMaps: { apiKey: key } } : {}) },
     },
-    extra: { ...config.extra, [MAP_KEY_FLAG]: key !== undefined },
+    extra: { ...config.extra, [MAP_KEY_FLAG]: androidHasMapKey(projectRoot, key) },
     plugins: [
       ...(config.plugins ?? []),
       [

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs/promises';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { parseIcs } from '../src/test/icalendar';
 
 import { openApp, screenshot, sharedBrowser, signInToHome, THEMES, visible } from './helpers';
-import { records, recordTerms } from './screens';
+import { events, records, recordTerms } from './screens';
 
 const browser = sharedBrowser();
 
@@ -37,11 +37,16 @@ async function download(page: Page, press: () => Promise<void>) {
 for (const theme of THEMES) {
   describe(`classes and events in the calendar (${theme} theme)`, () => {
     let session: Awaited<ReturnType<typeof openApp>>;
+    before(async () => {
+      session = await openApp(browser(), theme, '/', undefined, { beforeLoad: recordBlobTypes });
+      await signInToHome(session.page, 'student');
+    });
+    after(async () => {
+      await session?.context.close();
+    });
 
     it('downloads a term’s classes as one .ics file, again on a second press', async () => {
-      session = await openApp(browser(), theme, '/', undefined, { beforeLoad: recordBlobTypes });
       const { page } = session;
-      await signInToHome(page, 'student');
       await records.open(page);
       await recordTerms(page).first().waitFor({ timeout: 15000 });
 
@@ -77,7 +82,13 @@ for (const theme of THEMES) {
       );
       await screenshot(page, `records-calendar-${theme}`);
 
-      const second = await download(page, () => add.click());
+      // Again from the keyboard: the button takes the focus and Enter presses it.
+      await add.focus();
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Add to Calendar, Fall 2025 classes',
+      );
+      const second = await download(page, () => page.keyboard.press('Enter'));
       assert.deepEqual(
         second.parsed.events.map((event) => event.uid),
         first.parsed.events.map((event) => event.uid),
@@ -87,7 +98,50 @@ for (const theme of THEMES) {
         'text/calendar;charset=utf-8',
       ]);
       assert.deepEqual(session.errors, []);
-      await session.context.close();
+    });
+
+    it('downloads one event for an hour from the sheet, on each press, the sheet staying open', async () => {
+      const { page } = session;
+      await events.open(page);
+      const now = new Date();
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
+      await page.getByTestId(`day-${day.toLocaleDateString('en-US')}`).click();
+      await visible(page.getByRole('button', { name: /, Late-Night Study Break, / })).click();
+      const modal = page.getByTestId('event-modal');
+      await modal.waitFor({ timeout: 5000 });
+      await page.waitForTimeout(600);
+
+      const add = modal.getByRole('button', { name: 'Add to Calendar, Late-Night Study Break' });
+      const files = [];
+      for (let press = 0; press < 2; press += 1) {
+        // The first press by touch, the second by the keyboard's Space.
+        files.push(
+          await download(page, async () => {
+            if (press === 0) return add.click();
+            await add.focus();
+            await page.keyboard.press(' ');
+          }),
+        );
+        await modal.getByText('Late-Night Study Break', { exact: true }).waitFor();
+      }
+      await screenshot(page, `event-calendar-${theme}`);
+      for (const file of files) {
+        assert.equal(file.name, 'event-late-night-study-break.ics');
+        assert.equal(file.parsed.events.length, 1);
+        const [event] = file.parsed.events;
+        assert.equal(event.summary, 'Late-Night Study Break');
+        assert.equal(event.minutes, 60);
+        assert.equal(event.tzid, 'America/Detroit');
+        assert.equal(event.starts.length, 1);
+        assert.match(event.url ?? '', /\/site\/events\/\d+$/);
+        assert.match(event.description ?? '', /Pancakes and coffee/);
+      }
+      assert.equal(files[0].parsed.events[0].uid, files[1].parsed.events[0].uid);
+      // The start the card shows is the start the file holds.
+      const shown = await modal.innerText();
+      const start = new Date(files[0].parsed.events[0].starts[0]);
+      assert.ok(shown.includes(start.toLocaleTimeString('en-US')), shown);
+      assert.deepEqual(session.errors, []);
     });
   });
 }

@@ -16,6 +16,7 @@ import {
   combinedCards,
   combinedFailed,
   combinedLoaded,
+  combinedUnknown,
   courseList,
   events,
   eventsShow,
@@ -204,7 +205,8 @@ const ENDPOINTS: Endpoint[] = [
     screen: combined,
     expect: {
       failed: combinedFailed,
-      empty: combinedCards(ALL_CARDS, false),
+      // No details: the class number names no section.
+      empty: combinedUnknown,
       missing: combinedCards(ALL_CARDS, false),
       loaded: combinedLoaded,
     },

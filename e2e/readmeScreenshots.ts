@@ -4,7 +4,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { launchBrowser, openApp, THEMES } from './helpers';
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, openApp, THEMES, visible } from './helpers';
 import { TOUR } from './tour';
 import { withStack } from './withStack';
 
@@ -24,6 +26,18 @@ export const PICTURED = [
 ] as const;
 
 const OUT = path.join(__dirname, '..', 'docs', 'screenshots');
+
+async function calendarPicture(page: Page, theme: string) {
+  const add = visible(page.getByRole('button', { name: /^Add to Calendar, / })).first();
+  await Promise.all([page.waitForEvent('download'), add.click()]);
+  await visible(page.getByRole('status').filter({ hasText: 'Calendar file' }))
+    .first()
+    .waitFor();
+  await page.waitForTimeout(400);
+  const file = path.join(OUT, `records-calendar-${theme}.png`);
+  await page.screenshot({ path: file, caret: 'hide', animations: 'disabled' });
+  console.log(`${path.relative(process.cwd(), file)}  ${fs.statSync(file).size} bytes`);
+}
 
 async function main() {
   fs.mkdirSync(OUT, { recursive: true });
@@ -45,6 +59,8 @@ async function main() {
               await session.page.screenshot({ path: file, caret: 'hide', animations: 'disabled' });
               console.log(`${path.relative(process.cwd(), file)}  ${fs.statSync(file).size} bytes`);
             }
+            // The records after "Add to Calendar": the download and the term's note.
+            if (stop.name === 'records') await calendarPicture(session.page, theme);
             await stop.leave?.(session.page);
           }
           if (session.errors.length) throw session.errors[0];

@@ -239,6 +239,18 @@ export const combinedFailed = (page: Page) =>
 
 export const combinedLoaded = combinedCards(ALL_CARDS, true);
 
+// No details for the class number: the section is unknown, so the page says so and draws no card.
+export const combinedUnknown = async (page: Page) => {
+  await visible(page.getByText('No Class Details Found', { exact: true })).waitFor();
+  await cards(page, { 'Meeting Information': false, ...NO_CARDS });
+};
+
+const NO_CARDS = {
+  'Class Components': false,
+  'Class Attributes': false,
+  'Combined Sections': false,
+};
+
 // ---------------------------------------------------------------------------------------------
 // Course search, its filter sheet, and a course's sections
 

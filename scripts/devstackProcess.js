@@ -39,4 +39,41 @@ async function waitForHealth(origin, child, timeoutMs = 60000) {
   throw new Error(`the dev stack at ${origin} did not become healthy`);
 }
 
-module.exports = { root, spawnDevstack, waitForHealth };
+const BANNER = /dev stack at (http:\/\/[\d.:]+)/;
+
+/**
+ * Starts a stack with its test hooks on the loopback address (whatever HOST the shell has), on
+ * `port` or, with '0', a free one; resolves to `{ child, origin }` once it is healthy. Its
+ * error output goes through `onError` (default: this process's).
+ */
+function startTestStack({ port = '0', onError = (text) => process.stderr.write(text) } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawnDevstack({
+      env: { PORT: String(port), HOST: '127.0.0.1', DEVSTACK_TEST_HOOKS: '1', DEVSTACK_QUIET: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stderr.on('data', (chunk) => onError(String(chunk)));
+    const fail = (error) => {
+      clearTimeout(timer);
+      if (child.exitCode === null) child.kill('SIGTERM');
+      reject(error);
+    };
+    let output = '';
+    const timer = setTimeout(() => fail(new Error('dev stack did not start in time')), 60000);
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const match = BANNER.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        child.stdout.removeAllListeners('data');
+        child.stdout.resume();
+        child.removeListener('exit', onExit);
+        waitForHealth(match[1], child).then(() => resolve({ child, origin: match[1] }), fail);
+      }
+    });
+    const onExit = (code) => fail(new Error(`dev stack exited with ${code}`));
+    child.once('exit', onExit);
+  });
+}
+
+module.exports = { root, spawnDevstack, startTestStack, waitForHealth };

@@ -278,6 +278,29 @@ function render(width, height, coverage, [r, g, b]) {
   return encodePng(width, height, px);
 }
 
+/** Pixels over an opaque background (the store icons may not be transparent). */
+function renderOn(width, height, coverage, [r, g, b], [br, bg, bb]) {
+  const px = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const a = Math.min(1, Math.max(0, coverage(x + 0.5, y + 0.5)));
+      const i = (y * width + x) * 4;
+      px[i] = Math.round(br + (r - br) * a);
+      px[i + 1] = Math.round(bg + (g - bg) * a);
+      px[i + 2] = Math.round(bb + (b - bb) * a);
+      px[i + 3] = 255;
+    }
+  }
+  return encodePng(width, height, px);
+}
+
+/** The square logo, `inner` pixels wide, centred in a `size` square. */
+function insetLogo(size, inner) {
+  const logo = squareLogo(inner);
+  const offset = (size - inner) / 2;
+  return (x, y) => logo(x - offset, y - offset);
+}
+
 function squareLogo(size) {
   const crestWidth = size * 0.5;
   const crestHeight = size * 0.6;
@@ -423,6 +446,15 @@ function main() {
   const square = squareLogo(600);
   fs.writeFileSync(path.join(OUT, 'logo-red.png'), render(600, 600, square, RED));
   fs.writeFileSync(path.join(OUT, 'logo-white.png'), render(600, 600, square, WHITE));
+  // The app icon, and the adaptive icon's foreground inside the launcher's safe circle.
+  fs.writeFileSync(
+    path.join(OUT, 'app-icon.png'),
+    renderOn(1024, 1024, insetLogo(1024, 800), WHITE, RED),
+  );
+  fs.writeFileSync(
+    path.join(OUT, 'adaptive-icon.png'),
+    render(1024, 1024, insetLogo(1024, 600), WHITE),
+  );
   const horizontal = render(724, 213, horizontalLogo(724, 213), WHITE);
   fs.writeFileSync(path.join(OUT, 'logo-horizontal-white.png'), horizontal);
   fs.writeFileSync(

@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { Suspense, useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { linking } from '@/navigation/linking';
@@ -16,7 +16,7 @@ import { Auth } from '@/session/AuthStack';
 import { colors, useTheme } from '@/theme';
 import { logWarn } from '@/utils/logger';
 
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { LazyMainArea, LazySetup } from './signedInLoader';
 import { getStatusBarColor } from './statusBar';
 
@@ -40,13 +40,14 @@ export function AppWrapper() {
   const { theme } = useTheme();
   const [initialMetrics] = useState(initialSafeAreaMetrics);
 
-  // After every render once a side is shown: only the first call has a visible effect.
-  useEffect(() => {
-    if (isRestoring) return;
+  // Once the side's real screen has laid out, not at the first commit: a lazy part that
+  // suspends first would show its empty fallback between the splash and the screen. Only the
+  // first call has a visible effect.
+  const hideSplash = useCallback(() => {
     Promise.resolve(hideAsync()).catch((error: unknown) =>
       logWarn('Error hiding the splash screen:', error),
     );
-  });
+  }, []);
 
   // Until the stored user record is read, neither side: the splash screen (the page's background
   // on the web) stays, so that a stored student never sees the sign-in screen for a frame.
@@ -60,7 +61,9 @@ export function AppWrapper() {
         <Suspense
           fallback={<View style={[styles.fill, { backgroundColor: theme.primary.setup }]} />}
         >
-          <LazySetup />
+          <View style={styles.fill} onLayout={hideSplash} testID="first-layout">
+            <LazySetup />
+          </View>
         </Suspense>
       </SafeAreaProvider>
     );
@@ -85,12 +88,16 @@ export function AppWrapper() {
             <SafeAreaView edges={['top']} style={[styles.topStrip, { backgroundColor: primary }]} />
             <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.main}>
               <Suspense fallback={null}>
-                <LazyMainArea />
+                <View style={styles.fill} onLayout={hideSplash} testID="first-layout">
+                  <LazyMainArea />
+                </View>
               </Suspense>
             </SafeAreaView>
           </>
         ) : (
-          <Auth />
+          <View style={styles.fill} onLayout={hideSplash} testID="first-layout">
+            <Auth />
+          </View>
         )}
       </NavigationContainer>
     </SafeAreaProvider>

@@ -2,7 +2,8 @@
 import { fieldOf, isSparseRowList, rowsOrFail, type SubjectRow } from '@/mappers/serviceRows';
 import { toSubjectOptions } from '@/mappers/subjectList';
 import type { SubjectOption } from '@/mappers/mapToSubject';
-import { deleteDatabase, openDatabase, type Database } from '@/platform/database';
+import { deleteDatabase, fileNameFor, openDatabase, type Database } from '@/platform/database';
+import { keyValueStore } from '@/platform/keyValueStore';
 import {
   getBuildings,
   getClasses,
@@ -13,7 +14,7 @@ import {
 } from '@/services';
 import { SecureEntry } from '@/session/credentials';
 import { readSecureEntry } from '@/session/secureData';
-import { logError } from '@/utils/logger';
+import { logError, logWarn } from '@/utils/logger';
 
 import {
   toNewsItem,
@@ -23,7 +24,17 @@ import {
   type VideoElement,
 } from './feedItems';
 
-export const DATABASE_NAME = 'quarrin.db';
+// One file per access token: a file written under another token is never opened, replaced or
+// deleted while that token's connections may still use it.
+const FILE_STEM = 'quarrin';
+// The single file of earlier versions.
+const LEGACY_FILE = 'quarrin.db';
+/** The cache files this install has made, so that the stale ones can be removed. */
+export const CACHE_FILES_KEY = '@quarrin:cacheFiles';
+
+export const contentDatabaseName = (token: string): Promise<string> =>
+  fileNameFor(FILE_STEM, token);
+
 export const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS content (key VARCHAR(20) PRIMARY KEY, value JSON);';
 const UPSERT = 'INSERT OR REPLACE INTO content (key, value) VALUES (?, ?);';
@@ -37,30 +48,71 @@ export function NoSuchTable(error: unknown): boolean {
   return typeof message === 'string' && message.includes('no such table');
 }
 
-function isWrongKey(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
-  return /file is not a database|not a database|SQLITE_NOTADB/i.test(message);
+let filesWork: Promise<unknown> = Promise.resolve();
+
+function fileList(stored: string | null): string[] {
+  try {
+    const names: unknown = stored ? JSON.parse(stored) : [];
+    return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
+  } catch {
+    return [];
+  }
 }
 
-let replacing: Promise<void> | null = null;
+/** Changes the list of cache files, one change after another. */
+function changeFileList(change: (names: string[]) => Promise<string[]>): Promise<void> {
+  const work = filesWork.then(async () => {
+    const stored = await keyValueStore.getItem(CACHE_FILES_KEY);
+    const names = fileList(stored);
+    await keyValueStore.setItem(CACHE_FILES_KEY, JSON.stringify(await change(names)));
+  });
+  filesWork = work.catch(() => undefined);
+  return work;
+}
 
-/**
- * Opens the cache with the current access token. A file written under an earlier token
- * cannot be opened with this one; it only holds a cache, so it is replaced by an empty one.
- */
+async function rememberFile(name: string): Promise<void> {
+  const stored = await keyValueStore.getItem(CACHE_FILES_KEY);
+  if (fileList(stored).includes(name)) return;
+  await changeFileList(async (names) => (names.includes(name) ? names : [...names, name]));
+}
+
+/** Opens the cache file of the current access token, with that token as its key. */
 export async function openContentDatabase(): Promise<Database> {
   const token = await readSecureEntry(SecureEntry.accessToken);
   if (!token) throw new Error('No access token found');
-  if (replacing) await replacing;
+  const name = await contentDatabaseName(token);
+  await rememberFile(name);
+  return openDatabase(name, token);
+}
+
+/**
+ * Removes the cache files of earlier tokens (run at sign-in). A file that is still open (a
+ * read of the last session not yet finished) stays listed for the next time.
+ */
+export async function removeStaleContentFiles(): Promise<void> {
   try {
-    return await openDatabase(DATABASE_NAME, token);
-  } catch (error) {
-    if (!isWrongKey(error)) throw error;
-    replacing ??= deleteDatabase(DATABASE_NAME).finally(() => {
-      replacing = null;
+    const token = await readSecureEntry(SecureEntry.accessToken);
+    if (!token) return;
+    const current = await contentDatabaseName(token);
+    await changeFileList(async (names) => {
+      const kept: string[] = [];
+      for (const name of new Set([LEGACY_FILE, ...names])) {
+        if (name === current) {
+          kept.push(name);
+          continue;
+        }
+        try {
+          await deleteDatabase(name);
+        } catch (error) {
+          if (/not found/i.test(error instanceof Error ? error.message : String(error))) continue;
+          logWarn('Could not remove an old cache file:', error);
+          kept.push(name);
+        }
+      }
+      return kept;
     });
-    await replacing;
-    return openDatabase(DATABASE_NAME, token);
+  } catch (error) {
+    logError('SQLITE Error: ', error);
   }
 }
 

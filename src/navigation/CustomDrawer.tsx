@@ -3,7 +3,7 @@ import { DrawerActions } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from './navigationRef';
 
 import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';

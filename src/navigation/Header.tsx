@@ -2,7 +2,6 @@ import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/na
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { Icon, type IconName } from '@/components/icons';
 import { useHiddenFromKeyboard } from '@/platform/keyboard';
 import { isAndroid } from '@/platform/os';
@@ -10,6 +9,7 @@ import { useSafeAreaInsets } from '@/platform/safeArea';
 import { fontSize, spacing, useTheme } from '@/theme';
 
 import { useHeader } from './HeaderContext';
+import { goBack } from './moves';
 import { getHeaderHeightByTopInset } from './headerLayout';
 import { BACK_ARROW_ROUTES } from './routes';
 import { getCurrentRouteName, useNavigationRefValue } from './useNavigationRefState';
@@ -58,9 +58,6 @@ export function Header() {
   const right = RIGHT_BUTTONS[headerType.type];
   const iconColor = theme.header.icon;
 
-  const goBack = () => {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-  };
   const openMenu = () => navigation.dispatch(DrawerActions.openDrawer());
 
   return (

@@ -2,10 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
 import { BottomSheetProvider } from '@/platform/bottomSheet';
-import { SafeAreaProvider } from '@/platform/safeArea';
-import { navigationRef } from '@/app/navigationRef';
 import { keepFocusOnPage } from '@/platform/keyboard';
 import { isWeb } from '@/platform/os';
+import { InsetsTakenCareOf } from '@/platform/safeArea';
 import { CourseProvider } from '@/screens/Courses/CourseContext';
 import { Auth } from '@/session/AuthStack';
 
@@ -13,6 +12,7 @@ import { trackBrowserHistory } from './browserBack';
 import { Drawer } from './Drawer';
 import { StackPageLayout } from './Header';
 import { HeaderProvider } from './HeaderContext';
+import { navigationRef } from './navigationRef';
 import { initialRouteOf } from './routes';
 import { screensOf } from './screens';
 import { Stack } from './Stack';
@@ -26,7 +26,7 @@ export function RootNavigator() {
   // A move that leaves the focus on a page no longer shown hands it to the new page's heading.
   useEffect(() => navigationRef.addListener('state', keepFocusOnPage), []);
   return (
-    <SafeAreaProvider>
+    <InsetsTakenCareOf>
       <HeaderProvider>
         {/* Around the sheet provider: the filter sheet reads it. */}
         <CourseProvider>
@@ -43,6 +43,6 @@ export function RootNavigator() {
           </BottomSheetProvider>
         </CourseProvider>
       </HeaderProvider>
-    </SafeAreaProvider>
+    </InsetsTakenCareOf>
   );
 }

@@ -1,7 +1,7 @@
 // The moves from one stack of the app to another, one helper each, so that no page builds a
 // route tree of its own. Each takes the records the page has and sends the parameters its
 // target reads: identifiers as texts beside the record, as the target's address keeps them.
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import type { CombinedSectionRecord } from '@/mappers/mapToClassCombinedSections';
 import type { CourseRecord } from '@/mappers/mapToCourse';
 import type { TermGroup } from '@/screens/AcademicRecords/types';
@@ -30,6 +30,11 @@ export function openRoute<R extends keyof AllParams>(route: R, ...[params]: Para
   );
   // Typed by the signature above; the kit cannot follow a path read from the table.
   (navigationRef.navigate as (name: string, params?: object) => void)(root, inner);
+}
+
+/** Back one page, from anywhere, when there is a page to go back to. */
+export function goBack() {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
 /** A page of the home stack that the home page's buttons open. */

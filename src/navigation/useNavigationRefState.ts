@@ -1,7 +1,7 @@
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 
 function subscribe(onChange: () => void) {
   const offState = navigationRef.addListener('state', onChange);

@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { signedInParts } from '@/app/signedInParts';
 import { HeaderProvider } from '@/navigation/HeaderContext';
 import { BottomSheetProvider } from '@/platform/bottomSheet';

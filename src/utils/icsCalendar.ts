@@ -128,7 +128,7 @@ function transitionsBetween(timeZone: string, fromMs: number, toMs: number): Tra
 }
 
 /**
- * The zone's rules over the years the entries span: its offset at the start of that span, then
+ * The zone's rules over the days the entries span: its offset at the start of that span, then
  * each change, written out one by one (no rule of our own to drift from the platform's).
  */
 function timeZoneLines(timeZone: string, entries: readonly CalendarEntry[]): string[] {
@@ -136,10 +136,9 @@ function timeZoneLines(timeZone: string, entries: readonly CalendarEntry[]): str
     entry.start.getTime(),
     (entry.weekly?.until ?? entry.end).getTime(),
   ]);
-  const first = new Date(Math.min(...instants));
-  const last = new Date(Math.max(...instants));
-  const spanStart = Date.UTC(first.getUTCFullYear(), 0, 1);
-  const spanEnd = Date.UTC(last.getUTCFullYear() + 1, 0, 1);
+  // From a day before the first meeting to a day after the last: the rules a reader needs.
+  const spanStart = Math.floor(Math.min(...instants) / DAY_MS) * DAY_MS - DAY_MS;
+  const spanEnd = Math.ceil(Math.max(...instants) / DAY_MS) * DAY_MS + DAY_MS;
   const initial = zoneOffsetMinutes(timeZone, spanStart);
   const transitions = transitionsBetween(timeZone, spanStart, spanEnd);
   const standard = Math.min(initial, ...transitions.map((change) => change.to));

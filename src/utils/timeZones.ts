@@ -29,6 +29,14 @@ function formatterOf(timeZone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
+/**
+ * Loads the zone's clock data ahead of use: a browser's first formatter for a zone costs tens of
+ * milliseconds on a slow phone, the rest a few.
+ */
+export function prepareTimeZone(timeZone: string): void {
+  if (timeZone !== 'UTC' && isKnownTimeZone(timeZone)) formatterOf(timeZone).format(0);
+}
+
 /** Whether the platform knows the zone by this name. */
 export function isKnownTimeZone(timeZone: string): boolean {
   try {

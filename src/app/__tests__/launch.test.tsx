@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { App } from '@/app/App';
@@ -56,6 +56,14 @@ const storeStudent = async () => {
   );
 };
 
+// The phone's first layout pass over the side the gate shows.
+const layOut = async () =>
+  act(async () =>
+    fireEvent(screen.getByTestId('first-layout'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    }),
+  );
+
 it('keeps the splash screen up from the moment the app loads', () => {
   expect(callsAtLoad).toEqual(['preventAutoHideAsync']);
 });
@@ -74,7 +82,10 @@ describe('a launch with a stored student', () => {
     await act(async () => release());
     expect(await screen.findByText(MAIN)).toBeOnTheScreen();
     expect(mockSignInDraws).toEqual([]);
-    expect(splashDouble.__calls()).toContain('hideAsync');
+    // Drawn but not laid out yet: the splash still covers it.
+    expect(splashDouble.__calls()).toEqual([]);
+    await layOut();
+    expect(splashDouble.__calls()).toEqual(['hideAsync']);
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -96,6 +107,8 @@ describe('a launch without a stored student', () => {
     await render(<App />);
     expect(await screen.findByText(SIGN_IN)).toBeOnTheScreen();
     expect(screen.queryByText(MAIN)).toBeNull();
+    expect(splashDouble.__calls()).toEqual([]);
+    await layOut();
     expect(splashDouble.__calls()).toContain('hideAsync');
   });
 
@@ -105,6 +118,7 @@ describe('a launch without a stored student', () => {
     await render(<App />);
     expect(await screen.findByText(SIGN_IN)).toBeOnTheScreen();
     expect(screen.queryByText(MAIN)).toBeNull();
+    await layOut();
     await waitFor(() => expect(splashDouble.__calls()).toContain('hideAsync'));
     expect(errors.mock.calls.map((args) => args.map(String).join(' '))).toEqual([
       'Error reading the stored user: Error: keystore locked',

@@ -1,17 +1,20 @@
 import fs from 'node:fs';
 
 import {
+  CACHE_FILES_KEY,
   clearAllTables,
-  DATABASE_NAME,
+  contentDatabaseName,
   NoSuchTable,
   populateBuildingsTable,
   populateNewsTable,
   populateVideosTable,
   readContent,
+  removeStaleContentFiles,
 } from '@/database/cache';
 import type { FeedItem } from '@/database/feedItems';
 import { preloadContent } from '@/database/preload';
 import * as databaseDouble from '@/platform/database/testDouble';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { SecureEntry } from '@/session/credentials';
 import { readSecureEntry } from '@/session/secureData';
@@ -130,18 +133,65 @@ it('fails a read without an access token with "No access token found"', async ()
   }
 });
 
-it('is encrypted with the token, and a new token starts a fresh cache', async () => {
+const currentFile = async () =>
+  contentDatabaseName((await readSecureEntry(SecureEntry.accessToken))!);
+
+it('is encrypted with the token, and a new token starts a fresh cache in a file of its own', async () => {
   await populateNewsTable([item('secret-headline')]);
-  const file = databaseDouble.__pathOf(DATABASE_NAME);
+  const first = await currentFile();
+  const file = databaseDouble.__pathOf(first);
   expect(fs.readFileSync(file).includes('secret-headline')).toBe(false);
-  await expect(databaseDouble.openDatabase(DATABASE_NAME, 'another key')).rejects.toThrow(
+  await expect(databaseDouble.openDatabase(first, 'another key')).rejects.toThrow(
     /file is not a database/,
   );
 
   await signInAs('student', '1000123456');
+  expect(await currentFile()).not.toBe(first);
   await expect(readContent('news')).resolves.toEqual({ status: 'noTable' });
   await populateNewsTable([item('fresh')]);
   await expect(readContent('news')).resolves.toMatchObject({ value: [item('fresh')] });
+  // The earlier token's file was neither opened nor touched.
+  expect(fs.existsSync(file)).toBe(true);
+});
+
+it('removes the files of earlier tokens at sign-in, keeping one still open for the next time', async () => {
+  const legacy = await databaseDouble.openDatabase('quarrin.db', 'an old token');
+  await legacy.closeAsync();
+  await populateNewsTable([item('1')]);
+  const first = await currentFile();
+  await signInAs('student', '1000123456');
+  await populateNewsTable([item('2')]);
+  const second = await currentFile();
+  const secondToken = (await readSecureEntry(SecureEntry.accessToken))!;
+  await signInAs('student', '1000123456');
+  const third = await currentFile();
+  expect(new Set([first, second, third]).size).toBe(3);
+
+  // A read of the last session still holds its file.
+  const lagging = await databaseDouble.openDatabase(second, secondToken);
+  const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await preloadContent();
+  expect(databaseDouble.__files().sort()).toEqual([second, third].sort());
+  expect(warned).toHaveBeenCalledTimes(1);
+  expect(JSON.parse((await keyValueStore.getItem(CACHE_FILES_KEY))!).sort()).toEqual(
+    [second, third].sort(),
+  );
+  await expect(readContent('news')).resolves.toMatchObject({ status: 'found' });
+
+  await lagging.closeAsync();
+  await removeStaleContentFiles();
+  expect(databaseDouble.__files()).toEqual([third]);
+  expect(JSON.parse((await keyValueStore.getItem(CACHE_FILES_KEY))!)).toEqual([third]);
+  await expect(readContent('news')).resolves.toMatchObject({ status: 'found' });
+});
+
+it('opens nothing in a build without the cipher: readers fail over to the network', async () => {
+  databaseDouble.__buildWithoutCipher();
+  await populateNewsTable([item('secret-headline')]);
+  const file = databaseDouble.__pathOf(await currentFile());
+  expect(!fs.existsSync(file) || !fs.readFileSync(file).includes('secret-headline')).toBe(true);
+  await expect(readContent('news')).resolves.toMatchObject({ status: 'failed' });
+  expect(errors().mock.calls.flat().join(' ')).toContain('no database cipher');
 });
 
 // The preload's writes and a screen's read or write meet on separate connections.
@@ -152,7 +202,7 @@ it.each<[string, () => Promise<unknown>, Parameters<typeof readContent>[0], unkn
   await populateNewsTable([item('1')]);
   const token = await readSecureEntry(SecureEntry.accessToken);
   const writer = await databaseDouble.__writeInAnotherConnection(
-    DATABASE_NAME,
+    await contentDatabaseName(token!),
     token!,
     `INSERT OR REPLACE INTO content (key, value) VALUES ('courses', '[{"CLASS_NBR":0}]');`,
     300,

@@ -5,7 +5,7 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { Setup } from '@/app/Setup';
 import { Welcome } from '@/session/Welcome';
 import { renderWithProviders } from '@/test/renderWithProviders';

@@ -1,5 +1,5 @@
 // The moves between stacks, by the route tree and the parameters they send.
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { mapToClassCombinedSections } from '@/mappers/mapToClassCombinedSections';
 import type { CourseRecord } from '@/mappers/mapToCourse';
 import type { AcademicRecord, Building, EnrichedSection } from '@/navigation/routeRecords';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { FEATURES, type FeaturePage } from '@/constants/features';
 import { __alerts, __reset } from '@/platform/alert/testDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -80,7 +80,8 @@ describe('header', () => {
     [[...home, 'GradeDetails'], undefined, 'Back', 'Grade Details'],
     [['Tabs', 'TabNav', 'Social'], undefined, 'Open menu', 'Feed'],
     [[...search, 'ClassHome'], undefined, 'Open menu', 'Search Courses'],
-    // Without identifiers they load nothing: no title rather than a lasting "Loading...".
+    // Without identifiers they load nothing: no title rather than a lasting "Loading...", or
+    // the page's plain name over its empty state.
     [[...search, 'ClassSections'], undefined, 'Back', ''],
     [[...search, 'ClassDetails'], undefined, 'Back', 'Class Details'],
     [

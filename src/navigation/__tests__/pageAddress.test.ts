@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { openExternalPage } from '@/navigation/externalPage';
 import { addressForLog, isOpenablePageAddress } from '@/navigation/pageAddress';
 

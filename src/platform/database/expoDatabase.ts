@@ -2,7 +2,8 @@
 // `useSQLCipher`), keyed per connection; the browser build (wa-sqlite in OPFS) has no cipher.
 import * as SQLite from 'expo-sqlite';
 
-import { openingStatements } from './opening';
+import { CIPHER_VERSION, openingStatements, requireCipher } from './opening';
+import { fileNameFor } from './rawKey';
 import type { Database, DatabaseModule } from './types';
 
 function wrap(db: SQLite.SQLiteDatabase): Database {
@@ -28,6 +29,7 @@ export function createDatabaseModule({ encrypted }: { encrypted: boolean }): Dat
         for (const statement of await openingStatements(encrypted ? key : null)) {
           await db.execAsync(statement);
         }
+        if (encrypted) requireCipher(await db.getAllAsync(CIPHER_VERSION));
         // SQLCipher reports a wrong key only on the first read: "file is not a database".
         await db.getAllAsync('SELECT count(*) FROM sqlite_master;');
       } catch (error) {
@@ -37,5 +39,6 @@ export function createDatabaseModule({ encrypted }: { encrypted: boolean }): Dat
       return wrap(db);
     },
     deleteDatabase: (name) => SQLite.deleteDatabaseAsync(name),
+    fileNameFor,
   };
 }

@@ -5,4 +5,4 @@ export type { Database, DatabaseModule, RunResult, SqlValue } from './types';
 
 export const database = createDatabaseModule({ encrypted: true }) satisfies DatabaseModule;
 
-export const { openDatabase, deleteDatabase } = database;
+export const { openDatabase, deleteDatabase, fileNameFor } = database;

@@ -5,8 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { openingStatements } from './opening';
-import { rawKeyPragma } from './rawKey';
+import { openingStatements, requireCipher } from './opening';
+import { fileNameFor, rawKeyPragma } from './rawKey';
 import type { Database, DatabaseModule, SqlValue } from './types';
 
 export type { Database, DatabaseModule, RunResult, SqlValue } from './types';
@@ -28,6 +28,8 @@ type NodeDatabaseClass = new (file: string, options?: { timeout?: number }) => N
 const NodeSqlite: NodeDatabaseClass = require('better-sqlite3-multiple-ciphers');
 
 const dir = path.join(os.tmpdir(), `quarrin-jest-${process.pid}`);
+// A phone build that lost SQLCipher: the key is taken without a word and the file is plain.
+let withoutCipher = false;
 // Open connections and the file each belongs to.
 const open = new Map<NodeDatabase, string>();
 
@@ -105,8 +107,15 @@ export const database = {
     const db = local(() => new NodeSqlite(file, { timeout: 0 }));
     try {
       local(() => {
+        if (withoutCipher) {
+          // Plain SQLite ignores the key, and knows no cipher_version.
+          for (const statement of statements.slice(1)) db.exec(statement);
+          requireCipher([]);
+        }
         db.pragma(`cipher = ${sqlText('sqlcipher')}`);
         for (const statement of statements) db.exec(statement);
+        // SQLCipher answers CIPHER_VERSION with its version; this driver names its cipher.
+        requireCipher(db.pragma('cipher') as unknown[]);
         db.prepare('SELECT count(*) FROM sqlite_master;').all();
       });
     } catch (error) {
@@ -121,13 +130,26 @@ export const database = {
     if ([...open.values()].includes(file)) {
       throw new Error(`Unable to delete database '${name}' that is currently open`);
     }
+    if (!fs.existsSync(file)) throw new Error(`Database '${name}' not found`);
     for (const suffix of ['', '-journal', '-wal', '-shm']) {
       fs.rmSync(`${file}${suffix}`, { force: true });
     }
   },
+  fileNameFor,
 } satisfies DatabaseModule;
 
 export const { openDatabase, deleteDatabase } = database;
+export { fileNameFor };
+
+/** From now on, openings behave as in a phone build without SQLCipher (until `__reset`). */
+export function __buildWithoutCipher(): void {
+  withoutCipher = true;
+}
+
+/** The names of the database files this worker holds. */
+export function __files(): string[] {
+  return fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => name.endsWith('.db')) : [];
+}
 
 // A thread of its own, as the phone's parallel queue gives each call: this driver blocks the
 // thread it runs on.
@@ -179,6 +201,7 @@ export async function __writeInAnotherConnection(
 
 /** Closes every connection left open and deletes every database file of this worker. */
 export function __reset(): void {
+  withoutCipher = false;
   for (const db of open.keys()) db.close();
   open.clear();
   fs.rmSync(dir, { recursive: true, force: true });

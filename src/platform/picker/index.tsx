@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '@/platform/os';
+import { useTheme } from '@/theme';
 
 import {
   indexOfValue,
@@ -17,9 +18,9 @@ export type { PickerModule, PickerOption, PickerValue, SelectPickerProps } from 
 const CONFIRM = 'Select';
 
 // Items are keyed by their place, so values of any kind come back as they were given.
-function items(options: SelectPickerProps['options']) {
+function items(options: SelectPickerProps['options'], color?: string) {
   return options.map((option, at) => (
-    <Picker.Item key={at} label={option.label} value={keyOfIndex(at)} />
+    <Picker.Item key={at} label={option.label} value={keyOfIndex(at)} color={color} />
   ));
 }
 
@@ -61,6 +62,7 @@ function IosPicker({
   testID,
 }: SelectPickerProps) {
   const index = indexOfValue(options, selectedValue);
+  const { theme, isDarkMode } = useTheme();
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState(0);
   return (
@@ -86,7 +88,8 @@ function IosPicker({
           accessibilityLabel="Close"
           onPress={() => setOpen(false)}
         />
-        <View style={styles.panel}>
+        {/* UIKit draws the wheel in the phone's appearance, which may not be the app's. */}
+        <View testID="picker-panel" style={{ backgroundColor: theme.torvoSelect.background }}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={CONFIRM}
@@ -98,8 +101,13 @@ function IosPicker({
           >
             <Text style={styles.confirmText}>{CONFIRM}</Text>
           </Pressable>
-          <Picker selectedValue={String(pending)} onValueChange={(key) => setPending(Number(key))}>
-            {items(options)}
+          <Picker
+            selectedValue={String(pending)}
+            onValueChange={(key) => setPending(Number(key))}
+            // A prop of the iOS picker that the shared props' type leaves out.
+            {...({ themeVariant: isDarkMode ? 'dark' : 'light' } as object)}
+          >
+            {items(options, theme.torvoSelect.value)}
           </Picker>
         </View>
       </Modal>
@@ -116,7 +124,6 @@ const styles = StyleSheet.create({
   field: { height: 40, justifyContent: 'center' },
   label: { fontSize: 14 },
   scrim: { flex: 1 },
-  panel: { backgroundColor: '#FFFFFF' },
   confirm: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
   confirmText: { color: '#007AFF', fontSize: 16, fontWeight: '600' },
 });

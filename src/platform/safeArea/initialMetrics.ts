@@ -1,6 +1,9 @@
-import type { Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
-/** Phones measure the insets before the first frame: nothing to give ahead. */
+/**
+ * Phones hand the window's insets over with the native module's constants, before the first
+ * frame: a provider started from them draws at once instead of waiting for the measurement.
+ */
 export function initialSafeAreaMetrics(): Metrics | undefined {
-  return undefined;
+  return initialWindowMetrics ?? undefined;
 }

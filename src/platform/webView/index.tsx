@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -53,6 +53,29 @@ const webPageNavigation = {
   onShouldStartLoadWithRequest: loadsInWebPage,
 };
 
+// A page that ends its content process again before it has loaded is given up on.
+const REVIVALS_BEFORE_A_LOAD = 3;
+
+/**
+ * The phone may end a web view's content process (memory pressure, a crash): iOS leaves the
+ * view white and Android's view is dead for good. A fresh view loads the source again.
+ */
+function useRevival(onLoadEnd: WebViewProps['onLoadEnd']) {
+  const [life, setLife] = useState(0);
+  const sinceLoad = useRef(0);
+  const revive = useCallback(() => {
+    if (sinceLoad.current >= REVIVALS_BEFORE_A_LOAD) return;
+    sinceLoad.current += 1;
+    logWarn('Web view content process ended; loading it again');
+    setLife((n) => n + 1);
+  }, []);
+  const loadEnded = useCallback(() => {
+    sinceLoad.current = 0;
+    onLoadEnd?.();
+  }, [onLoadEnd]);
+  return { life, revive, loadEnded };
+}
+
 function WebView({
   source,
   onLoadStart,
@@ -66,8 +89,10 @@ function WebView({
 }: WebViewProps) {
   // Service HTML is shown, never run.
   const html = isHtmlSource(source);
+  const { life, revive, loadEnded } = useRevival(onLoadEnd);
   const view = (
     <NativeWebView
+      key={life}
       source={source}
       style={
         interactive === false ? [styles.fill, { backgroundColor: backgroundOf(style) }] : style
@@ -87,7 +112,9 @@ function WebView({
       // is never shown; with one window the view navigates itself, through the check above.
       setSupportMultipleWindows={false}
       onLoadStart={() => onLoadStart?.()}
-      onLoadEnd={() => onLoadEnd?.()}
+      onLoadEnd={loadEnded}
+      onContentProcessDidTerminate={revive}
+      onRenderProcessGone={revive}
     />
   );
   if (interactive !== false) return view;

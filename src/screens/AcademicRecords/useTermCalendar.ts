@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import { addEntries, type CalendarAddResult } from '@/platform/calendar';
 import { logError } from '@/utils/logger';
+import { prepareTimeZone } from '@/utils/timeZones';
 
 import { skippedNote, termCalendarOf } from './termCalendar';
 import type { TermGroup } from './types';
@@ -27,8 +28,11 @@ export function useTermCalendar() {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    // After the page is drawn, so that the press finds the campus clock ready.
+    const prepare = setTimeout(() => prepareTimeZone(settings.campusTimeZone), 0);
     return () => {
       mounted.current = false;
+      clearTimeout(prepare);
     };
   }, []);
 
@@ -39,6 +43,11 @@ export function useTermCalendar() {
     };
     set({ busy: true });
     const built = termCalendarOf(group, settings.campusTimeZone);
+    if (built.entries.length === 0) {
+      // Nothing to place in time: no access asked, no empty file.
+      set({ busy: false, note: skippedNote(built.skipped) });
+      return;
+    }
     try {
       const result = await addEntries({
         group: built.group,

@@ -3,6 +3,7 @@ import React from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyResult } from '@/components/EmptyResult';
+import { ShareButton } from '@/components/ShareButton';
 import { TorvoButton } from '@/components/TorvoButton';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import type { Building } from '@/mappers/mapToBuilding';
@@ -11,6 +12,7 @@ import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { openURL } from '@/platform/linkOpener';
 import { currentOS } from '@/platform/os';
 import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { buildingShareOf } from '@/utils/shareTexts';
 
 import type { BuildingDetailParams } from './buildingAddress';
 import { directionsAddress } from './directions';
@@ -37,9 +39,18 @@ function BuildingPage({ building }: { building: Building }) {
         </View>
       </ImageBackground>
       <View style={styles.body}>
-        <Text style={[styles.name, { color: theme.text.label }]} role="heading">
-          {building.name}
-        </Text>
+        {/* The name keeps its place; sharing sits at the row's end. */}
+        <View style={styles.nameRow}>
+          <Text style={[styles.name, { color: theme.text.label }]} role="heading">
+            {building.name}
+          </Text>
+          <ShareButton
+            content={buildingShareOf(building)}
+            accessibilityLabel={`Share, ${building.name ?? building.abbreviation ?? 'building'}`}
+            color={theme.text.label}
+            testID="share-building"
+          />
+        </View>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <Text style={[styles.description, { color: theme.text.subtitle }]}>
             {building.description}
@@ -86,7 +97,13 @@ const styles = StyleSheet.create({
   band: { height: 40, alignItems: 'center', justifyContent: 'center' },
   bandText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.subhead },
   body: { flex: 1, padding: spacing.lg, gap: spacing.md },
-  name: { fontSize: fontSize.largeTitle, fontWeight: 'bold' },
+  name: { flexShrink: 1, fontSize: fontSize.largeTitle, fontWeight: 'bold' },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: spacing.sm },
   description: { fontSize: fontSize.body, lineHeight: 20 },

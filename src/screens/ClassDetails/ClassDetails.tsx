@@ -3,11 +3,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { textOf } from '@/utils/textOf';
 
+import { ShareButton } from '@/components/ShareButton';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import type { SearchNavParamList } from '@/navigation/types';
 import { openCombinedSection } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { useTheme } from '@/theme';
+import { sectionShareOf } from '@/utils/shareTexts';
 
 import { CLASS_DETAILS_TITLE, DetailPage, NoClassDetails } from './DetailCards';
 import { useClassDetailsController } from './useClassDetailsController';
@@ -71,9 +73,23 @@ export function ClassDetails() {
           })
         }
         requirementStyle="value"
+        footer={
+          // Below the last card, so that every card keeps its place.
+          <View style={styles.footer}>
+            <ShareButton
+              content={sectionShareOf(section)}
+              accessibilityLabel={`Share, ${title}, Section ${textOf(section.class_section)}`}
+              color={theme.classDetails.title}
+              testID="share-section"
+            />
+          </View>
+        }
       />
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

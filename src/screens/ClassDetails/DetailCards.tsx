@@ -68,6 +68,8 @@ export type DetailPageProps = {
   onCombinedPress: (row: CombinedSectionRecord) => void;
   /** The requirement as a selectable value, or as description text. */
   requirementStyle: 'value' | 'description';
+  /** Drawn after the last card: what the page adds below them. */
+  footer?: React.ReactNode;
 };
 
 export function DetailPage({
@@ -81,6 +83,7 @@ export function DetailPage({
   isSelf,
   onCombinedPress,
   requirementStyle,
+  footer,
 }: DetailPageProps) {
   const { theme } = useTheme();
   const d = details;
@@ -193,6 +196,7 @@ export function DetailPage({
         </Card>
       ) : null}
 
+      {footer}
       <Spacer height={8} />
     </View>
   );

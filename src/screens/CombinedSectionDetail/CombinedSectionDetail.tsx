@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { textOf } from '@/utils/textOf';
 
-import { navigationRef } from '@/app/navigationRef';
+import { goBack } from '@/navigation/moves';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import type { SearchNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
@@ -17,10 +17,6 @@ import { useTheme } from '@/theme';
 import { useCombinedSectionDetailController } from './useCombinedSectionDetailController';
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
-
-function goBack() {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}
 
 export function CombinedSectionDetail() {
   const { theme } = useTheme();

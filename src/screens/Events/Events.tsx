@@ -6,13 +6,17 @@ import { TorvoBackdrop } from '@/components/TorvoBackdrop';
 import { openExternalPage } from '@/navigation/externalPage';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { BottomSheetModal, type BottomSheetHandle, BottomSheetView } from '@/platform/bottomSheet';
+import { offerEntry } from '@/platform/calendar';
 import { OutsidePressHandler } from '@/platform/outsidePress';
+import { settings } from '@/config/settings';
+import { logError } from '@/utils/logger';
 import { RefreshControl } from '@/platform/refreshControl';
 import { colors, fontSize, spacing, useTheme } from '@/theme';
 import { getDay } from '@/utils/dateHelpers';
 
 import { type CalendarEvent, eventCountLabel, type WeekEntry } from './calendar';
 import { EventCard } from './EventCard';
+import { eventEntryOf, eventFileNameOf } from './eventCalendar';
 import { EventModal } from './EventModal';
 import { useEventsController } from './useEventsController';
 
@@ -84,6 +88,16 @@ export function Events() {
     [closeSheet],
   );
 
+  const addToCalendar = useCallback((event: CalendarEvent) => {
+    const entry = eventEntryOf(event);
+    if (!entry) return;
+    // The sheet stays open: the phone's new-event screen comes over it, the browser downloads.
+    offerEntry(entry, {
+      fileName: eventFileNameOf(entry),
+      timeZone: settings.campusTimeZone,
+    }).catch((error: unknown) => logError('Calendar Error: ', error));
+  }, []);
+
   return (
     <View style={[styles.page, { backgroundColor: theme.background.default }]}>
       {calendar.weeks ? (
@@ -129,7 +143,11 @@ export function Events() {
       >
         <BottomSheetView>
           <OutsidePressHandler onOutsidePress={closeSheet} style={styles.panel}>
-            <EventModal event={calendar.selectedEvent} onOpenPage={openPage} />
+            <EventModal
+              event={calendar.selectedEvent}
+              onOpenPage={openPage}
+              onAddToCalendar={addToCalendar}
+            />
           </OutsidePressHandler>
         </BottomSheetView>
       </BottomSheetModal>

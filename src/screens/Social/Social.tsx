@@ -147,7 +147,7 @@ export function Social() {
                   >
                     {filter.title}
                   </Text>
-                  {getIcon(filter.id, isChosen)}
+                  <Icon {...getIcon(filter.id, isChosen)} />
                 </Pressable>
               );
             })}

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { signedInParts } from '@/app/signedInParts';
-import { DATABASE_NAME, populateNewsTable, readContent } from '@/database/cache';
+import { contentDatabaseName, populateNewsTable, readContent } from '@/database/cache';
 import { openDatabase } from '@/platform/database';
 import { encryptedStore } from '@/platform/encryptedStore';
 import * as encryptedDouble from '@/platform/encryptedStore/testDouble';
@@ -241,7 +241,10 @@ describe('sign-out', () => {
 
     // The cache is opened with the token it was written under, which sign-out removes: it must
     // be emptied before the credentials go.
-    const db = await openDatabase(DATABASE_NAME, accessToken.password);
+    const db = await openDatabase(
+      await contentDatabaseName(accessToken.password),
+      accessToken.password,
+    );
     expect(await db.getAllAsync('SELECT key FROM content;')).toEqual([]);
     await db.closeAsync();
     expect(loggedErrors()).toEqual([]);
@@ -352,7 +355,10 @@ describe('sign-out', () => {
     await act(() => result.current.signOut());
 
     expect(loggedErrors()).toEqual([]);
-    const db = await openDatabase(DATABASE_NAME, accessToken.password);
+    const db = await openDatabase(
+      await contentDatabaseName(accessToken.password),
+      accessToken.password,
+    );
     expect(await db.getAllAsync('SELECT key FROM content;')).toEqual([]);
     await db.closeAsync();
   });

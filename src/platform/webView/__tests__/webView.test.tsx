@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 // The library's own decision whether a navigation loads in the view, fed the props we give it.
@@ -9,9 +9,17 @@ import { __opened, __reset as resetLinks } from '@/platform/linkOpener/testDoubl
 import type { WebViewModule } from '../types';
 
 // The native view cannot run here: a plain view keeps the props the app hands to it.
+// Each native view made is counted: a revived one is a new view, not the old one re-rendered.
+let mockViewsMade = 0;
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => <MockView {...props} testID="native-web-view" /> };
+  const { useState: mockUseState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    WebView: (props: object) => {
+      const [made] = mockUseState(() => ++mockViewsMade);
+      return <MockView {...props} testID="native-web-view" nativeID={`view-${made}`} />;
+    },
+  };
 });
 
 const { WebView } = jest.requireActual<WebViewModule>('@/platform/webView/index');
@@ -249,5 +257,55 @@ describe('browser web view', () => {
     expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
     expect(tokens).not.toContain('allow-top-navigation');
     expect(tokens.includes('allow-same-origin')).toBe(ownOrigin);
+  });
+});
+
+describe.each([
+  ['ios', 'onContentProcessDidTerminate'],
+  ['android', 'onRenderProcessGone'],
+] as const)('native web view on %s whose content process ends (%s)', (os, event) => {
+  const SOURCES = [
+    ['service HTML', { html: '<p>Your hold</p>' }],
+    ['a web page', { uri: 'https://www.quarrin.edu/' }],
+  ] as const;
+
+  const native = () => screen.getByTestId('native-web-view');
+  const end = async () => {
+    await act(async () => native().props[event]({ nativeEvent: { didCrash: false } }));
+  };
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  it.each(SOURCES)('%s: a new view loads the same source', async (_label, source) => {
+    await render(<WebView source={source} />);
+    const first = native().props.nativeID;
+    await end();
+    expect(native().props.nativeID).not.toBe(first);
+    expect(native().props.source).toEqual(source);
+    expect(screen.getAllByTestId('native-web-view')).toHaveLength(1);
+    // And again later, once it had loaded.
+    const second = native().props.nativeID;
+    await act(async () => native().props.onLoadEnd());
+    await end();
+    expect(native().props.nativeID).not.toBe(second);
+  });
+
+  it('gives up on a page that ends before it loads, three times running', async () => {
+    const loaded = jest.fn();
+    await render(<WebView source={{ uri: 'https://www.quarrin.edu/' }} onLoadEnd={loaded} />);
+    const ids = [native().props.nativeID];
+    for (let i = 0; i < 5; i++) {
+      await end();
+      ids.push(native().props.nativeID);
+    }
+    expect(new Set(ids).size).toBe(4);
+    // A load resets the count, and the caller still hears of it.
+    await act(async () => native().props.onLoadEnd());
+    expect(loaded).toHaveBeenCalledTimes(1);
+    await end();
+    expect(native().props.nativeID).not.toBe(ids[5]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { rowsOrFail, type ClassScheduleRow } from '@/mappers/serviceRows';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { setSignOut } from '@/session/authConfig';

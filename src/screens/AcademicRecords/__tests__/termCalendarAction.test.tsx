@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import * as calendarDouble from '@/platform/calendar/testDouble';
 import * as keyValueDouble from '@/platform/keyValueStore/testDouble';
@@ -25,7 +25,7 @@ async function openRecords() {
 }
 
 async function press(testID: string, text: RegExp) {
-  fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(screen.getByTestId(testID));
   await waitFor(() => expect(note()).toHaveTextContent(text));
 }
 
@@ -87,7 +87,7 @@ describe('Add to Calendar of a term', () => {
     expect(second.map((e) => e.id).filter((id) => first.some((e) => e.id === id))).toEqual([]);
 
     // Another term goes beside it, not in its place.
-    fireEvent.press(screen.getByTestId('add-term-to-calendar-2254'));
+    await fireEvent.press(screen.getByTestId('add-term-to-calendar-2254'));
     await waitFor(() =>
       expect(screen.getByTestId('term-calendar-note-2254')).toHaveTextContent(/^Added/),
     );
@@ -123,9 +123,9 @@ describe('Add to Calendar of a term', () => {
     let answer!: (granted: boolean) => void;
     calendarDouble.__setAccess(new Promise<boolean>((resolve) => (answer = resolve)));
     await openRecords();
-    fireEvent.press(screen.getByTestId(FALL));
+    await fireEvent.press(screen.getByTestId(FALL));
     await waitFor(() => expect(screen.getByTestId(FALL)).toBeDisabled());
-    fireEvent.press(screen.getByTestId(FALL));
+    await fireEvent.press(screen.getByTestId(FALL));
     answer(true);
     await waitFor(() => expect(note()).toHaveTextContent(/^Added/));
     expect(calendarDouble.__accessRequests()).toBe(1);
@@ -137,5 +137,17 @@ describe('Add to Calendar of a term', () => {
       'Calendar Error: Error: calendar store unavailable',
     );
     errors.mockRestore();
+  });
+
+  it('for a term of online classes only, asks nothing and says why nothing was added', async () => {
+    await signInAs('online', '1000789012');
+    try {
+      await openRecords();
+      await press(FALL, /^\d+ classes? without meeting times (was|were) not added$/);
+      expect(calendarDouble.__accessRequests()).toBe(0);
+      expect(calendarDouble.__calendars()).toEqual([]);
+    } finally {
+      await signInAs('student', '1000123456');
+    }
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { __alerts, __reset as resetAlerts } from '@/platform/alert/testDouble';
 import { keyValueStore } from '@/platform/keyValueStore';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { populateCoursesTable } from '@/database/cache';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { RefreshControl } from '@/platform/refreshControl';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { populateCoursesTable } from '@/database/cache';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { sheetLibrary } from '@/platform/bottomSheet/libraryDouble';

@@ -9,7 +9,7 @@ import {
 import React from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { settings } from '@/config/settings';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { __requests, __reset, __setAnswer } from '@/platform/notifications/testDouble';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { CREATE_TABLE, openContentDatabase, populateBuildingsTable } from '@/database/cache';
 import { getBuildings } from '@/services';
 import { RootNavigator } from '@/navigation/RootNavigator';

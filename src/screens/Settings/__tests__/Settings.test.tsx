@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { useHeader } from '@/navigation/HeaderContext';
 import { keyValueStore, __reset } from '@/platform/keyValueStore/testDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';

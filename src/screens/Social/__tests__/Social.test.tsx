@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { settings } from '@/config/settings';
 import { populateNewsTable } from '@/database/cache';
 import type { FeedItem } from '@/database/feedItems';

@@ -1,6 +1,6 @@
-import React, { type Dispatch, type SetStateAction, useCallback, useMemo, useState } from 'react';
+import { type Dispatch, type SetStateAction, useCallback, useMemo, useState } from 'react';
 
-import { Icon } from '@/components/icons';
+import type { IconProps } from '@/components/icons';
 import { CONTENT } from '@/constants';
 import { populateNewsTable, populateVideosTable, readContent } from '@/database/cache';
 import {
@@ -63,6 +63,9 @@ const VIDEOS: FeedKind = {
   },
   store: populateVideosTable,
 };
+
+/** A filter button's icon: which one, how large and in what colour. */
+export type FilterIcon = Required<Pick<IconProps, 'name' | 'size' | 'color'>>;
 
 type SetList = Dispatch<SetStateAction<FeedItem[]>>;
 
@@ -131,14 +134,15 @@ export function useSocialController() {
     }
   }, [selectedFilter, run]);
 
+  // The view draws the icon; the controller only says which, how large and in what colour.
   const getIcon = useCallback(
-    (id: number, isSelected: boolean) => {
+    (id: number, isSelected: boolean): FilterIcon => {
       const color = isSelected
         ? theme.social.filterButtonActiveContent
         : theme.social.filterButtonContent;
-      if (id === FILTER_NEWS) return <Icon name="newspaper" size={16} color={color} />;
-      if (id === FILTER_VIDEOS) return <Icon name="tv-minimal-play" size={20} color={color} />;
-      return <Icon name="layout-grid" size={20} color={color} />;
+      if (id === FILTER_NEWS) return { name: 'newspaper', size: 16, color };
+      if (id === FILTER_VIDEOS) return { name: 'tv-minimal-play', size: 20, color };
+      return { name: 'layout-grid', size: 20, color };
     },
     [theme],
   );

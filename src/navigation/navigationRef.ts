@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList } from '@/navigation/types';
+import type { RootParamList } from './types';
 
 /** The app's one navigation reference, for moves made outside a screen's own handle. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
