@@ -3,7 +3,12 @@ import { create } from 'axios';
 import { settings } from '@/config/settings';
 import { isWeb } from '@/platform/os';
 import { SecureEntry } from '@/session/credentials';
-import { installRefusalGuard, RequestBlocked, runRegisteredSignOut } from '@/session/guards';
+import {
+  checkSessionOwner,
+  installRefusalGuard,
+  RequestBlocked,
+  runRegisteredSignOut,
+} from '@/session/guards';
 import { readSecureEntry } from '@/session/secureData';
 
 import { checkIfTokenExpired } from './tokenExpiry';
@@ -32,6 +37,7 @@ httpClient.interceptors.request.use(async (config) => {
     await runRegisteredSignOut();
     throw new RequestBlocked();
   }
+  await checkSessionOwner();
   config.headers.set('Authorization', `Bearer ${accessToken}`);
   return config;
 });

@@ -1,6 +1,8 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 
 import { getSignOut } from './authConfig';
+import { SecureEntry } from './credentials';
+import { readSecureEntry } from './secureData';
 
 /** Fails a request before it is sent; carries no error value and no HTTP status. */
 export class RequestBlocked extends Error {
@@ -27,4 +29,28 @@ export function installRefusalGuard(client: AxiosInstance): void {
       return Promise.reject(error);
     },
   );
+}
+
+type SessionOwner = { pellanId: string; drop: () => void };
+
+// The student this copy of the app shows, and how it lets go of them without touching the
+// stores (which another tab may have given to someone else).
+let owner: SessionOwner | undefined;
+
+export function setSessionOwner(next: SessionOwner | undefined): void {
+  owner = next;
+}
+
+/**
+ * Fails a request whose stored credentials belong to another student than the one this copy
+ * shows (another tab signed out, or in as someone else): it is not sent under this greeting,
+ * and this copy returns to the sign-in screen.
+ */
+export async function checkSessionOwner(): Promise<void> {
+  const current = owner;
+  if (!current) return;
+  const stored = await readSecureEntry(SecureEntry.pellanId);
+  if (stored === current.pellanId) return;
+  current.drop();
+  throw new RequestBlocked();
 }

@@ -3,7 +3,12 @@ import { create } from 'axios';
 import { settings } from '@/config/settings';
 
 import { SecureEntry } from './credentials';
-import { installRefusalGuard, RequestBlocked, runRegisteredSignOut } from './guards';
+import {
+  checkSessionOwner,
+  installRefusalGuard,
+  RequestBlocked,
+  runRegisteredSignOut,
+} from './guards';
 import { readSecureEntry } from './secureData';
 
 export const BASE_URL = `${settings.identityBaseUrl}/oauth2/default`;
@@ -20,6 +25,7 @@ oktaHttpClient.interceptors.request.use(async (config) => {
     await runRegisteredSignOut();
     throw new RequestBlocked();
   }
+  await checkSessionOwner();
   config.headers.set('Authorization', `Bearer ${accessToken}`);
   return config;
 });
