@@ -17,8 +17,36 @@ export async function runRegisteredSignOut(): Promise<void> {
   if (signOut) await signOut();
 }
 
+type SessionGuardOptions = {
+  /** Given for a service that refuses an expired token: the stored expiry is checked too. */
+  isExpired?: (expiration: string) => boolean;
+};
+
+/**
+ * The one guard of every client that sends the student's token: a request goes out only with a
+ * stored token (and, with `isExpired`, an expiry that has not passed) and only for the student
+ * this copy shows, carrying the bearer; a 401 or 403 ends the session.
+ */
+export function installSessionGuard(client: AxiosInstance, options: SessionGuardOptions = {}) {
+  const { isExpired } = options;
+  client.interceptors.request.use(async (config) => {
+    const accessToken = await readSecureEntry(SecureEntry.accessToken);
+    const expiration = isExpired
+      ? await readSecureEntry(SecureEntry.accessTokenExpirationDate)
+      : undefined;
+    if (!accessToken || (isExpired && (!expiration || isExpired(expiration)))) {
+      await runRegisteredSignOut();
+      throw new RequestBlocked();
+    }
+    await checkSessionOwner();
+    config.headers.set('Authorization', `Bearer ${accessToken}`);
+    return config;
+  });
+  installRefusalGuard(client);
+}
+
 /** A 401 or 403 means the service refused the token: end the session, then fail as received. */
-export function installRefusalGuard(client: AxiosInstance): void {
+function installRefusalGuard(client: AxiosInstance): void {
   client.interceptors.response.use(
     (response) => response,
     async (error: AxiosError) => {
