@@ -4,6 +4,7 @@ import { colors } from '@/theme';
 
 import type { CommunicationItemData } from './inboxItems';
 import { InboxRow } from './InboxRow';
+import { ROW_HEIGHT } from './rowHeights';
 
 export type CommunicationItemProps = { communication: CommunicationItemData; onPress: () => void };
 
@@ -12,7 +13,7 @@ export function CommunicationItem({ communication, onPress }: CommunicationItemP
     <InboxRow
       title={communication.description}
       date={communication.completed_at}
-      height={40}
+      height={ROW_HEIGHT.communication}
       chevronColor={colors.black}
       onPress={onPress}
       testID="communication-item"

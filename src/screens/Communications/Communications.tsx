@@ -1,12 +1,14 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { isAndroid } from '@/platform/os';
 import { RefreshControl } from '@/platform/refreshControl';
 import { colors, fontSize, spacing, useTheme } from '@/theme';
 
 import { filterById, type InboxFilter, rowKeys, withFullStop } from './inboxItems';
+import { ROW_HEIGHT } from './rowHeights';
 import { UnifiedCommunicationItem } from './UnifiedCommunicationItem';
 import { useCommunicationsController } from './useCommunicationsController';
 
@@ -77,6 +79,15 @@ export function Communications() {
   const items = getFilteredData();
   // Keys that follow the record, not the drawing: a new key would remount the row's web view.
   const keys = rowKeys(items);
+  // Where each row starts: the rows have fixed heights, so the list need not measure them.
+  const offsets = useMemo(
+    () =>
+      items.reduce<number[]>((starts, _item, i) => {
+        starts.push(i === 0 ? 0 : starts[i - 1] + ROW_HEIGHT[items[i - 1].type]);
+        return starts;
+      }, []),
+    [items],
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background.default }]}>
@@ -84,6 +95,18 @@ export function Communications() {
       <FlatList
         data={items}
         keyExtractor={(_item, index) => keys[index]}
+        getItemLayout={(data, index) => ({
+          length: data?.[index] ? ROW_HEIGHT[data[index].type] : 0,
+          offset: offsets[index] ?? 0,
+          index,
+        })}
+        // Hold and to-do rows each hold a native web view: mount about a screen at first, then
+        // a screen either side of the one in view, not the whole list.
+        initialNumToRender={8}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        // Android detaches the rows scrolled out of view; iOS gains little and may blank rows.
+        removeClippedSubviews={isAndroid()}
         renderItem={({ item }) => (
           <UnifiedCommunicationItem
             item={item}

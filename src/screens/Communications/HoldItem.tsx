@@ -4,6 +4,7 @@ import { useTheme } from '@/theme';
 
 import type { HoldItemData } from './inboxItems';
 import { InboxRow } from './InboxRow';
+import { ROW_HEIGHT } from './rowHeights';
 
 export type HoldItemProps = { hold: HoldItemData; onPress: () => void };
 
@@ -13,7 +14,7 @@ export function HoldItem({ hold, onPress }: HoldItemProps) {
     <InboxRow
       title={hold.hold_item}
       date={hold.start_date}
-      height={80}
+      height={ROW_HEIGHT.hold}
       chevronColor={theme.icon.default}
       fragment={hold.instructions}
       onPress={onPress}

@@ -4,6 +4,7 @@ import { useTheme } from '@/theme';
 
 import type { ToDoItemData } from './inboxItems';
 import { InboxRow } from './InboxRow';
+import { ROW_HEIGHT } from './rowHeights';
 
 export type ToDoItemProps = { todos: ToDoItemData; onPress: () => void };
 
@@ -13,7 +14,7 @@ export function ToDoItem({ todos, onPress }: ToDoItemProps) {
     <InboxRow
       title={todos.todo_item}
       date={todos.due_date}
-      height={88}
+      height={ROW_HEIGHT.todo}
       chevronColor={theme.icon.default}
       fragment={todos.description}
       onPress={onPress}
