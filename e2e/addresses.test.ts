@@ -214,12 +214,10 @@ for (const theme of THEMES) {
         await plain.open(page);
         await expectHeader(page, plain.header, LONG);
         assert.equal(pathOf(page), plain.address);
-        // Where the browser's back leads before a reload. A tab switch back to the first tab
-        // replaces its entry (the tab bar's own back leads there), so it is read, not assumed.
+        // Where the browser's back leads before a reload: every tab reached is an entry.
         await page.goBack();
         const before = { path: pathOf(page), header: await shownHeader(page) };
-        if (plain.address !== '/home')
-          assert.deepEqual(before, { path: fromAddress, header: fromHeader });
+        assert.deepEqual(before, { path: fromAddress, header: fromHeader });
         await page.goForward();
         await expectHeader(page, plain.header, LONG);
 

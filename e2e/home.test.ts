@@ -221,13 +221,15 @@ for (const theme of THEMES) {
           await expectHeader(page, 'Events', { timeout: 10000 });
         };
 
-        // The browser's back button leaves the page, and the sheet with it; forward opens the
+        // The browser's back button closes the sheet, then leaves the page; forward opens the
         // page anew, on today.
         const browserBackAndForward = async () => {
           await page.goBack();
-          await expectHeader(page, 'Home', { timeout: 10000 });
           await modal.waitFor({ state: 'detached', timeout: 5000 });
+          await expectHeader(page, 'Events', { timeout: 10000 });
           assert.equal(await page.getByTestId('sheet-backdrop').count(), 0);
+          await page.goBack();
+          await expectHeader(page, 'Home', { timeout: 10000 });
           await page.goForward();
           await expectHeader(page, 'Events', { timeout: 10000 });
           await visible(page.getByTestId('day-strip')).waitFor({ timeout: 15000 });

@@ -302,14 +302,16 @@ for (const theme of THEMES) {
       ],
       ['leaving the Maps tab with no sheet open', () => leaveMapsAndReturn(page)],
       [
-        'the browser’s back button, then forward',
+        'the browser’s back button, which stays on the map, then back and forward',
         async () => {
           await leaveMapsAndReturn(page);
           await openByLabel(page, SCI);
           await expectSheetOn(page, SCI);
           await page.goBack();
-          await expectHeader(page, 'Home');
           await sheet(page).waitFor({ state: 'detached' });
+          await expectHeader(page, 'Maps');
+          await page.goBack();
+          await expectHeader(page, 'Home');
           await page.goForward();
           await expectHeader(page, 'Maps');
         },

@@ -402,7 +402,7 @@ for (const theme of THEMES) {
         (p: Page) => p.getByRole('button', { name: 'How to search' }).click(),
       ],
     ] as const) {
-      it(`the browser's back button with the ${name} sheet open goes to the page before and closes the sheet`, async () => {
+      it(`the browser's back button with the ${name} sheet open closes the sheet and stays; back again goes to the page before`, async () => {
         const sheet = page.getByRole('dialog', { name: label });
         await page.getByRole('tab', { name: 'Home', exact: true }).click();
         await expectHeader(page, 'Home');
@@ -412,9 +412,11 @@ for (const theme of THEMES) {
         await sheet.waitFor();
 
         await page.goBack();
-        await expectHeader(page, 'Home');
         await sheet.waitFor({ state: 'detached' });
+        await expectHeader(page, 'Search Courses');
         assert.equal(await page.getByTestId('sheet-backdrop').count(), 0);
+        await page.goBack();
+        await expectHeader(page, 'Home');
         // Forward again: the page as it was, without the sheet, which opens as before.
         await page.goForward();
         await expectHeader(page, 'Search Courses');

@@ -14,8 +14,10 @@ const SECTIONS = '/search/sections?term=2258&courseSbj=HOS&catalogNbr=295';
 const DETAILS =
   '/search/details?term=2258&classNbr=29501&courseSbj=HOS&catalogNbr=295&section=1001';
 // The service pads the combined section's catalogue number; the address keeps it as sent.
+// It names the section it was opened from, which a reload lays beneath it.
 const COMBINED =
-  '/search/combined?term=2258&classNbr=29506&courseSbj=HOS&catalogNbr=%20595&section=1001';
+  '/search/combined?term=2258&classNbr=29506&courseSbj=HOS&catalogNbr=%20595&section=1001' +
+  '&fromClassNbr=29501&fromCourseSbj=HOS&fromCatalogNbr=295&fromSection=1001';
 
 const SECTIONS_TITLE = /^HOS 295$/;
 const DETAILS_TITLE = /^HOS\s+295 - Section \(1001\)$/;

@@ -284,7 +284,11 @@ for (const theme of THEMES) {
       assert.equal((await receivedRequests(PRIVACY_PATH)).length, 2);
       await screenshot(page, `privacy-again-${theme}`);
       await clearFaults();
-      // Back leaves the page, rather than stepping the frame back to the earlier policy.
+      // Back leaves the page, rather than stepping the frame back to the earlier policy: to
+      // the settings it was opened from, each a page of its own, then to the feed.
+      await page.goBack();
+      await expectHeader(page, 'Settings', { timeout: 15000 });
+      assert.equal(new URL(page.url()).pathname, '/settings');
       await backToFeed();
 
       await throughDrawer(page, 'Settings', 'Settings');

@@ -158,6 +158,7 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
       userinfo: '/v1/userinfo',
       end_session: '/v1/logout',
       jwks: '/v1/keys',
+      revocation: '/v1/revoke',
     },
     interactions: {
       url: async (_ctx: KoaContextWithOIDC, interaction: { uid: string }) =>
@@ -165,11 +166,15 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
     },
     features: {
       devInteractions: { enabled: false },
+      // As the university's provider has it: a client can revoke its tokens (RFC 7009).
+      revocation: { enabled: true },
       rpInitiatedLogout: {
         enabled: true,
         logoutSource: async (ctx: KoaContextWithOIDC, form: string) => {
           ctx.type = 'html';
-          ctx.body = logoutPage(form);
+          // Only a request carrying the app's ID token is answered at once; a bare link to the
+          // end-session address (from any site) asks the student first.
+          ctx.body = logoutPage(form, { confirmed: Boolean(ctx.oidc.params?.id_token_hint) });
         },
         postLogoutSuccessSource: async (ctx: KoaContextWithOIDC) => {
           ctx.type = 'html';

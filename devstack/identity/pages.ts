@@ -52,16 +52,31 @@ ${error}
   );
 }
 
-/** The end-session question, answered "yes" at once so that the app gets its redirect back. */
-export function logoutPage(form: string): string {
-  const confirmed = form.replace(
+/**
+ * The end-session question. With the app's ID token it is answered "yes" at once, so that the
+ * app gets its redirect back; without one the student is asked.
+ */
+export function logoutPage(form: string, { confirmed }: { confirmed: boolean }): string {
+  if (!confirmed) {
+    const asked = form.replace(
+      '</form>',
+      '<button type="submit" name="logout" value="yes">Sign out</button></form>',
+    );
+    return page(
+      'Sign out of KIVO ID?',
+      `<h1>Sign out of KIVO ID?</h1>
+<p>A page asked to sign you out of Quarrin University single sign-on.</p>
+${asked}`,
+    );
+  }
+  const submitted = form.replace(
     '</form>',
     '<input type="hidden" name="logout" value="yes"/><noscript><button type="submit">Sign out</button></noscript></form>',
   );
   return page(
     'Signing out',
     `<h1>Signing out…</h1>
-${confirmed}
+${submitted}
 <script>document.forms[0].submit();</script>`,
   );
 }

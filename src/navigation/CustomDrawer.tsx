@@ -1,12 +1,16 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigationRef } from './navigationRef';
 
 import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';
-import { isAndroid } from '@/platform/os';
+import { useDialogFocus } from '@/platform/keyboard';
+import { isAndroid, isWeb } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { spacing, useTheme } from '@/theme';
+import { fontSize, spacing, useTheme } from '@/theme';
 
 import { DrawerOption } from './DrawerOption';
 import { checkPageAvailable } from './featureGuard';
@@ -35,10 +39,13 @@ export function CustomDrawer() {
   const { isScreenFocused } = useCustomDrawerController();
   // A closed drawer stays drawn off screen: a screen reader must not read it before every page.
   const closed = useContext(DrawerStatusContext) === 'closed';
+  // Open, it is a dialog to the keyboard: focus in, Tab kept inside, Escape closes it.
+  const dialog = useDialogFocus(!closed, closeDrawer);
 
   return (
     <View
       style={[styles.drawer, { backgroundColor: theme.background.default }]}
+      ref={dialog as never}
       testID="drawer-content"
       role="navigation"
       aria-hidden={closed}
@@ -74,7 +81,33 @@ export function CustomDrawer() {
           );
         })}
       </View>
+      {isWeb() && !closed ? <CloseControl /> : null}
     </View>
+  );
+}
+
+function closeDrawer() {
+  if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.closeDrawer());
+}
+
+/** For the keyboard and screen readers; it shows only while it has the focus. */
+function CloseControl() {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      onPress={closeDrawer}
+      accessibilityRole="button"
+      accessibilityLabel="Close menu"
+      testID="drawer-close"
+      // The browser build tells the focus to the style; the type does not say so.
+      style={(state) => [
+        styles.close,
+        { borderColor: theme.drawer.inverseLabel },
+        !(state as { focused?: boolean }).focused && styles.unseen,
+      ]}
+    >
+      <Text style={[styles.closeText, { color: theme.drawer.inverseLabel }]}>Close menu</Text>
+    </Pressable>
   );
 }
 
@@ -82,4 +115,13 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, alignItems: 'center' },
   logo: { width: 80, height: 80 },
   options: { width: '100%', marginTop: spacing.sm, paddingHorizontal: spacing.lg, gap: spacing.sm },
+  close: {
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  closeText: { fontSize: fontSize.body },
+  unseen: { opacity: 0 },
 });

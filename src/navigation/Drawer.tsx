@@ -1,6 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
+import { isWeb } from '@/platform/os';
+
 import { CustomDrawer } from './CustomDrawer';
 import { Header, PageLayout } from './Header';
 import { initialRouteOf } from './routes';
@@ -18,6 +20,8 @@ const renderDrawer = () => <CustomDrawer />;
 export function Drawer() {
   return (
     <DrawerNavigator.Navigator
+      // Settings and privacy reached from the drawer are pages of their own in the history.
+      backBehavior={isWeb() ? 'fullHistory' : undefined}
       initialRouteName={initialRouteOf('Drawer')}
       drawerContent={renderDrawer}
       screenOptions={{ header: renderHeader }}

@@ -1,8 +1,9 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icons';
+import { useHiddenFromKeyboard } from '@/platform/keyboard';
 import { isAndroid } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { fontSize, spacing, useTheme } from '@/theme';
@@ -26,8 +27,21 @@ const RIGHT_BUTTONS: Record<string, { icon: IconName; label: string }> = {
  * bar lays its routes out in it; the tabs do it per tab, so that the tab bar stays outside.
  */
 export function PageLayout({ children }: { children: React.ReactNode }) {
+  // Navigators call a layout as a function: the hooks live in a component of its own.
+  return <ShownPage main>{children}</ShownPage>;
+}
+
+/** A page of a stack, out of the keyboard's reach while another covers it. */
+export function StackPageLayout({ children }: { children: React.ReactNode }) {
+  return <ShownPage>{children}</ShownPage>;
+}
+
+// A page kept alive under another (another tab's, a covered one) is out of the keyboard's and
+// screen readers' reach.
+function ShownPage({ children, main }: { children: React.ReactNode; main?: boolean }) {
+  const hidden = useHiddenFromKeyboard(!useIsFocused());
   return (
-    <View role="main" style={styles.page}>
+    <View role={main ? 'main' : undefined} style={styles.page} ref={hidden as never}>
       {children}
     </View>
   );

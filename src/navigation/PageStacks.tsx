@@ -3,6 +3,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { isWeb } from '@/platform/os';
+
+import { pageStackRouter } from './browserBack';
+import { StackPageLayout } from './Header';
 import { initialRouteOf } from './routes';
 import { screensOf } from './screens';
 
@@ -13,6 +17,9 @@ function pageStack(navigator: 'HomeNav' | 'SearchNav' | 'MapsNav') {
     return (
       <Pages.Navigator
         initialRouteName={initialRouteOf(navigator)}
+        UNSTABLE_router={pageStackRouter}
+        // Only the browser needs it: a phone's stack hides its covered pages itself.
+        screenLayout={isWeb() ? StackPageLayout : undefined}
         screenOptions={{ headerShown: false }}
       >
         {screens.map(({ name, component }) => (

@@ -1,13 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { BottomSheetProvider } from '@/platform/bottomSheet';
+import { keepFocusOnPage } from '@/platform/keyboard';
+import { isWeb } from '@/platform/os';
 import { InsetsTakenCareOf } from '@/platform/safeArea';
 import { CourseProvider } from '@/screens/Courses/CourseContext';
 import { Auth } from '@/session/AuthStack';
 
+import { trackBrowserHistory } from './browserBack';
 import { Drawer } from './Drawer';
+import { StackPageLayout } from './Header';
 import { HeaderProvider } from './HeaderContext';
+import { navigationRef } from './navigationRef';
 import { initialRouteOf } from './routes';
 import { screensOf } from './screens';
 import { Stack } from './Stack';
@@ -17,6 +22,9 @@ const Root = createNativeStackNavigator<RootParamList>();
 const SCREENS = screensOf('RootNavigator', { Tabs: Drawer, Stack, Auth });
 
 export function RootNavigator() {
+  useEffect(trackBrowserHistory, []);
+  // A move that leaves the focus on a page no longer shown hands it to the new page's heading.
+  useEffect(() => navigationRef.addListener('state', keepFocusOnPage), []);
   return (
     <InsetsTakenCareOf>
       <HeaderProvider>
@@ -26,6 +34,7 @@ export function RootNavigator() {
             <Root.Navigator
               initialRouteName={initialRouteOf('RootNavigator')}
               screenOptions={{ headerShown: false }}
+              screenLayout={isWeb() ? StackPageLayout : undefined}
             >
               {SCREENS.map(({ name, component }) => (
                 <Root.Screen key={name} name={name} component={component} />

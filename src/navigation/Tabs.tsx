@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';
-import { isAndroid } from '@/platform/os';
+import { isAndroid, isWeb } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { fontSize, spacing } from '@/theme';
 import { colors } from '@/theme/colors';
@@ -93,6 +93,9 @@ export function Tabs() {
   const insets = useSafeAreaInsets();
   return (
     <TabNavigator.Navigator
+      // In the browser each tab reached is a page of its own in the history, as on a web site;
+      // a phone's back key keeps leading to the first tab.
+      backBehavior={isWeb() ? 'fullHistory' : undefined}
       tabBar={renderTabBar}
       screenLayout={PageLayout}
       screenOptions={{

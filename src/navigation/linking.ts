@@ -1,6 +1,8 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { settings } from '@/config/settings';
+// Hears the browser's steps from start-up on, before the navigation container's listener.
+import '@/platform/browserHistory';
 import { isWeb } from '@/platform/os';
 import { fromSearchAddress } from '@/screens/ClassSections/searchAddress';
 
@@ -33,21 +35,27 @@ function changeFocused(
   return { ...state, routes: state.routes.map((r) => (r === route ? changed : r)) };
 }
 
-const INBOX_TAB = { routes: [{ name: 'TabNav', state: { routes: [{ name: 'MessageCenter' }] } }] };
+/** The inbox's tab, on the list of the item read from the address (its type, when it has one). */
+const inboxTab = (item: PathRoute | undefined) => {
+  const type = (item?.params as { type?: unknown } | undefined)?.type;
+  const params = typeof type === 'string' ? { list: type } : undefined;
+  return { routes: [{ name: 'TabNav', state: { routes: [{ name: 'MessageCenter', params }] } }] };
+};
 
 /**
  * A page opened from one page only gets that page beneath it when it is read from its
  * address, so that back leads where it led before a reload: grade details lie over the
- * records list, an inbox item over the inbox's tab. (The building page has the map beneath it
+ * records list, an inbox item over the inbox's tab on its own list. (The building page has the map beneath it
  * already: the map is its stack's first route.)
  */
 function withOpenerBeneath(state: PathState): PathState {
   const top = focusedRoute(state);
-  if (top?.name === 'Stack' && focusedRoute(top.state)?.name === 'Communication') {
+  const item = top?.name === 'Stack' ? focusedRoute(top.state) : undefined;
+  if (item?.name === 'Communication') {
     return {
       ...state,
       routes: state.routes.map((r) =>
-        r.name === 'Tabs' && !r.state ? { ...r, state: INBOX_TAB } : r,
+        r.name === 'Tabs' && !r.state ? { ...r, state: inboxTab(item) } : r,
       ),
     };
   }

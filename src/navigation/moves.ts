@@ -12,7 +12,7 @@ import { textOf } from '@/utils/textOf';
 
 import type { AcademicRecord, Building, DetailItem, EnrichedSection } from './routeRecords';
 import { type AllParams, routePath } from './routes';
-import type { CourseIdentifiers } from './types';
+import type { CourseIdentifiers, SectionIdentifiers } from './types';
 
 type ParamsOf<R extends keyof AllParams> = undefined extends AllParams[R]
   ? [params?: AllParams[R]]
@@ -74,14 +74,25 @@ export function openClassDetails(enrichedSection: EnrichedSection, course: Cours
   });
 }
 
-/** Opens a combined section's detail in the term of the page it is opened from. */
-export function openCombinedSection(row: CombinedSectionRecord, term: string) {
+/**
+ * Opens a combined section's detail in the term of the page it is opened from, naming that
+ * page's section too, so that a reload still has it beneath.
+ */
+export function openCombinedSection(
+  row: CombinedSectionRecord,
+  term: string,
+  from: Partial<Omit<SectionIdentifiers, 'term'>> = {},
+) {
   openRoute('CombinedSectionDetail', {
     term,
     classNbr: textOf(row.class_number),
     courseSbj: textOf(row.subject),
     catalogNbr: textOf(row.catalog_number),
     section: textOf(row.class_section),
+    fromClassNbr: textOf(from.classNbr),
+    fromCourseSbj: textOf(from.courseSbj),
+    fromCatalogNbr: textOf(from.catalogNbr),
+    fromSection: textOf(from.section),
   });
 }
 

@@ -80,7 +80,7 @@ export const ROUTES = {
       Social: { path: 'feed', feature: { enabled: true } },
       Search: { navigator: 'SearchNav', feature: { enabled: true } },
       Maps: { navigator: 'MapsNav', feature: { enabled: true } },
-      MessageCenter: { path: 'inbox', feature: { enabled: true } },
+      MessageCenter: { path: 'inbox', records: ['list'], feature: { enabled: true } },
     },
   },
   HomeNav: {

@@ -34,7 +34,16 @@ export type SearchNavParamList = {
   ClassSections: CourseIdentifiers;
   /** The sections list hands over the section it has; a reload loads it by its identifiers. */
   ClassDetails: SectionIdentifiers & { enrichedSection?: EnrichedSection };
-  CombinedSectionDetail: SectionIdentifiers;
+  /** With the section it was opened from, which a reloaded page lays beneath itself. */
+  CombinedSectionDetail: SectionIdentifiers & Partial<OpenerIdentifiers>;
+};
+
+/** The section a combined section was opened from, its identifiers prefixed "from". */
+export type OpenerIdentifiers = {
+  fromClassNbr: string;
+  fromCourseSbj: string;
+  fromCatalogNbr: string;
+  fromSection: string;
 };
 
 export type MapsNavParamList = {
@@ -48,7 +57,8 @@ export type TabsParamList = {
   Social: undefined;
   Search: NavigatorScreenParams<SearchNavParamList> | undefined;
   Maps: NavigatorScreenParams<MapsNavParamList> | undefined;
-  MessageCenter: undefined;
+  /** The inbox list shown first, when it opens beneath a reloaded hold or to-do. */
+  MessageCenter: { list?: string } | undefined;
 };
 
 export type DrawerParamList = {

@@ -2,9 +2,7 @@ import { create } from 'axios';
 
 import { settings } from '@/config/settings';
 import { isWeb } from '@/platform/os';
-import { SecureEntry } from '@/session/credentials';
-import { installRefusalGuard, RequestBlocked, runRegisteredSignOut } from '@/session/guards';
-import { readSecureEntry } from '@/session/secureData';
+import { installSessionGuard } from '@/session/guards';
 
 import { checkIfTokenExpired } from './tokenExpiry';
 
@@ -25,15 +23,4 @@ export const httpClient = create({
   withCredentials: false,
 });
 
-httpClient.interceptors.request.use(async (config) => {
-  const accessToken = await readSecureEntry(SecureEntry.accessToken);
-  const expiration = await readSecureEntry(SecureEntry.accessTokenExpirationDate);
-  if (!accessToken || !expiration || checkIfTokenExpired(expiration)) {
-    await runRegisteredSignOut();
-    throw new RequestBlocked();
-  }
-  config.headers.set('Authorization', `Bearer ${accessToken}`);
-  return config;
-});
-
-installRefusalGuard(httpClient);
+installSessionGuard(httpClient, { isExpired: checkIfTokenExpired });

@@ -8,11 +8,17 @@ import React, {
   useState,
 } from 'react';
 
-import { oauth } from '@/platform/oauth';
+import { sessionChannel, type SessionChannel } from '@/platform/sessionChannel';
 import { logError } from '@/utils/logger';
 
-import { createAuthConfig, POST_LOGOUT_REDIRECT_URL, setSignOut } from './authConfig';
-import { SecureEntry } from './credentials';
+import { setSignOut } from './authConfig';
+import {
+  endOwedSessionInPlace,
+  endProviderSession,
+  newEndSessionState,
+  revokeTokens,
+} from './endSession';
+import { setSessionOwner } from './guards';
 import {
   clearSecureData,
   clearSignOutPending,
@@ -20,7 +26,8 @@ import {
   getUser,
   isSignOutPending,
   markSignOutPending,
-  readSecureEntry,
+  oweEndSession,
+  type OwedEndSession,
 } from './secureData';
 import type { SignedInParts, UserInfo } from './types';
 
@@ -53,13 +60,20 @@ export function useSignedInParts(): SignedInParts {
   return value;
 }
 
-/** The local half of a sign-out: the cache (opened with the token), the credentials, the mark. */
-async function removeLocalSession(parts: SignedInParts): Promise<void> {
+/**
+ * The local half of a sign-out: the end-session recorded as owed (while its hint is there), the
+ * tokens revoked at the provider (while they are there), the cache (opened with the token), the
+ * credentials, the mark. Gives the end-session still owed.
+ */
+async function removeLocalSession(parts: SignedInParts): Promise<OwedEndSession | undefined> {
+  const owed = await oweEndSession(newEndSessionState);
+  await revokeTokens();
   // The database code comes with the signed-in side, not with the sign-in screen.
   const clearAllTables = await parts.loadClearAllTables();
   await clearAllTables();
   await clearSecureData();
   await clearSignOutPending();
+  return owed;
 }
 
 export function AuthProvider({
@@ -76,23 +90,60 @@ export function AuthProvider({
   const [isRestoring, setIsRestoring] = useState(true);
   // Requests failing together share one sign-out instead of each opening an end-session page.
   const running = useRef<Promise<void> | null>(null);
+  // The other tabs of this browser, told when this one signs in or out.
+  const channel = useRef<SessionChannel | null>(null);
+
+  // Another tab signed out, or in as someone else: this one lets go of the student it shows
+  // and leaves the stores to that tab.
+  const dropLocally = useCallback(() => {
+    setLoggedUser(undefined);
+    setAuthenticated(false);
+  }, []);
+
+  const shownUser = useRef<UserInfo | undefined>(undefined);
+  useEffect(() => {
+    shownUser.current = loggedUser;
+    const pellanId = loggedUser?.token_pellanid;
+    setSessionOwner(
+      typeof pellanId === 'string' && pellanId !== '' ? { pellanId, drop: dropLocally } : undefined,
+    );
+    return () => setSessionOwner(undefined);
+  }, [loggedUser, dropLocally]);
+
+  useEffect(() => {
+    const opened = sessionChannel.open((message) => {
+      if (message.kind === 'signedOut') {
+        dropLocally();
+        return;
+      }
+      const shown = shownUser.current;
+      if (!shown) return;
+      getUser()
+        .then((stored) => {
+          if (stored?.token_pellanid !== shown.token_pellanid) dropLocally();
+        })
+        .catch(() => dropLocally());
+    });
+    channel.current = opened;
+    return () => {
+      opened.close();
+      channel.current = null;
+    };
+  }, [dropLocally]);
 
   const runSignOut = useCallback(async () => {
     // Before anything else, and before the sign-in screen can show: a launch that finds the
     // mark finishes this sign-out instead of restoring the student.
     const marked = markSignOutPending();
+    channel.current?.post({ kind: 'signedOut' });
     try {
       await marked;
-      const config = await createAuthConfig();
-      const idToken = await readSecureEntry(SecureEntry.idToken);
-      await removeLocalSession(signedInParts);
+      const owed = await removeLocalSession(signedInParts);
       setLoggedUser(undefined);
       setAuthenticated(false);
       // Without an ID token there is no provider session of ours left to end: a request
       // refused after an earlier sign-out finished must not open a second end-session page.
-      if (idToken) {
-        await oauth.logout(config, { idToken, postLogoutRedirectUrl: POST_LOGOUT_REDIRECT_URL });
-      }
+      if (owed) await endProviderSession(owed);
       setAuthenticated(false);
     } catch (error) {
       logError('Error during sign out:', error);
@@ -108,16 +159,25 @@ export function AuthProvider({
     return running.current;
   }, [runSignOut]);
 
-  const kivoSignIn = useCallback(() => setAuthenticated(true), []);
+  const kivoSignIn = useCallback(() => {
+    setAuthenticated(true);
+    channel.current?.post({ kind: 'signedIn' });
+  }, []);
 
   useEffect(() => {
     setSignOut(signOut);
     let active = true;
+    let leaving = false;
     (async () => {
       try {
         await forgetPreviousInstall();
         // A sign-out cut short (a reload, a closed tab, a killed app) is finished first.
         if (await isSignOutPending()) await removeLocalSession(signedInParts);
+        // In the browser the provider's session is ended now, in this window; the page leaves.
+        if (await endOwedSessionInPlace()) {
+          leaving = true;
+          return;
+        }
         const user = await getUser();
         if (active && user) {
           setLoggedUser(user);
@@ -126,7 +186,7 @@ export function AuthProvider({
       } catch (error) {
         logError('Error reading the stored user:', error);
       } finally {
-        if (active) {
+        if (active && !leaving) {
           setIsLoading(false);
           setIsRestoring(false);
         }

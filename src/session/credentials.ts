@@ -6,6 +6,8 @@ export const SecureEntry = {
   idToken: 'idToken',
   accessTokenExpirationDate: 'accessTokenExpirationDate',
   pellanId: 'pellanId',
+  /** Kept only to be revoked at sign-out: a refresh token left alive mints access tokens. */
+  refreshToken: 'refreshToken',
 } as const;
 
 export const USER_INFO_KEY = 'userInfo';
@@ -18,3 +20,12 @@ export const USER_INFO_KEY = 'userInfo';
  */
 export const SIGN_OUT_PENDING_KEY = '@quarrin:signOutPending';
 export const INSTALLED_KEY = '@quarrin:installed';
+
+/**
+ * The state of an end-session still owed to the provider, written before the local sign-out
+ * removes anything it needs. The ID token (the end-session's hint) stays until the round trip
+ * has come back: a sign-out cut short, or an end-session that failed, is ended by the next
+ * launch (in the browser) or before the next sign-in, so the provider's cookie cannot sign the
+ * previous student in without a password.
+ */
+export const END_SESSION_PENDING_KEY = '@quarrin:endSessionPending';

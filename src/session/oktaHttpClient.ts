@@ -2,9 +2,7 @@ import { create } from 'axios';
 
 import { settings } from '@/config/settings';
 
-import { SecureEntry } from './credentials';
-import { installRefusalGuard, RequestBlocked, runRegisteredSignOut } from './guards';
-import { readSecureEntry } from './secureData';
+import { installSessionGuard } from './guards';
 
 export const BASE_URL = `${settings.identityBaseUrl}/oauth2/default`;
 export const API_VERSION = 'v1';
@@ -14,14 +12,5 @@ export const oktaHttpClient = create({
   headers: { 'Content-Type': 'application/json' },
 });
 
-oktaHttpClient.interceptors.request.use(async (config) => {
-  const accessToken = await readSecureEntry(SecureEntry.accessToken);
-  if (!accessToken) {
-    await runRegisteredSignOut();
-    throw new RequestBlocked();
-  }
-  config.headers.set('Authorization', `Bearer ${accessToken}`);
-  return config;
-});
-
-installRefusalGuard(oktaHttpClient);
+// The identity provider's own endpoints take the token as it is: no expiry check.
+installSessionGuard(oktaHttpClient);

@@ -8,7 +8,8 @@ import { logError } from '@/utils/logger';
 
 import { createAuthConfig } from './authConfig';
 import { SecureEntry, USER_INFO_KEY } from './credentials';
-import { storeTokens, writeSecureEntry } from './secureData';
+import { endProviderSession } from './endSession';
+import { owedEndSession, storeTokens, writeSecureEntry } from './secureData';
 import { useAuth, useSignedInParts } from './AuthProvider';
 
 export function useWelcomeController() {
@@ -20,6 +21,10 @@ export function useWelcomeController() {
     // area are in by the time the sign-in completes.
     prefetch();
     try {
+      // A sign-out whose end-session never came back is ended first: the provider's cookie
+      // would otherwise sign the previous student in without a password.
+      const owed = await owedEndSession();
+      if (owed && (await endProviderSession(owed, { inPlace: true })) === 'leaving') return;
       const config = await createAuthConfig();
       const result = await oauth.authorize(config);
 

@@ -53,7 +53,7 @@ describe('linking', () => {
               MapsHome: 'maps',
               BuildingDetail: { path: 'maps/building', stringify: { building: fn } },
             }),
-            MessageCenter: 'inbox',
+            MessageCenter: { path: 'inbox', stringify: { list: fn } },
           }),
           Settings: 'settings',
           Privacy: 'privacy',
@@ -310,6 +310,17 @@ describe('addresses of the grade details, building and inbox item pages', () => 
     ],
     // Over the inbox's tab, which back uncovers.
     ['/communication?type=todo&id=0a1b2c3d', [['Tabs', 'Stack'], ['Communication']]],
+    // Over the section it was opened from, itself over its course's sections.
+    [
+      '/search/combined?term=2258&classNbr=29506&courseSbj=HOS&catalogNbr=595&section=1001' +
+        '&fromClassNbr=29501&fromCourseSbj=HOS&fromCatalogNbr=295&fromSection=1001',
+      [
+        ['Tabs'],
+        ['TabNav'],
+        ['Home', 'Search'],
+        ['ClassHome', 'ClassSections', 'ClassDetails', 'CombinedSectionDetail'],
+      ],
+    ],
   ])('%s lays the page it is opened from beneath it', (path, expected) => {
     const state = read(path);
     expect(levels(state)).toEqual(expected);
@@ -317,7 +328,38 @@ describe('addresses of the grade details, building and inbox item pages', () => 
     expect(focused(state).name).toBe(expected[0][expected[0].length - 1]);
     if (path.startsWith('/communication')) {
       expect(levels(state.routes[0].state!)).toEqual([['TabNav'], ['MessageCenter']]);
+      // On the item's own list.
+      expect(deepest(state.routes[0].state!)).toEqual({
+        name: 'MessageCenter',
+        params: { list: 'todo' },
+      });
     }
+    if (path.startsWith('/search/combined')) {
+      const search = deepestRoute(state).name;
+      expect(search).toBe('CombinedSectionDetail');
+    }
+  });
+
+  it("lays beneath a combined section the section it names, with that section's identifiers", () => {
+    const state = read(
+      '/search/combined?term=2258&classNbr=29506&courseSbj=HOS&catalogNbr=595&section=1001' +
+        '&fromClassNbr=29501&fromCourseSbj=HOS&fromCatalogNbr=295&fromSection=1001',
+    ) as AnyState;
+    const tabs = state.routes[0].state!.routes[0].state!;
+    const search = tabs.routes.find((r) => r.name === 'Search')!.state!;
+    expect(search.routes.map((r) => [r.name, r.params])).toEqual([
+      ['ClassHome', undefined],
+      ['ClassSections', { term: '2258', courseSbj: 'HOS', catalogNbr: '295' }],
+      [
+        'ClassDetails',
+        { term: '2258', classNbr: '29501', courseSbj: 'HOS', catalogNbr: '295', section: '1001' },
+      ],
+      [
+        'CombinedSectionDetail',
+        expect.objectContaining({ classNbr: '29506', fromClassNbr: '29501' }),
+      ],
+    ]);
+    expect(search.index).toBe(3);
   });
 
   it.each(['/home', '/home/academic-records', '/maps', '/inbox', '/search/combined?classNbr=1'])(

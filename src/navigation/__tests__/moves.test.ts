@@ -173,9 +173,25 @@ describe('openCombinedSection', () => {
     ],
   ])('sends the term and the texts of %s', (_name, row, texts) => {
     openCombinedSection(mapToClassCombinedSections(row as never), '2254');
+    const noOpener = { fromClassNbr: '', fromCourseSbj: '', fromCatalogNbr: '', fromSection: '' };
     expect(navigate.mock.calls).toEqual(
-      along('Search', 'CombinedSectionDetail', { term: '2254', ...texts }),
+      along('Search', 'CombinedSectionDetail', { term: '2254', ...texts, ...noOpener }),
     );
+  });
+});
+
+it('openCombinedSection names the section it is opened from', () => {
+  openCombinedSection(
+    mapToClassCombinedSections({ CLASS_NBR: '29506', SUBJECT: 'HOS', CATALOG_NBR: 595 } as never),
+    '2258',
+    { classNbr: '29501', courseSbj: 'HOS', catalogNbr: '295', section: '1001' },
+  );
+  expect(sentParams()).toMatchObject({
+    classNbr: '29506',
+    fromClassNbr: '29501',
+    fromCourseSbj: 'HOS',
+    fromCatalogNbr: '295',
+    fromSection: '1001',
   });
 });
 

@@ -24,6 +24,7 @@ import { isWeb } from '@/platform/os';
 import { colors } from '@/theme/colors';
 
 import { SheetBackdrop } from './SheetBackdrop';
+import { SheetKeys } from './SheetKeys';
 import type { BottomSheetHandle, BottomSheetModalProps, BottomSheetModule } from './types';
 import { useSheetExits } from './useSheetExits';
 
@@ -196,6 +197,7 @@ const BottomSheetModal = forwardRef<BottomSheetHandle, BottomSheetModalProps>(
         accessibilityLabel={accessibilityLabel ?? null}
       >
         {children}
+        <SheetKeys onClose={dismiss} />
       </GorhomModal>
     );
   },

@@ -214,7 +214,20 @@ function Marker({ id, coordinate, onPress, accessibilityLabel, children }: MapMa
     element?.setAttribute('role', 'button');
     element?.setAttribute('aria-label', label);
     element?.setAttribute('data-testid', `marker-${id}`);
+    // A label reached by Tab outside the part of the campus in view comes into view.
+    const showFocused = () =>
+      map.panInside(marker.getLatLng(), { animate: false, padding: [48, 48] });
+    element?.addEventListener('focus', showFocused);
+    // A button to the keyboard as well: Enter and Space press it.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      press();
+    };
+    element?.addEventListener('keydown', onKey);
     return () => {
+      element?.removeEventListener('focus', showFocused);
+      element?.removeEventListener('keydown', onKey);
       marker.remove();
     };
   }, [drawn, slot, latitude, longitude, label, id]);

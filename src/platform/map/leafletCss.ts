@@ -122,4 +122,7 @@ svg.leaflet-zoom-animated{will-change: transform}
 .leaflet-tooltip-left:before{right: 0;margin-right: -12px;border-left-color: #fff}
 .leaflet-tooltip-right:before{left: 0;margin-left: -12px;border-right-color: #fff}
 .leaflet-control{-webkit-print-color-adjust: exact;print-color-adjust: exact}
+/* The app's own: a label reached by Tab is ringed, rather than its empty box. */
+.quarrin-map-marker:focus-visible{outline: none}
+.quarrin-map-marker:focus-visible > div{outline: 3px solid #1a73e8;outline-offset: 2px;border-radius: 4px}
 `;

@@ -6,14 +6,28 @@ import {
   ResponseType,
   exchangeCodeAsync,
   fetchDiscoveryAsync,
+  revokeAsync,
+  TokenTypeHint,
   type DiscoveryDocument,
 } from 'expo-auth-session';
 import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 
-import type { AuthConfiguration, AuthorizeResult, LogoutOptions, OAuthModule } from './types';
+import type {
+  AuthConfiguration,
+  AuthorizeResult,
+  LogoutOptions,
+  LogoutOutcome,
+  OAuthModule,
+  RevokeOptions,
+} from './types';
 
-type Endpoints = { authorization: string; token: string; endSession: string };
+type Endpoints = {
+  authorization: string;
+  token: string;
+  endSession: string;
+  revocation: string | undefined;
+};
 
 const discoveries = new Map<string, Promise<Endpoints>>();
 
@@ -22,11 +36,18 @@ const discoveries = new Map<string, Promise<Endpoints>>();
 function endpointsOf(issuer: string): Promise<Endpoints> {
   let pending = discoveries.get(issuer);
   if (!pending) {
-    pending = fetchDiscoveryAsync(issuer).then((doc: DiscoveryDocument) => ({
-      authorization: doc.authorizationEndpoint ?? `${issuer}/v1/authorize`,
-      token: doc.tokenEndpoint ?? `${issuer}/v1/token`,
-      endSession: doc.endSessionEndpoint ?? `${issuer}/v1/logout`,
-    }));
+    pending = fetchDiscoveryAsync(issuer).then((doc: DiscoveryDocument) => {
+      // An answer about another issuer (a proxy, a planted document) is not ours to follow.
+      if (doc.discoveryDocument?.issuer !== issuer) {
+        throw new Error('Discovery names another issuer');
+      }
+      return {
+        authorization: doc.authorizationEndpoint ?? `${issuer}/v1/authorize`,
+        token: doc.tokenEndpoint ?? `${issuer}/v1/token`,
+        endSession: doc.endSessionEndpoint ?? `${issuer}/v1/logout`,
+        revocation: doc.revocationEndpoint,
+      };
+    });
     pending.catch(() => discoveries.delete(issuer));
     discoveries.set(issuer, pending);
   }
@@ -64,12 +85,26 @@ export type OAuthClientOptions = {
    * address.
    */
   leavePageFor?: (url: string) => void;
+  /** The state of an end-session that has just come back to this page load, if it is one. */
+  returnedLogoutState?: () => string | null;
 };
 
 export function createOAuthClient(
   resolveRedirect: (url: string) => string,
-  { leavePageFor }: OAuthClientOptions = {},
+  { leavePageFor, returnedLogoutState }: OAuthClientOptions = {},
 ): OAuthModule {
+  async function endSessionAddress(config: AuthConfiguration, options: LogoutOptions) {
+    const endpoints = await endpointsOf(config.issuer);
+    const returnUrl = resolveRedirect(options.postLogoutRedirectUrl);
+    const state = options.state ?? Crypto.randomUUID();
+    const query = new URLSearchParams();
+    if (options.idToken) query.set('id_token_hint', options.idToken);
+    query.set('post_logout_redirect_uri', returnUrl);
+    query.set('state', state);
+    const separator = endpoints.endSession.includes('?') ? '&' : '?';
+    return { address: `${endpoints.endSession}${separator}${query}`, returnUrl, state };
+  }
+
   return {
     async authorize(config: AuthConfiguration): Promise<AuthorizeResult> {
       const endpoints = await endpointsOf(config.issuer);
@@ -120,30 +155,51 @@ export function createOAuthClient(
       };
     },
 
-    async logout(config: AuthConfiguration, options: LogoutOptions): Promise<void> {
-      const endpoints = await endpointsOf(config.issuer);
-      const returnUrl = resolveRedirect(options.postLogoutRedirectUrl);
-      const state = Crypto.randomUUID();
-      const query = new URLSearchParams();
-      if (options.idToken) query.set('id_token_hint', options.idToken);
-      query.set('post_logout_redirect_uri', returnUrl);
-      query.set('state', state);
-      const separator = endpoints.endSession.includes('?') ? '&' : '?';
-      const address = `${endpoints.endSession}${separator}${query}`;
+    async logout(config: AuthConfiguration, options: LogoutOptions): Promise<LogoutOutcome> {
+      const { address, returnUrl, state } = await endSessionAddress(config, options);
       let result: WebBrowser.WebBrowserAuthSessionResult;
       try {
         result = await WebBrowser.openAuthSessionAsync(address, returnUrl, BROWSER_OPTIONS);
       } catch (error) {
         if (!leavePageFor || !isPopupBlocked(error)) throw error;
         leavePageFor(address);
-        return;
+        return 'leaving';
       }
       if (result.type !== 'success') throw new Error(`End-session ${result.type}`);
       const returnedState = queryParam(result.url, 'state');
       if (returnedState !== null && returnedState !== state) {
         throw new Error('End-session state mismatch');
       }
+      return 'ended';
     },
+
+    leavePageForLogout: leavePageFor
+      ? async (config: AuthConfiguration, options: LogoutOptions) => {
+          leavePageFor((await endSessionAddress(config, options)).address);
+        }
+      : undefined,
+
+    returnedLogoutState: () => returnedLogoutState?.() ?? null,
+
+    async revoke(config: AuthConfiguration, { token, tokenTypeHint }: RevokeOptions) {
+      const { revocation } = await endpointsOf(config.issuer);
+      if (!revocation) return false;
+      const secret = config.clientSecret !== '' ? config.clientSecret : undefined;
+      return revokeAsync(
+        {
+          token,
+          tokenTypeHint:
+            tokenTypeHint === 'refresh_token'
+              ? TokenTypeHint.RefreshToken
+              : TokenTypeHint.AccessToken,
+          clientId: config.clientId,
+          clientSecret: secret,
+        },
+        { revocationEndpoint: revocation },
+      );
+    },
+
+    newState: () => Crypto.randomUUID(),
 
     completeAuthSessionIfPopup(): void {
       WebBrowser.maybeCompleteAuthSession();

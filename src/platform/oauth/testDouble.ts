@@ -1,9 +1,23 @@
 // The OAuth client for tests: it signs in and out for real against the dev stack's identity
 // provider over HTTP, the way a browser would, so callers get genuine tokens.
+import { randomUUID } from 'node:crypto';
+
 import { endSessionOverHttp, signInOverHttp } from '@/test/signIn';
-import type { AuthConfiguration, AuthorizeResult, LogoutOptions, OAuthModule } from './types';
+
+import { createOAuthClient } from './client';
+import type {
+  AuthConfiguration,
+  AuthorizeResult,
+  LogoutOptions,
+  LogoutOutcome,
+  OAuthModule,
+  RevokeOptions,
+} from './types';
 
 export type { AuthConfiguration, AuthorizeResult, LogoutOptions, OAuthModule } from './types';
+
+// Revocation is a plain HTTP request: the app's own client sends it to the dev stack.
+const httpClient = createOAuthClient((url) => url);
 
 type NextSignIn = { username: string; password: string } | 'cancel' | Error;
 
@@ -15,7 +29,8 @@ export type OAuthCall =
       config: PublicConfig;
       idToken: string | null;
       postLogoutRedirectUrl: string;
-    };
+    }
+  | { kind: 'revoke'; tokenTypeHint: RevokeOptions['tokenTypeHint'] };
 
 type PublicConfig = Omit<AuthConfiguration, 'clientSecret'> & { hasClientSecret: boolean };
 
@@ -58,7 +73,7 @@ export const oauth = {
     };
   },
 
-  async logout(config: AuthConfiguration, options: LogoutOptions): Promise<void> {
+  async logout(config: AuthConfiguration, options: LogoutOptions): Promise<LogoutOutcome> {
     calls.push({
       kind: 'logout',
       config: publicConfig(config),
@@ -70,9 +85,19 @@ export const oauth = {
       origin: originOf(config.issuer),
       idToken: options.idToken ?? undefined,
       postLogoutRedirectUri: options.postLogoutRedirectUrl,
-      state: `test-${sessionCount}`,
+      state: options.state ?? `test-${sessionCount}`,
     });
+    return 'ended';
   },
+
+  returnedLogoutState: () => null,
+
+  async revoke(config: AuthConfiguration, options: RevokeOptions): Promise<boolean> {
+    calls.push({ kind: 'revoke', tokenTypeHint: options.tokenTypeHint });
+    return httpClient.revoke(config, options);
+  },
+
+  newState: () => randomUUID(),
 
   completeAuthSessionIfPopup(): void {},
 } satisfies OAuthModule;

@@ -48,14 +48,28 @@ async function read<T>(store: string, key: string): Promise<T | undefined> {
   return request<T | undefined>(db.transaction(store, 'readonly').objectStore(store).get(key));
 }
 
-async function write(store: string, key: string, value: unknown): Promise<void> {
+/**
+ * A write counts once its transaction has committed to disk, not when its request succeeded: a
+ * renderer that dies in between (a reload mid-sign-out) would otherwise lose a removal that the
+ * sign-out had already moved past, such as the user record's.
+ */
+async function commit(store: string, change: (objects: IDBObjectStore) => void): Promise<void> {
   const db = await database();
-  await request(db.transaction(store, 'readwrite').objectStore(store).put(value, key));
+  const tx = db.transaction(store, 'readwrite', { durability: 'strict' });
+  await new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('Vault transaction aborted'));
+    change(tx.objectStore(store));
+  });
 }
 
-async function erase(store: string, key: string): Promise<void> {
-  const db = await database();
-  await request(db.transaction(store, 'readwrite').objectStore(store).delete(key));
+function write(store: string, key: string, value: unknown): Promise<void> {
+  return commit(store, (objects) => objects.put(value, key));
+}
+
+function erase(store: string, key: string): Promise<void> {
+  return commit(store, (objects) => objects.delete(key));
 }
 
 let keyPromise: Promise<CryptoKey> | undefined;

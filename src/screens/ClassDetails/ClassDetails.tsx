@@ -64,7 +64,14 @@ export function ClassDetails() {
         combined={section?.class_combined_sections}
         showCombined={(section?.class_combined_sections?.length ?? 0) > 0}
         isSelf={(row) => row.class_number === section?.class_nbr}
-        onCombinedPress={(row) => openCombinedSection(row, term)}
+        onCombinedPress={(row) =>
+          openCombinedSection(row, term, {
+            classNbr: textOf(section.class_nbr),
+            courseSbj: params?.courseSbj ?? textOf(section.subject),
+            catalogNbr: params?.catalogNbr ?? textOf(section.catalog_nbr),
+            section: textOf(section.class_section),
+          })
+        }
         requirementStyle="value"
         footer={
           // Below the last card, so that every card keeps its place.

@@ -12,13 +12,33 @@ const FORMS = {
   section: /^[A-Za-z0-9]{1,10}$/,
 } as const;
 
-export type Identifier = keyof typeof FORMS;
+// The section a combined section was opened from has the same forms.
+const FROM = {
+  fromClassNbr: FORMS.classNbr,
+  fromCourseSbj: FORMS.courseSbj,
+  fromCatalogNbr: FORMS.catalogNbr,
+  fromSection: FORMS.section,
+} as const;
+
+const ALL_FORMS = { ...FORMS, ...FROM };
+
+export type Identifier = keyof typeof ALL_FORMS;
 
 /** The identifiers each page reads from its address, in the address's order. */
 export const PAGE_IDENTIFIERS = {
   ClassSections: ['term', 'courseSbj', 'catalogNbr'],
   ClassDetails: ['term', 'classNbr', 'courseSbj', 'catalogNbr', 'section'],
-  CombinedSectionDetail: ['term', 'classNbr', 'courseSbj', 'catalogNbr', 'section'],
+  CombinedSectionDetail: [
+    'term',
+    'classNbr',
+    'courseSbj',
+    'catalogNbr',
+    'section',
+    'fromClassNbr',
+    'fromCourseSbj',
+    'fromCatalogNbr',
+    'fromSection',
+  ],
 } as const satisfies Record<string, readonly Identifier[]>;
 
 export type SearchPage = keyof typeof PAGE_IDENTIFIERS;
@@ -29,7 +49,7 @@ const isSearchPage = (name: string): name is SearchPage => has(PAGE_IDENTIFIERS,
 
 /** A value that arrived in an address, kept when it has its identifier's form, else "". */
 export function checkedIdentifier(name: Identifier, value: unknown): string {
-  return typeof value === 'string' && FORMS[name].test(value) ? value : '';
+  return typeof value === 'string' && ALL_FORMS[name].test(value) ? value : '';
 }
 
 /**
@@ -60,6 +80,22 @@ function searchStack(stack: AddressState): AddressState {
   );
   const index = stack.index ?? routes.length - 1;
   const top = routes[index];
+  // A combined section opened from its address goes back to the section it was opened from,
+  // and that one to its course's sections, as they did before the reload.
+  if (top?.name === 'CombinedSectionDetail' && !routes.some((r) => r.name === 'ClassDetails')) {
+    const { term, fromClassNbr, fromCourseSbj, fromCatalogNbr, fromSection } = (top.params ??
+      {}) as Record<string, string>;
+    if (term && fromClassNbr && fromCourseSbj && fromCatalogNbr) {
+      const course = { term, courseSbj: fromCourseSbj, catalogNbr: fromCatalogNbr };
+      const opener = { ...course, classNbr: fromClassNbr, section: fromSection ?? '' };
+      // Laid as if it were the page read: it gets its own course's sections beneath it.
+      const beneath = searchStack({
+        routes: [...routes.slice(0, index), { name: 'ClassDetails', params: opener }],
+      });
+      const all = [...beneath.routes, top];
+      return { ...stack, routes: all, index: all.length - 1 };
+    }
+  }
   // A class details page opened from its address goes back to its course's sections, as it
   // did before the reload.
   if (top?.name === 'ClassDetails' && !routes.some((r) => r.name === 'ClassSections')) {

@@ -1,7 +1,9 @@
-import React, { useMemo } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
+import type { TabsParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { isAndroid } from '@/platform/os';
 import { RefreshControl } from '@/platform/refreshControl';
@@ -11,6 +13,9 @@ import { filterById, type InboxFilter, rowKeys, withFullStop } from './inboxItem
 import { ROW_HEIGHT } from './rowHeights';
 import { UnifiedCommunicationItem } from './UnifiedCommunicationItem';
 import { useCommunicationsController } from './useCommunicationsController';
+
+// Drawn as the inbox tab's page, or on its own (the screen's tests): its parameters, if any.
+type InboxParams = TabsParamList['MessageCenter'];
 
 // The tab bar is slate in both themes.
 const SLATE = colors.slate.main;
@@ -73,7 +78,7 @@ export function Communications() {
     emptyMessage,
     isLoading,
     fetchStudentCommunications,
-  } = useCommunicationsController();
+  } = useCommunicationsController(useContext(NavigationRouteContext)?.params as InboxParams);
   useFocusHeader('Inbox');
 
   const items = getFilteredData();

@@ -20,11 +20,17 @@ const NOT_AVAILABLE = {
   message: 'This document is not supported on mobile, please visit MyQuarrin for details.',
 };
 
-export function useCommunicationsController() {
+/**
+ * `list`: the type of the list shown first ("hold", "todo"), as when the inbox opens beneath a
+ * reloaded item's page; any other value, or none, shows the communications.
+ */
+export function useCommunicationsController({ list }: { list?: string } = {}) {
   const [communications, setCommunications] = useState<Communication[]>([]);
   const [toDos, setToDos] = useState<ToDo[]>([]);
   const [holds, setHolds] = useState<Hold[]>([]);
-  const [selectedFilter, setSelectedFilter] = useState(1);
+  const [selectedFilter, setSelectedFilter] = useState(
+    () => FILTERS.find((filter) => filter.type === list)?.id ?? FILTERS[0].id,
+  );
   // The three lists are asked for together and stored in turn: a list that fails stops the
   // ones after it, while those stored before keep their new contents.
   const { isLoading, reload: fetchStudentCommunications } = useScreenLoad(

@@ -125,10 +125,14 @@ export function useCoursesController() {
     [runFiltered, setFilters],
   );
 
-  const setSearchValue = useCallback((value: string) => {
-    setSearchText(value);
-    if (value !== '') setIsSearching(true);
-  }, []);
+  // The same text again starts no pause: the pause follows changes only, and would never end.
+  const setSearchValue = useCallback(
+    (value: string) => {
+      setSearchText(value);
+      if (value !== '' && value !== searchValue) setIsSearching(true);
+    },
+    [searchValue],
+  );
 
   // Each change restarts the pause; the list follows the text once typing stops.
   useEffect(() => {

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { signedInParts } from '@/app/signedInParts';
+import { settings } from '@/config/settings';
 import { contentDatabaseName, populateNewsTable, readContent } from '@/database/cache';
 import { openDatabase } from '@/platform/database';
 import { encryptedStore } from '@/platform/encryptedStore';
@@ -13,6 +14,7 @@ import * as secureDouble from '@/platform/secureStore/testDouble';
 import { getSubjects } from '@/services/endpoints';
 import { AuthProvider, useAuth } from '@/session/AuthProvider';
 import {
+  END_SESSION_PENDING_KEY,
   INSTALLED_KEY,
   SecureEntry,
   SIGN_OUT_PENDING_KEY,
@@ -22,6 +24,7 @@ import { getPellanId } from '@/session/secureData';
 import { useWelcomeController } from '@/session/useWelcomeController';
 import {
   API,
+  ORIGIN,
   clearFaults,
   clearRequests,
   receivedRequests,
@@ -31,6 +34,8 @@ import {
 import { THEME_STORAGE_KEY } from '@/theme/storage';
 
 const ALL_ENTRIES = Object.values(SecureEntry);
+// What the authorization alone stores.
+const TOKEN_ENTRIES = ['accessToken', 'idToken', 'accessTokenExpirationDate', 'refreshToken'];
 
 let errors: jest.SpyInstance;
 const loggedErrors = () => errors.mock.calls.map((args) => args.map(String).join(' '));
@@ -101,6 +106,7 @@ describe('sign-in', () => {
       'accessToken',
       'idToken',
       'accessTokenExpirationDate',
+      'refreshToken',
       'pellanId',
     ]);
     expect(await getPellanId()).toBe('1000123456');
@@ -148,7 +154,7 @@ describe('sign-in', () => {
     await setFault({ path: '/oauth2/default/v1/userinfo', ...fault });
     const { result } = await renderSession();
     await act(() => result.current.handleKivoSignIn());
-    expect(await storedEntries()).toEqual(['accessToken', 'idToken', 'accessTokenExpirationDate']);
+    expect(await storedEntries()).toEqual(TOKEN_ENTRIES);
     await expect(getPellanId()).rejects.toThrow('PELLAN ID not found in secure storage');
     expect(await encryptedStore.getItem(USER_INFO_KEY)).toBeNull();
     expect(result.current).toMatchObject({ authenticated: false, isLoading: false });
@@ -206,7 +212,7 @@ describe('sign-in with slow stores', () => {
     await act(() => result.current.handleKivoSignIn());
 
     expect(loggedErrors()).toEqual(['Sign-in failed: Error: storage full']);
-    expect(await storedEntries()).toEqual(['accessToken', 'idToken', 'accessTokenExpirationDate']);
+    expect(await storedEntries()).toEqual(TOKEN_ENTRIES);
     expect(await encryptedStore.getItem(USER_INFO_KEY)).toBeNull();
     expect(result.current).toMatchObject({ authenticated: false, isLoading: false });
 
@@ -258,27 +264,97 @@ describe('sign-out', () => {
     expect(logout[0]).toMatchObject({ idToken: idToken.password });
   });
 
+  // What the provider says of a token afterwards: an access token reads the user info, a
+  // refresh token mints a new access token, unless revoked.
+  async function providerAccepts(kind: 'access' | 'refresh', token: string): Promise<boolean> {
+    const base = `${ORIGIN}/oauth2/default/v1`;
+    const response =
+      kind === 'access'
+        ? await fetch(`${base}/userinfo`, { headers: { authorization: `Bearer ${token}` } })
+        : await fetch(`${base}/token`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            body: new URLSearchParams({
+              grant_type: 'refresh_token',
+              refresh_token: token,
+              client_id: settings.oauthClientId,
+            }).toString(),
+          });
+    return response.ok;
+  }
+
+  it.each([
+    ['the end-session comes back', undefined],
+    ['the end-session fails', { status: 500 }],
+  ])('revokes both tokens at the provider before they go, when %s', async (_case, fault) => {
+    const { result } = await signedIn();
+    const read = async (service: string) =>
+      ((await secureStore.getGenericPassword({ service })) as { password: string }).password;
+    const accessToken = await read('accessToken');
+    const refreshToken = await read('refreshToken');
+    expect(await providerAccepts('access', accessToken)).toBe(true);
+    if (fault) await setFault({ path: '/oauth2/default/v1/logout', ...fault });
+
+    await act(() => result.current.signOut());
+
+    expect(await providerAccepts('refresh', refreshToken)).toBe(false);
+    expect(await providerAccepts('access', accessToken)).toBe(false);
+    const kinds = oauthDouble.__calls().map((call) => call.kind);
+    expect(kinds.slice(-3)).toEqual(['revoke', 'revoke', 'logout']);
+    expect(result.current.authenticated).toBe(false);
+  });
+
+  it('keeps the hint of an end-session that failed, and ends that session before the next sign-in', async () => {
+    const { result } = await signedIn();
+    const { password: idToken } = (await secureStore.getGenericPassword({
+      service: 'idToken',
+    })) as { password: string };
+    await setFault({ path: '/oauth2/default/v1/logout', status: 500, times: 1 });
+    await act(() => result.current.signOut());
+    expect(loggedErrors()).toContainEqual(expect.stringMatching(/^Error during sign out:/));
+    expect(await storedEntries()).toEqual(['idToken', 'accessTokenExpirationDate']);
+
+    oauthDouble.__reset();
+    await act(() => result.current.handleKivoSignIn());
+    const calls = oauthDouble.__calls();
+    expect(calls.map((call) => call.kind)).toEqual(['logout', 'authorize']);
+    expect(calls[0]).toMatchObject({ idToken });
+    expect(result.current.authenticated).toBe(true);
+    expect(await keyValueDouble.keyValueStore.getItem(END_SESSION_PENDING_KEY)).toBeNull();
+  });
+
   // The app killed or the tab closed at some moment of the sign-out: the next launch must not
   // bring the student back, and settles with nothing of the student stored.
-  it.each<[string, () => void]>([
-    ['before anything was removed', () => void secureDouble.__hold('getGenericPassword')],
+  it.each<[string, () => void, () => jest.SpyInstance]>([
+    [
+      'before anything was removed',
+      () => void secureDouble.__hold('getGenericPassword'),
+      () => jest.spyOn(secureStore, 'getGenericPassword'),
+    ],
     [
       'with the cache emptied, no credential removed',
       () => void secureDouble.__hold('resetGenericPassword'),
+      () => jest.spyOn(secureStore, 'resetGenericPassword'),
     ],
     [
       'with the credentials removed, the record not',
       () => void encryptedDouble.__hold('removeItem'),
+      () => jest.spyOn(encryptedStore, 'removeItem'),
     ],
-  ])('cut short %s, is finished by the next launch', async (_moment, hold) => {
+  ])('cut short %s, is finished by the next launch', async (_moment, hold, watch) => {
     const first = await signedIn();
+    const idToken = (await secureStore.getGenericPassword({ service: 'idToken' })) as {
+      password: string;
+    };
     await populateNewsTable([
       { id: '0', title: '', description: '', date: '', img: '', url: '', type: 'news', tag: '' },
     ]);
     hold();
+    const reached = watch();
     // It runs up to the held step and never on: the app is gone before it could.
     void first.result.current.signOut();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => waitFor(() => expect(reached).toHaveBeenCalled(), { timeout: 5000 }));
+    reached.mockRestore();
     await act(() => first.unmount());
     STORES.forEach((store) => store.__cutShort());
     errors.mockClear();
@@ -286,10 +362,23 @@ describe('sign-out', () => {
     const next = await renderSession();
     await waitFor(() => expect(next.result.current.isRestoring).toBe(false));
     expect(next.frames.some((frame) => frame.authenticated || frame.loggedUser)).toBe(false);
-    expect(await storedEntries()).toEqual(['accessTokenExpirationDate']);
+    // Only the end-session's hint is left, for the provider's session that is still open.
+    expect(await storedEntries()).toEqual(['idToken', 'accessTokenExpirationDate']);
     expect(await encryptedStore.getItem(USER_INFO_KEY)).toBeNull();
     expect(await keyValueDouble.keyValueStore.getItem(SIGN_OUT_PENDING_KEY)).toBeNull();
     expect(loggedErrors().filter((line) => !line.startsWith('SQLITE Error: '))).toEqual([]);
+
+    // The next sign-in ends that session first, with the hint kept, and only then signs in.
+    const kinds = () => oauthDouble.__calls().map((call) => call.kind);
+    expect(kinds()).not.toContain('logout');
+    await act(() => next.result.current.handleKivoSignIn());
+    const calls = oauthDouble.__calls();
+    expect(kinds().slice(-2)).toEqual(['logout', 'authorize']);
+    expect(calls.find((call) => call.kind === 'logout')).toMatchObject({
+      idToken: idToken.password,
+    });
+    expect(await keyValueDouble.keyValueStore.getItem(END_SESSION_PENDING_KEY)).toBeNull();
+    expect(next.result.current.authenticated).toBe(true);
   });
 
   it('is marked before the caller renders again, and the mark goes once it is done', async () => {
@@ -361,6 +450,52 @@ describe('sign-out', () => {
     );
     expect(await db.getAllAsync('SELECT key FROM content;')).toEqual([]);
     await db.closeAsync();
+  });
+});
+
+// Two tabs of one browser: one session provider each over the same stores.
+describe('another tab', () => {
+  async function twoTabs() {
+    const a = await renderSession();
+    await act(() => a.result.current.handleKivoSignIn());
+    await act(() => a.result.current.setIsLoading(false));
+    const b = await renderSession();
+    await waitFor(() => expect(b.result.current.loggedUser?.given_name).toBe('Maya'));
+    return { a, b };
+  }
+
+  it('signs out when the other signs out', async () => {
+    const { a, b } = await twoTabs();
+    await act(() => a.result.current.signOut());
+    await waitFor(() => expect(b.result.current.authenticated).toBe(false));
+    expect(b.result.current.loggedUser).toBeUndefined();
+    // Only the tab that signed out ended the provider's session.
+    expect(oauthDouble.__calls().filter((call) => call.kind === 'logout')).toHaveLength(1);
+  });
+
+  it('never shows a second student under the first one', async () => {
+    const { a, b } = await twoTabs();
+    await act(() => a.result.current.signOut());
+    oauthDouble.__setNextSignIn({ username: 'alumnus', password: 'demo' });
+    await act(() => a.result.current.handleKivoSignIn());
+    expect(a.result.current.loggedUser?.given_name).toBe('Tomas');
+    await waitFor(() => expect(b.result.current.authenticated).toBe(false));
+    expect(b.frames.slice(-1)[0]).toMatchObject({ loggedUser: undefined });
+  });
+
+  it("sends no request with another student's credentials under this one's name", async () => {
+    // (One test process holds one guard slot: the tab opened last, b, is the one it checks.)
+    const { b } = await twoTabs();
+    // The news of the other tab's sign-in has not come: its student is already stored.
+    const stale = b.result.current.loggedUser;
+    await secureStore.setGenericPassword('user', '2000999999', { service: 'pellanId' });
+    await clearRequests();
+    await act(async () => {
+      await getSubjects();
+    });
+    expect(await receivedRequests(`${API}/curriculum/GetSubjects`)).toEqual([]);
+    await waitFor(() => expect(b.result.current.authenticated).toBe(false));
+    expect(stale?.given_name).toBe('Maya');
   });
 });
 

@@ -206,6 +206,12 @@ it('narrows the list 500 ms after the last keystroke and restores it once the bo
   await waitFor(() => expect(result.current.isSearching).toBe(false), LONG);
   expect(result.current.courses.map((c) => c.title)).toEqual(['CHE 130', 'CHE 131']);
 
+  // The same text once more (the field hands it over again) keeps the narrowed list.
+  const narrowed = result.current.courses;
+  await act(async () => result.current.setSearchValue('che 13'));
+  expect(result.current.isSearching).toBe(false);
+  expect(result.current.courses).toBe(narrowed);
+
   await act(async () => result.current.setSearchValue(''));
   expect(result.current.isSearching).toBe(false);
   await waitFor(() => expect(result.current.courses).toBe(all), LONG);
