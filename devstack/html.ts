@@ -8,3 +8,27 @@ export function escapeHtml(value: unknown): string {
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&#39;');
 }
+
+/**
+ * The policy of the stack's own pages (the web site, the watch page) and of planted HTML: no
+ * script, no plugin, nothing from elsewhere, no form sent anywhere; the app may frame them.
+ */
+export const PAGE_POLICY = [
+  "default-src 'none'",
+  "img-src 'self' data:",
+  "style-src 'self' 'unsafe-inline'",
+  "font-src 'self' data:",
+  "media-src 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** The headers every HTML page of the stack carries. */
+export function pageHeaders(): Record<string, string> {
+  return {
+    'Content-Security-Policy': PAGE_POLICY,
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}

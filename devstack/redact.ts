@@ -32,3 +32,32 @@ export function redactHeaders(
   }
   return out;
 }
+
+const CREDENTIAL_PARAMS = new Set(['id_token_hint']);
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** A request path with its credential query values (an ID token hint) replaced by digests. */
+export function redactUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      const name = decoded(pair.slice(0, eq));
+      if (!CREDENTIAL_PARAMS.has(name)) return pair;
+      const value = decoded(pair.slice(eq + 1));
+      return `${pair.slice(0, eq)}=${encodeURIComponent(redacted(value))}`;
+    })
+    .join('&');
+  return `${url.slice(0, at)}?${query}`;
+}

@@ -135,6 +135,8 @@ export function createStaticHandler(webRoot: string, contentPolicy?: string) {
       TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     );
     res.setHeader('Cache-Control', cache);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
     if (contentPolicy && path.extname(file).toLowerCase() === '.html') {
       res.setHeader('Content-Security-Policy', contentPolicy);
       res.setHeader('X-Frame-Options', 'DENY');

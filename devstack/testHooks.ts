@@ -11,7 +11,8 @@ import {
 import { timingSafeEqual } from 'node:crypto';
 
 import { parseInstant } from './clock';
-import { redactHeaders } from './redact';
+import { pageHeaders } from './html';
+import { redactHeaders, redactUrl } from './redact';
 
 /** The header that carries the hooks' secret. */
 export const SECRET_HEADER = 'x-devstack-secret';
@@ -225,7 +226,11 @@ function answerFault(res: ServerResponse, fault: Fault, url: URL): boolean {
   }
   if (fault.text !== undefined) {
     res.statusCode = status;
-    res.setHeader('Content-Type', fault.contentType ?? 'text/html; charset=utf-8');
+    const contentType = fault.contentType ?? 'text/html; charset=utf-8';
+    res.setHeader('Content-Type', contentType);
+    if (/html/i.test(contentType)) {
+      for (const [name, value] of Object.entries(pageHeaders())) res.setHeader(name, value);
+    }
     res.end(fault.text);
     return true;
   }
@@ -233,6 +238,7 @@ function answerFault(res: ServerResponse, fault: Fault, url: URL): boolean {
     case 'html':
       res.statusCode = status;
       res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      for (const [name, value] of Object.entries(pageHeaders())) res.setHeader(name, value);
       res.end(
         '<!DOCTYPE html><html><head><title>Service unavailable</title></head>' +
           '<body><h1>Service unavailable</h1><p>Please try again later.</p></body></html>',
@@ -306,7 +312,7 @@ export function createTestHooks(deps: TestHookDeps): TestHooks {
     }
     recorded.push({
       method: req.method ?? 'GET',
-      url: req.url ?? '/',
+      url: redactUrl(req.url ?? '/'),
       headers: redactHeaders(req.headers) as IncomingHttpHeaders,
     });
     if (recorded.length > MAX_RECORDED) recorded = recorded.slice(-MAX_RECORDED);

@@ -62,24 +62,26 @@ for (const theme of THEMES) {
       await page.goto(pageAddress(SITE_PAGE));
       await externalHeader(page);
       const iframe = page.locator('iframe[title="External Page"]');
-      const tokens = ((await iframe.getAttribute('sandbox')) ?? '').split(' ');
-      assert.ok(tokens.includes('allow-scripts'), tokens.join(' '));
-      assert.ok(!tokens.some((token) => token.startsWith('allow-top-navigation')));
-      assert.ok(!tokens.includes('allow-same-origin'), 'the app origin framed as its own');
+      // The dev stack's site shares the app's origin: such a page runs nothing and opens no
+      // window, which could otherwise escape the sandbox with the app's origin.
+      assert.equal(await iframe.getAttribute('sandbox'), '');
       const frame = page.frameLocator('iframe[title="External Page"]');
       await frame.locator('h1').waitFor();
       await screenshot(page, `links-external-${theme}`);
 
       // The framed page tries to move the app's window, and is stopped.
       const appUrl = page.url();
-      const moved = await frame.locator('body').evaluate((_body, target) => {
-        try {
-          window.top!.location.href = target;
-          return 'moved';
-        } catch (error) {
-          return String(error);
-        }
-      }, `${OUTSIDE}/taken-over`);
+      const moved = await frame
+        .locator('body')
+        .evaluate((_body, target) => {
+          try {
+            window.top!.location.href = target;
+            return 'moved';
+          } catch (error) {
+            return String(error);
+          }
+        }, `${OUTSIDE}/taken-over`)
+        .catch((error: unknown) => String(error));
       assert.notEqual(moved, 'moved');
       await page.waitForTimeout(300);
       assert.equal(page.url(), appUrl);

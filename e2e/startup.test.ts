@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { expectHeader, openApp, ORIGIN, sharedBrowser, signedIn, THEMES } from './helpers';
+import { newClient } from './client';
+import { expectHeader, openApp, ORIGIN, sharedBrowser, signIn, signedIn, THEMES } from './helpers';
 
 const SCRIPT = /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/;
 const SIGNED_IN_SIDE = 'SignedInSide';
@@ -109,3 +110,46 @@ for (const theme of THEMES) {
     });
   });
 }
+
+describe('the start-up animation', () => {
+  it('draws under the page policy, with no policy violation from the first load to home', async () => {
+    const client = await newClient(browser());
+    const { context, page } = client;
+    try {
+      await context.addInitScript(() => {
+        const violations: string[] = [];
+        Object.assign(window, { __violations: violations });
+        document.addEventListener('securitypolicyviolation', (event) => {
+          violations.push(`${event.violatedDirective} ${event.blockedURI}`);
+        });
+      });
+      await page.reload();
+      const popup = await signIn(page);
+      await popup.waitForEvent('close', { timeout: 15000 }).catch(() => undefined);
+      const canvas = page.getByTestId('startup-animation').locator('canvas');
+      await canvas.waitFor({ timeout: 15000 });
+      const picture = () =>
+        canvas.evaluate((node: HTMLCanvasElement) => {
+          const data = node.getContext('2d')!.getImageData(0, 0, node.width, node.height).data;
+          let sum = 0;
+          for (let i = 3; i < data.length; i += 4) sum += data[i];
+          return sum;
+        });
+      const first = await picture();
+      await page.waitForTimeout(700);
+      const later = await picture();
+      assert.notEqual(first, later, 'the animation does not move');
+      await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 30000 });
+      const violations = await page.evaluate(
+        () => (window as unknown as { __violations: string[] }).__violations,
+      );
+      assert.deepEqual(violations, []);
+      assert.ok(
+        !client.consoleLines.some((line) => /Content Security Policy|WASM/i.test(line)),
+        client.consoleLines.join('\n'),
+      );
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,7 +1,17 @@
 // The dev stack's test hooks (clock, answer bodies, service-shaped faults), over HTTP against
 // the stack of this Jest worker.
 import { settings } from '@/config/settings';
-import { API, clearFaults, ORIGIN, setClock, setFault, type Json } from '@/test/devstack';
+import {
+  API,
+  clearFaults,
+  clearRequests,
+  ORIGIN,
+  receivedRequests,
+  redacted,
+  setClock,
+  setFault,
+  type Json,
+} from '@/test/devstack';
 
 import { signInOverHttp } from '../../src/test/signIn';
 
@@ -197,5 +207,51 @@ describe('injected statuses in each service’s own shape', () => {
         status: 'PERMISSION_DENIED',
       },
     });
+  });
+});
+
+describe('pages of the stack', () => {
+  afterEach(() => clearFaults());
+
+  const PAGES = [
+    ['a web site page', async () => fetch(`${ORIGIN}/site/about/website-privacy`)],
+    [
+      'planted HTML',
+      async () => {
+        await setFault({ path: '/site/news', text: '<script>alert(1)</script>' });
+        return fetch(`${ORIGIN}/site/news`);
+      },
+    ],
+    [
+      'a canned error page',
+      async () => {
+        await setFault({ path: '/site/news', body: 'html', status: 503 });
+        return fetch(`${ORIGIN}/site/news`);
+      },
+    ],
+  ] as const;
+
+  it.each(PAGES)('%s runs no script and loads nothing from elsewhere', async (_case, load) => {
+    const res = await load();
+    const policy = res.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).not.toMatch(/script-src|https:|\*/);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+});
+
+describe('recorded requests', () => {
+  it('keep an ID token hint as a digest', async () => {
+    await clearRequests();
+    const hint = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJzdHVkZW50In0.c2ln';
+    await fetch(`${ORIGIN}/oauth2/default/v1/logout?id_token_hint=${hint}&state=s1`, {
+      redirect: 'manual',
+    });
+    const [request] = await receivedRequests('/oauth2/default/v1/logout');
+    expect(request.url).toBe(
+      `/oauth2/default/v1/logout?id_token_hint=${encodeURIComponent(redacted(hint))}&state=s1`,
+    );
+    expect(JSON.stringify(await receivedRequests())).not.toContain(hint);
   });
 });

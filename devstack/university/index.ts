@@ -2,6 +2,8 @@
 // public web site, a video watch page and the pictures they all point at.
 import type http from 'node:http';
 
+import { pageHeaders } from '../html';
+
 import { campusLayer } from './campus';
 import { findVideo } from './feed';
 import { drawPicture, PICTURE_SIZES } from './png';
@@ -58,7 +60,7 @@ const sendJson = (
   );
 
 const sendHtml = (res: http.ServerResponse, status: number, html: string) =>
-  send(res, status, 'text/html; charset=utf-8', html);
+  send(res, status, 'text/html; charset=utf-8', html, undefined, pageHeaders());
 
 const CAMPUS_PREFIX = '/campus';
 /** The base layer of the browser's map (the app's default campus layer address). */

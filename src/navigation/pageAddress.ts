@@ -25,11 +25,31 @@ function settingOrigin(value: string): Origin | undefined {
   return originOf(/^[a-z][a-z\d+.-]*:\/\//i.test(value) ? value : `https://${value}`);
 }
 
+/** The path as a browser would ask for it (dot segments resolved); none when it hides a slash. */
+function pathOf(address: string): string | undefined {
+  try {
+    const { pathname } = new URL(address);
+    return /%(2f|5c)/i.test(pathname) ? undefined : pathname;
+  } catch {
+    return undefined;
+  }
+}
+
+function settingPath(value: string): string {
+  const path = pathOf(/^[a-z][a-z\d+.-]*:\/\//i.test(value) ? value : `https://${value}`) ?? '/';
+  return path.replace(/\/+$/, '');
+}
+
+// "/site" takes "/site" and "/site/…", not "/sitemap" nor the provider beside it.
+const underPath = (path: string, prefix: string) =>
+  prefix === '' || path === prefix || path.startsWith(`${prefix}/`);
+
 /**
  * Whether an address may open in the external page, wherever it came from (a deep link, a news
  * item, an event, a resource button): https on a host that the settings name (web site, portal,
- * video watch page). Production services are all https; a plain-http setting can only be the
- * local dev stack, whose own origin is then allowed too.
+ * video watch page), under the path that setting names (a page of the same origin outside it,
+ * the identity provider's for one, is not the web site). Production services are all https; a
+ * plain-http setting can only be the local dev stack, whose own origin is then allowed too.
  */
 export function isOpenablePageAddress(
   address: unknown,
@@ -37,10 +57,12 @@ export function isOpenablePageAddress(
 ): boolean {
   if (typeof address !== 'string') return false;
   const origin = originOf(address);
-  if (!origin) return false;
+  const path = pathOf(address);
+  if (!origin || path === undefined) return false;
   return [settings.webSiteHost, settings.studentPortalUrl, settings.videoWatchUrl].some((value) => {
     const allowed = settingOrigin(value);
     if (!allowed || allowed.authority !== origin.authority) return false;
+    if (!underPath(path, settingPath(value))) return false;
     return allowed.scheme === 'http' ? origin.scheme === 'http' : origin.scheme === 'https';
   });
 }

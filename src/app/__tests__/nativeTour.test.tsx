@@ -195,7 +195,7 @@ it.each(['ios', 'android'] as const)(
       () => press('Open filters'),
       () => screen.queryByTestId('filter-modal'),
     );
-    // A class's sections and its details, twice.
+    // A class's sections, its details and the section combined with it, twice.
     for (let round = 0; round < 2; round += 1) {
       await act(async () =>
         fireEvent.changeText(
@@ -215,6 +215,11 @@ it.each(['ios', 'android'] as const)(
       await act(async () => fireEvent.press(section));
       await frames();
       await screen.findAllByText('Combined Sections', {}, LONG);
+      const [combined] = screen.getAllByRole('link', { name: /^HOS\s*595 - / });
+      await act(async () => fireEvent.press(combined));
+      await frames();
+      await screen.findAllByText(/Graduate Event Management Practicum/, {}, LONG);
+      await back(platform, round === 0);
       await back(platform, round === 1);
       await back(platform, round === 0);
     }

@@ -2,10 +2,13 @@
 // key, with every plugin applied (the introspected Info.plist, entitlements and manifest), and
 // the public part that the app reads at run time.
 import { execFile } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { isMapAvailableOn } from '@/platform/map/availability';
+
+import { copyProject } from '../../../scripts/nativeProjects/prebuild';
 
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '..', '..', '..');
@@ -24,7 +27,8 @@ async function expoConfig(type: 'introspect' | 'public', key: string | undefined
     process.execPath,
     [CLI, 'config', '--type', type, '--json'],
     {
-      cwd: ROOT,
+      // A copy holds no android/ of a maintainer's, whose manifest the map flag would follow.
+      cwd: project!,
       env,
       maxBuffer: 16 * 1024 * 1024,
     },
@@ -66,11 +70,17 @@ const CASES: [string, string | undefined, string | undefined][] = [
 ];
 
 const resolved = new Map<string, Resolved>();
+let project: string | undefined;
 
 beforeAll(async () => {
+  project = copyProject();
   const all = await Promise.all(CASES.map(([, key]) => resolve(key)));
   CASES.forEach(([label], i) => resolved.set(label, all[i]));
 }, 120_000);
+
+afterAll(() => {
+  if (project) fs.rmSync(project, { recursive: true, force: true });
+});
 
 describe('the Android map key', () => {
   it.each(CASES)('%s: the manifest and the app agree', (label, _key, expected) => {

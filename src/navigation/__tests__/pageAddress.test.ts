@@ -13,7 +13,14 @@ describe('isOpenablePageAddress with production settings', () => {
   it.each([
     ['the web site', 'https://www.quarrin.edu/news/1', true],
     ['the web site, upper case and its default port', 'HTTPS://WWW.Quarrin.edu:443/a', true],
-    ['the portal, another path', 'https://portal.quarrin.edu/other?x=1', true],
+    ['the portal landing page', 'https://portal.quarrin.edu/landing?x=1', true],
+    ['a page under the portal landing path', 'https://portal.quarrin.edu/landing/terms', true],
+    ['the portal host, another path', 'https://portal.quarrin.edu/other?x=1', false],
+    ['a path that only starts alike', 'https://portal.quarrin.edu/landingx', false],
+    ['a dot segment out of the path', 'https://portal.quarrin.edu/landing/../admin', false],
+    ['an encoded dot segment', 'https://portal.quarrin.edu/landing/%2e%2e/admin', false],
+    ['an encoded slash', 'https://portal.quarrin.edu/landing%2f..%2fadmin', false],
+    ['the watch host, another path', 'https://www.videos.example/upload', false],
     ['the watch page', 'https://www.videos.example/watch?v=abc', true],
     ['the bare host', 'https://www.quarrin.edu', true],
     ['plain http on a named host', 'http://www.quarrin.edu/news/1', false],
@@ -42,7 +49,9 @@ describe('isOpenablePageAddress with the dev stack settings', () => {
 
   it.each([
     ['a page of the dev stack', `${devStack}/site/news/1`, true],
-    ['its root', devStack, true],
+    ['its root, the app itself', devStack, false],
+    ['its identity provider', `${devStack}/oauth2/default/v1/logout`, false],
+    ['its student API', `${devStack}/mobileapi/v2alpha/event/GetEvents`, false],
     ['the dev stack on another port', `${otherPort}/site/news/1`, false],
     ['https on the dev stack host', devStack.replace('http:', 'https:'), false],
     ['an outside host', 'https://example.edu/', false],

@@ -1,29 +1,36 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import React from 'react';
+// The browser plays the animation with lottie-web's light canvas build: plain script, no
+// WebAssembly. The wasm player's loader evaluates a string, which the page's policy (no
+// 'unsafe-eval') refuses, and then fetched itself from a public CDN.
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light_canvas';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { AnimationModule, AnimationPlayerProps } from './types';
 
 export type { AnimationModule, AnimationPlayerProps } from './types';
 
-// The player's wasm ships in public/ (copied into the export), so nothing comes from a CDN.
-setWasmUrl('/dotlottie-player.wasm');
+function AnimationPlayer({ source, autoPlay = false, loop = false, style }: AnimationPlayerProps) {
+  const box = useRef<View>(null);
 
-const fill = { width: '100%', height: '100%' };
+  useEffect(() => {
+    const container = box.current as unknown as HTMLElement | null;
+    if (!container) return undefined;
+    let item: AnimationItem | undefined = lottie.loadAnimation({
+      container,
+      renderer: 'canvas',
+      loop,
+      autoplay: autoPlay,
+      // lottie-web writes into the document it is given: a copy keeps the shared asset intact.
+      animationData: JSON.parse(JSON.stringify(source)),
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet', clearCanvas: true },
+    });
+    return () => {
+      item?.destroy();
+      item = undefined;
+    };
+  }, [source, autoPlay, loop]);
 
-// The browser player takes CSS in `webStyle`; the box keeps the native style props.
-function AnimationPlayer({ source, autoPlay, loop, style }: AnimationPlayerProps) {
-  return (
-    <View style={style}>
-      <LottieView
-        source={source as AnimationObject}
-        autoPlay={autoPlay}
-        loop={loop}
-        webStyle={fill}
-      />
-    </View>
-  );
+  return <View ref={box} style={style} testID="startup-animation" />;
 }
 
 export const animation = { AnimationPlayer } satisfies AnimationModule;

@@ -120,16 +120,26 @@ export function guardLinks(document: Document | null | undefined): void {
   );
 }
 
+function originOf(address: string): string | undefined {
+  try {
+    const { origin, protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:' ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * A web page runs its scripts and forms and opens new windows, but can never move the app's own
- * window (no allow-top-navigation). A page of the app's own origin is framed as a foreign one:
- * with scripts and the same origin both, it could lift its own sandbox.
+ * A foreign web page runs its scripts and forms and opens new windows, but can never move the
+ * app's own window (no allow-top-navigation). A page of the app's own origin (in any spelling:
+ * other letters, a leading zero in the port, the default port written out) or one whose origin
+ * cannot be told gets nothing: with scripts it could open an unsandboxed window of the app's
+ * origin and read its storage.
  */
 export function pageSandbox(uri: string, appOrigin: string): string {
-  const tokens = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
-  const origin = /^https?:\/\/[^/?#]+/i.exec(uri)?.[0].toLowerCase();
-  if (origin && origin !== appOrigin.toLowerCase()) tokens.push('allow-same-origin');
-  return tokens.join(' ');
+  const origin = originOf(uri);
+  if (!origin || origin === originOf(appOrigin)) return '';
+  return 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;

@@ -130,8 +130,9 @@ describe('logout', () => {
     await client.logout(config(''), { ...LOGOUT, idToken });
     await client.logout(config(''), { ...LOGOUT, idToken: null });
     const [first, second] = (await requestsTo('/logout')).map((r) => queryOf(r.url));
+    // The hooks keep the hint as a digest, as they keep the bearer token.
     expect(first).toMatchObject({
-      id_token_hint: idToken,
+      id_token_hint: redacted(idToken),
       post_logout_redirect_uri: LOGOUT.postLogoutRedirectUrl,
     });
     expect(second).not.toHaveProperty('id_token_hint');

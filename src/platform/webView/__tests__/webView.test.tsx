@@ -247,16 +247,29 @@ describe('browser web view', () => {
   const APP = 'http://127.0.0.1:8081';
   const web = jest.requireActual<typeof import('../index.web')>('../index.web');
 
+  const FOREIGN = [
+    'allow-forms',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    'allow-same-origin',
+    'allow-scripts',
+  ];
   it.each([
-    ['a page of another origin', 'https://www.quarrin.edu/news', true],
-    ['a page of the app origin', `${APP}/site/news`, false],
-    ['the app origin in other letters', 'HTTP://127.0.0.1:8081/site', false],
-    ['a script address', 'javascript:alert(1)', false],
-  ])('frames %s with its own origin: %s', (_case, uri, ownOrigin) => {
-    const tokens = web.pageSandbox(uri, APP).split(' ');
-    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
-    expect(tokens).not.toContain('allow-top-navigation');
-    expect(tokens.includes('allow-same-origin')).toBe(ownOrigin);
+    ['a page of another origin', 'https://www.quarrin.edu/news', FOREIGN],
+    ['another port of the app host', 'http://127.0.0.1:8082/site', FOREIGN],
+    ['a page of the app origin', `${APP}/site/news`, []],
+    ['the app origin in other letters', 'HTTP://127.0.0.1:8081/site', []],
+    ['the app origin with a leading zero in the port', 'http://127.0.0.1:08081/site', []],
+    ['the app origin with its user info', 'http://x@127.0.0.1:8081/site', []],
+    ['a script address', 'javascript:alert(1)', []],
+    ['a data address', 'data:text/html,<script>1</script>', []],
+    ['an empty address', '', []],
+  ])('frames %s with: %j', (_case, uri, tokens) => {
+    expect(web.pageSandbox(uri, APP).split(' ').filter(Boolean).sort()).toEqual(tokens);
+  });
+
+  it('takes the default port written out as the same origin', () => {
+    expect(web.pageSandbox('https://app.quarrin.edu:443/site', 'https://app.quarrin.edu')).toBe('');
   });
 });
 
