@@ -22,7 +22,12 @@ async function get(
   }
 }
 
-async function getForStudent(pathFor: (id: string) => string): Promise<unknown> {
+// Query values go through the client's params, which encodes them: an identifier read from a
+// service answer (a term, a class number) cannot add a parameter of its own.
+async function getForStudent(
+  path: string,
+  paramsFor: (id: string) => Record<string, unknown>,
+): Promise<unknown> {
   let pellanId: string;
   try {
     pellanId = await getPellanId();
@@ -30,7 +35,7 @@ async function getForStudent(pathFor: (id: string) => string): Promise<unknown> 
     logError('', error);
     return undefined;
   }
-  return get(httpClient, pathFor(pellanId));
+  return get(httpClient, path, paramsFor(pellanId));
 }
 
 export const getClasses = (query: CoursesSearchParams) =>
@@ -44,7 +49,7 @@ export const getClassSections = (query: { courseNbr: string; term: string; cours
   get(httpClient, '/curriculum/GetCourseSections', query);
 
 export const getClassDetails = (classNbr: string | number, term: string) =>
-  get(httpClient, `/curriculum/GetClassDetails?classNbr=${classNbr}&term=${term}`);
+  get(httpClient, '/curriculum/GetClassDetails', { classNbr, term });
 
 export const getClassMeetingsPatterns = (classNbr: string | number, term: string) =>
   get(httpClient, '/curriculum/GetClassMtgPatterns', { classNbr, term });
@@ -53,30 +58,30 @@ export const getClassAttributes = (classNbr: string | number, term: string) =>
   get(httpClient, '/curriculum/GetClassAttributes', { classNbr, term });
 
 export const getClassComponents = (classNbr: string | number, term: string) =>
-  get(httpClient, `/curriculum/GetClassComponents?classNbr=${classNbr}&term=${term}`);
+  get(httpClient, '/curriculum/GetClassComponents', { classNbr, term });
 
 export const getClassCombinedSections = (classNbr: string | number, term: string) =>
-  get(httpClient, `/curriculum/GetCombinedSections?classNbr=${classNbr}&term=${term}`);
+  get(httpClient, '/curriculum/GetCombinedSections', { classNbr, term });
 
 export const getEnrolledTerms = () =>
-  getForStudent((id) => `/studentrecords/MyEnrolledTerms?pellan_id=${id}`);
+  getForStudent('/studentrecords/MyEnrolledTerms', (id) => ({ pellan_id: id }));
 
 export const getAcademicRecordsByTerm = (termId: string) =>
-  getForStudent((id) => `/studentrecords/ClassSchedule?pellan_id=${id}&term_id=${termId}`);
+  getForStudent('/studentrecords/ClassSchedule', (id) => ({ pellan_id: id, term_id: termId }));
 
 export const getStudentCommunications = (archivedOnly: string) =>
-  getForStudent(
-    (id) =>
-      `/campuscommunity/GetStudentCommunications?emplid=${id}&showOnlyArchived=${archivedOnly}`,
-  );
+  getForStudent('/campuscommunity/GetStudentCommunications', (id) => ({
+    emplid: id,
+    showOnlyArchived: archivedOnly,
+  }));
 
 export const getStudentToDos = () =>
-  getForStudent((id) => `/campuscommunity/GetStudentToDos?emplid=${id}`);
+  getForStudent('/campuscommunity/GetStudentToDos', (id) => ({ emplid: id }));
 
 export const getStudentHolds = () =>
-  getForStudent((id) => `/campuscommunity/GetStudentHolds?emplid=${id}`);
+  getForStudent('/campuscommunity/GetStudentHolds', (id) => ({ emplid: id }));
 
-export const getEvents = () => get(httpClient, '/event/GetEvents?catelogId=476');
+export const getEvents = () => get(httpClient, '/event/GetEvents', { catelogId: 476 });
 
 export const getBuildings = () => get(httpClient, '/buildings/getBuildings');
 

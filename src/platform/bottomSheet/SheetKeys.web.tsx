@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useDialogFocus } from '@/platform/keyboard';
+import { useTheme } from '@/theme';
 
 /**
  * The sheet as a dialog for the keyboard: focus moves into it, Tab stays inside, Escape closes
@@ -9,6 +10,7 @@ import { useDialogFocus } from '@/platform/keyboard';
  * only while it has the focus, so the sheet looks as it does to a finger.
  */
 export function SheetKeys({ onClose }: { onClose: () => void }) {
+  const { theme } = useTheme();
   const dialog = useDialogFocus(true, onClose);
   const attach = useCallback(
     (node: unknown) => dialog((node as HTMLElement | null)?.closest('[role="dialog"]') ?? null),
@@ -21,10 +23,14 @@ export function SheetKeys({ onClose }: { onClose: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Close"
       // The browser build tells the focus to the style, the type does not say so.
-      style={(state) => [styles.close, !(state as { focused?: boolean }).focused && styles.unseen]}
+      style={(state) => [
+        styles.close,
+        { backgroundColor: theme.background.section },
+        !(state as { focused?: boolean }).focused && styles.unseen,
+      ]}
       testID="sheet-close"
     >
-      <Text style={styles.cross}>×</Text>
+      <Text style={[styles.cross, { color: theme.text.label }]}>×</Text>
     </Pressable>
   );
 }
@@ -39,9 +45,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
     zIndex: 1,
   },
   unseen: { opacity: 0 },
-  cross: { fontSize: 22, lineHeight: 24, color: '#1F2937' },
+  cross: { fontSize: 22, lineHeight: 24 },
 });

@@ -16,6 +16,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { useTheme } from '@/theme';
 import { logWarn } from '@/utils/logger';
 
 import type { MapMarkerProps, MapModule, MapViewHandle, MapViewProps, Region } from './types';
@@ -103,6 +104,7 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   ref,
 ) {
   const host = useRef<View>(null);
+  const { theme } = useTheme();
   const [drawn, setDrawn] = useState<Drawn | undefined>(undefined);
   const drawnRef = useRef<Drawn | undefined>(undefined);
   const first = useRef({ initialRegion, onMapReady });
@@ -176,6 +178,12 @@ const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       created?.remove();
     };
   }, []);
+
+  // The labels' focus ring (the style sheet reads it) in the theme's link colour.
+  useEffect(() => {
+    const node = host.current as unknown as HTMLElement | null;
+    node?.style.setProperty('--quarrin-focus-ring', theme.text.content);
+  }, [theme]);
 
   return (
     <View style={[styles.frame, style]} testID={testID} accessibilityLabel={accessibilityLabel}>

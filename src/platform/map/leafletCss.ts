@@ -124,5 +124,5 @@ svg.leaflet-zoom-animated{will-change: transform}
 .leaflet-control{-webkit-print-color-adjust: exact;print-color-adjust: exact}
 /* The app's own: a label reached by Tab is ringed, rather than its empty box. */
 .quarrin-map-marker:focus-visible{outline: none}
-.quarrin-map-marker:focus-visible > div{outline: 3px solid #1a73e8;outline-offset: 2px;border-radius: 4px}
+.quarrin-map-marker:focus-visible > div{outline: 3px solid var(--quarrin-focus-ring, #025ab1);outline-offset: 2px;border-radius: 4px}
 `;

@@ -287,3 +287,28 @@ describe.each([
     }
   });
 });
+
+describe('identifiers from service answers in query strings', () => {
+  const PLANTED = '2258&pellan_id=2000999999';
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['class details', () => endpoints.getClassDetails(PLANTED, PLANTED), 'GetClassDetails'],
+    ['class components', () => endpoints.getClassComponents(1, PLANTED), 'GetClassComponents'],
+    [
+      'combined sections',
+      () => endpoints.getClassCombinedSections(1, PLANTED),
+      'GetCombinedSections',
+    ],
+    ['a class schedule', () => endpoints.getAcademicRecordsByTerm(PLANTED), 'ClassSchedule'],
+    [
+      'communications',
+      () => endpoints.getStudentCommunications(PLANTED),
+      'GetStudentCommunications',
+    ],
+  ])('%s carry a planted value as one value', async (_case, call, name) => {
+    await call();
+    const [request] = (await receivedRequests()).filter((r) => r.url.includes(`/${name}?`));
+    const query = new URL(request.url, 'http://x').searchParams;
+    expect(query.getAll('pellan_id').filter((v) => v === '2000999999')).toEqual([]);
+    expect([...query.values()]).toContain(PLANTED);
+  });
+});
