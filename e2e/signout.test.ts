@@ -42,6 +42,10 @@ for (const theme of THEMES) {
         await page.goto(`${ORIGIN}/settings`);
         await visible(page.getByRole('button', { name: 'Sign Out' })).click();
         await page.getByRole('button', { name: SIGN_IN }).waitFor();
+        // The tab no longer names the page the student left.
+        await page.waitForFunction(() => document.title === 'Welcome', undefined, {
+          timeout: 5000,
+        });
         // The cache and the credentials are still being removed at this moment.
         await page.reload();
         await page.getByRole('button', { name: SIGN_IN }).waitFor({ timeout: 15000 });

@@ -16,9 +16,11 @@ function num(value: string | undefined, fallback: number): number {
 }
 
 // A zone the platform cannot read would stop every calendar entry: the campus's is used then.
+// The default is not checked: the check builds a date formatter, which at launch would hold
+// up the first screen.
 function zone(value: string | undefined, fallback: string): string {
-  const name = text(value, fallback);
-  return isKnownTimeZone(name) ? name : fallback;
+  if (value === undefined || value === '') return fallback;
+  return isKnownTimeZone(value) ? value : fallback;
 }
 
 export type Settings = {
