@@ -5,6 +5,15 @@ import { textOf } from '@/utils/textOf';
 
 const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1">';
 
+/**
+ * What a service fragment may load: its inline styles, pictures inside it or from the app's own
+ * origin, and nothing from another host. A picture, a style sheet, media or a frame from
+ * elsewhere (a tracking beacon in a hold) would be fetched as soon as the list draws.
+ */
+export const FRAGMENT_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; font-src data:";
+const POLICY = `<meta http-equiv="Content-Security-Policy" content="${FRAGMENT_POLICY}">`;
+
 /** The font the app's own texts are drawn in (react-native-web's system stack). */
 export const APP_FONT =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
@@ -16,7 +25,7 @@ export const ROW_LINE_HEIGHT = 16;
 function page(style: string, fragment: ServiceValue | undefined): string {
   const body = textOf(fragment);
   return (
-    `<!DOCTYPE html><html><head>${VIEWPORT}` +
+    `<!DOCTYPE html><html><head>${POLICY}${VIEWPORT}` +
     `<style>${style}</style></head><body>${body}</body></html>`
   );
 }

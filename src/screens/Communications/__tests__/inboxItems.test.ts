@@ -1,4 +1,4 @@
-import { APP_FONT, detailDocument, rowDocument } from '../documents';
+import { APP_FONT, detailDocument, FRAGMENT_POLICY, rowDocument } from '../documents';
 import {
   FILTERS,
   type InboxItem,
@@ -160,5 +160,21 @@ describe('documents', () => {
   ])('a fragment %p gives %s', (value, body) => {
     expect(rowDocument(value, '#000', 40)).toContain(body);
     expect(detailDocument(value, '#fff', '#000')).toContain(body);
+  });
+});
+
+describe('what a service fragment may load', () => {
+  const beacon = '<img src="https://tracker.example/p.gif">';
+  it.each([
+    ['a row', () => rowDocument(beacon, '#000', 40)],
+    ['a detail page', () => detailDocument(beacon, '#fff', '#000')],
+  ])('%s carries a policy before anything else, with no remote source', (_case, build) => {
+    const html = build();
+    const head = html.slice(0, html.indexOf('<meta name="viewport"'));
+    expect(head).toContain(
+      `<meta http-equiv="Content-Security-Policy" content="${FRAGMENT_POLICY}">`,
+    );
+    expect(FRAGMENT_POLICY).toContain("default-src 'none'");
+    expect(FRAGMENT_POLICY).not.toMatch(/https?:|\*/);
   });
 });
