@@ -117,6 +117,11 @@ describe("a sign-out cut short still ends the provider's session", () => {
         }
         assert.deepEqual(await settledMarks(page), []);
         assert.deepEqual(await settledSignedOut(page), ['credential:accessTokenExpirationDate']);
+        // The browser helper's handles (an authorization code among them) are not left behind.
+        const handles = await page.evaluate(() =>
+          Object.keys(localStorage).filter((key) => key.startsWith('ExpoWebBrowser')),
+        );
+        assert.deepEqual(handles, []);
         await nextSignInAsksForPassword(page);
         assert.deepEqual(
           client.errors.map(String).filter((e) => !e.includes('crash')),
