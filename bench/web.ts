@@ -304,10 +304,10 @@ async function main() {
         `script before "${LABEL}" (gzip)`,
         (l) => l.scriptBytes,
         (v) => `${(v / 1024).toFixed(0)} KB`,
-        '≤ 300 KB',
+        '≤ 140 KB',
       ],
-      ['first paint of the button', (l) => l.paintMs, (v) => `${v.toFixed(0)} ms`, '≤ 1.5×'],
-      ['first idle moment after it', (l) => l.idleMs, (v) => `${v.toFixed(0)} ms`, '≤ 1.5×'],
+      ['first paint of the button', (l) => l.paintMs, (v) => `${v.toFixed(0)} ms`, '≤ 1.25×'],
+      ['first idle moment after it', (l) => l.idleMs, (v) => `${v.toFixed(0)} ms`, '≤ 1.25×'],
       ['longest task', (l) => l.longestTaskMs, (v) => `${v.toFixed(0)} ms`, '≤ 2×'],
     ];
     console.log(
@@ -366,7 +366,9 @@ async function main() {
     console.log(
       `end of the start-up screen to a fully drawn home page  ${median(
         signedInRuns.map((r) => r.homeMs),
-      ).toFixed(0)} ms`,
+      ).toFixed(
+        0,
+      )} ms  (goal ≤ 800 ms; ${signedInRuns.map((r) => r.homeMs.toFixed(0)).join(', ')})`,
     );
     console.log(
       `JavaScript heap on the home page, after collection      ${mb(

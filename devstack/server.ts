@@ -6,7 +6,7 @@ import { isIPv6, type AddressInfo, type Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { settings } from '../src/config/settings';
+import { buildSettings, settings, settingsEnv } from '../src/config/settings';
 import { createClock } from './clock';
 import { contentSecurityPolicy } from './contentPolicy';
 import { createIdentity, setCurrentIdentity } from './identity';
@@ -199,7 +199,12 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
     cookie: settings.apiCookie,
     now: clock.now,
   });
-  const serveStatic = createStaticHandler(webRoot, contentSecurityPolicy(settings));
+  // The page's defaults follow the origin that served it (any port): so does its policy, which
+  // would otherwise allow whatever runs on the default port.
+  const serveStatic = createStaticHandler(
+    webRoot,
+    contentSecurityPolicy(buildSettings(settingsEnv, origin)),
+  );
 
   ready = async (req, res, url) => {
     if (hooks) {

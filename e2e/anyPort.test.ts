@@ -54,6 +54,15 @@ after(async () => {
 });
 
 describe('npm start on another port', () => {
+  it("sends a policy that names its own origin, not the default port's", async () => {
+    const policy = (await fetch(`${origin}/`)).headers.get('content-security-policy') ?? '';
+    for (const directive of ['connect-src', 'frame-src']) {
+      const sources = policy.split('; ').find((d) => d.startsWith(directive)) ?? '';
+      assert.ok(sources.includes(origin), sources);
+      assert.ok(!sources.includes(':8081'), sources);
+    }
+  });
+
   it('signs in and preloads through the origin that served the page', async () => {
     const { context, page, errors } = await openApp(browser, 'light', '/', origin);
     const requested: string[] = [];

@@ -136,7 +136,7 @@ async function main() {
   }
   const total = (Date.now() - started) / 1000;
   const failed = results.filter((r) => !r.ok);
-  console.log(`\nJourneys in ${minutes(total)}, ${shards} shards:`);
+  console.log(`\nJourneys in ${minutes(total)}, ${shards} shard${shards === 1 ? '' : 's'}:`);
   for (let shard = 1; shard <= shards; shard += 1) {
     const mine = results.filter((r) => r.shard === shard);
     const busy = mine.reduce((sum, r) => sum + r.seconds, 0);

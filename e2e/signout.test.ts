@@ -42,6 +42,10 @@ for (const theme of THEMES) {
         await page.goto(`${ORIGIN}/settings`);
         await visible(page.getByRole('button', { name: 'Sign Out' })).click();
         await page.getByRole('button', { name: SIGN_IN }).waitFor();
+        // The tab no longer names the page the student left.
+        await page.waitForFunction(() => document.title === 'Welcome', undefined, {
+          timeout: 5000,
+        });
         // The cache and the credentials are still being removed at this moment.
         await page.reload();
         await page.getByRole('button', { name: SIGN_IN }).waitFor({ timeout: 15000 });
@@ -113,6 +117,11 @@ describe("a sign-out cut short still ends the provider's session", () => {
         }
         assert.deepEqual(await settledMarks(page), []);
         assert.deepEqual(await settledSignedOut(page), ['credential:accessTokenExpirationDate']);
+        // The browser helper's handles (an authorization code among them) are not left behind.
+        const handles = await page.evaluate(() =>
+          Object.keys(localStorage).filter((key) => key.startsWith('ExpoWebBrowser')),
+        );
+        assert.deepEqual(handles, []);
         await nextSignInAsksForPassword(page);
         assert.deepEqual(
           client.errors.map(String).filter((e) => !e.includes('crash')),

@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { buildSettings } from '../../src/config/settings';
+
 import { contentSecurityPolicy } from '../contentPolicy';
 import { createStaticHandler } from '../static';
 
@@ -93,4 +95,14 @@ describe('served with the pages', () => {
     expect(res.headers.get('content-security-policy')).toBe(expected);
     expect(res.headers.get('x-frame-options')).toBe(expected ? 'DENY' : null);
   });
+});
+
+// The defaults (no EXPO_PUBLIC_ value set) of a stack started on another port.
+it('a stack on another port is allowed itself, not what runs on the default port', () => {
+  const policy = contentSecurityPolicy(buildSettings({}, 'http://127.0.0.1:18931'));
+  for (const directive of ['connect-src', 'frame-src']) {
+    const sources = policy.split('; ').find((d) => d.startsWith(directive)) ?? '';
+    expect(sources).toContain('http://127.0.0.1:18931');
+    expect(sources).not.toContain(':8081');
+  }
 });

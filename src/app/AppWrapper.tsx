@@ -1,38 +1,17 @@
-import {
-  getStateFromPath,
-  NavigationContainer,
-  type LinkingOptions,
-} from '@react-navigation/native';
-import React, { Suspense, useCallback, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { linking } from '@/navigation/linking';
-import type { RootParamList } from '@/navigation/types';
 import { isAndroid } from '@/platform/os';
+import { setPageTitle } from '@/platform/pageTitle';
 import { initialSafeAreaMetrics, SafeAreaProvider, SafeAreaView } from '@/platform/safeArea';
 import { hideAsync } from '@/platform/splash';
 import { useAuth } from '@/session/AuthProvider';
-import { Auth } from '@/session/AuthStack';
+import { Welcome } from '@/session/Welcome';
 import { colors, useTheme } from '@/theme';
 import { logWarn } from '@/utils/logger';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { LazyMainArea, LazySetup } from './signedInLoader';
 import { getStatusBarColor } from './statusBar';
-
-// The sign-in side leaves the address alone, so that a reload with a stored user, or a link
-// opened while signed out, still reaches its page once the main navigation mounts.
-const signedOutLinking: LinkingOptions<RootParamList> = { ...linking, enabled: false };
-
-// The sign-in addresses lead nowhere in the main navigation: it opens at its first page.
-const AUTH_PATHS = /^\/?(welcome|login|logout)(\/|\?|$)/i;
-const signedInLinking: LinkingOptions<RootParamList> = {
-  ...linking,
-  getStateFromPath(path, options) {
-    if (AUTH_PATHS.test(path)) return undefined;
-    return (linking.getStateFromPath ?? getStateFromPath)(path, options);
-  },
-};
 
 /** The gate: start-up screen, sign-in flow or main navigation, from the session's flags. */
 export function AppWrapper() {
@@ -71,37 +50,42 @@ export function AppWrapper() {
 
   const primary = theme.primary.default;
 
+  // The sign-in screen draws without a navigation container (the main area brings its own,
+  // with the navigation code, in its chunk), so it leaves the address alone: a reload with a
+  // stored user, or a link opened while signed out, still reaches its page once the main
+  // navigation mounts.
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <NavigationContainer
-        key={authenticated ? 'main' : 'sign-in'}
-        ref={navigationRef}
-        linking={authenticated ? signedInLinking : signedOutLinking}
-      >
-        <StatusBar
-          translucent
-          backgroundColor={getStatusBarColor(authenticated, theme, isAndroid())}
-          barStyle={authenticated ? 'light-content' : 'dark-content'}
-        />
-        {authenticated ? (
-          <>
-            <SafeAreaView edges={['top']} style={[styles.topStrip, { backgroundColor: primary }]} />
-            <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.main}>
-              <Suspense fallback={null}>
-                <View style={styles.fill} onLayout={hideSplash} testID="first-layout">
-                  <LazyMainArea />
-                </View>
-              </Suspense>
-            </SafeAreaView>
-          </>
-        ) : (
-          <View style={styles.fill} onLayout={hideSplash} testID="first-layout">
-            <Auth />
-          </View>
-        )}
-      </NavigationContainer>
+      <StatusBar
+        translucent
+        backgroundColor={getStatusBarColor(authenticated, theme, isAndroid())}
+        barStyle={authenticated ? 'light-content' : 'dark-content'}
+      />
+      {authenticated ? (
+        <>
+          <SafeAreaView edges={['top']} style={[styles.topStrip, { backgroundColor: primary }]} />
+          <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.main}>
+            <Suspense fallback={null}>
+              <View style={styles.fill} onLayout={hideSplash} testID="first-layout">
+                <LazyMainArea />
+              </View>
+            </Suspense>
+          </SafeAreaView>
+        </>
+      ) : (
+        <View style={styles.fill} onLayout={hideSplash} testID="first-layout">
+          <SignedOutTitle />
+          <Welcome />
+        </View>
+      )}
     </SafeAreaProvider>
   );
+}
+
+/** The tab's title while signed out, as the main navigation names its pages. */
+function SignedOutTitle() {
+  useEffect(() => setPageTitle('Welcome'), []);
+  return null;
 }
 
 const styles = StyleSheet.create({

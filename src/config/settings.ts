@@ -16,9 +16,11 @@ function num(value: string | undefined, fallback: number): number {
 }
 
 // A zone the platform cannot read would stop every calendar entry: the campus's is used then.
+// The default is not checked: the check builds a date formatter, which at launch would hold
+// up the first screen.
 function zone(value: string | undefined, fallback: string): string {
-  const name = text(value, fallback);
-  return isKnownTimeZone(name) ? name : fallback;
+  if (value === undefined || value === '') return fallback;
+  return isKnownTimeZone(value) ? value : fallback;
 }
 
 export type Settings = {
@@ -110,24 +112,27 @@ export function buildSettings(env: SettingsEnv, devStack: string): Settings {
   };
 }
 
+/** The build's settings as the environment gives them (the dev stack reads them too). */
+export const settingsEnv: SettingsEnv = {
+  apiHost: process.env.EXPO_PUBLIC_API_HOST,
+  identityBaseUrl: process.env.EXPO_PUBLIC_IDENTITY_BASE_URL,
+  oauthClientId: process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID,
+  redirectScheme: process.env.EXPO_PUBLIC_REDIRECT_SCHEME,
+  apiCookie: process.env.EXPO_PUBLIC_API_COOKIE,
+  youtubeBaseUrl: process.env.EXPO_PUBLIC_YOUTUBE_BASE_URL,
+  youtubeKey: process.env.EXPO_PUBLIC_YOUTUBE_KEY,
+  youtubeChannelId: process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_ID,
+  videoWatchUrl: process.env.EXPO_PUBLIC_VIDEO_WATCH_URL,
+  webSiteHost: process.env.EXPO_PUBLIC_WEB_SITE_HOST,
+  studentPortalUrl: process.env.EXPO_PUBLIC_STUDENT_PORTAL_URL,
+  campusCenterLat: process.env.EXPO_PUBLIC_CAMPUS_CENTER_LAT,
+  campusCenterLng: process.env.EXPO_PUBLIC_CAMPUS_CENTER_LNG,
+  campusMapLayerUrl: process.env.EXPO_PUBLIC_CAMPUS_MAP_LAYER_URL,
+  campusTimeZone: process.env.EXPO_PUBLIC_CAMPUS_TIME_ZONE,
+};
+
 export const settings: Settings = buildSettings(
-  {
-    apiHost: process.env.EXPO_PUBLIC_API_HOST,
-    identityBaseUrl: process.env.EXPO_PUBLIC_IDENTITY_BASE_URL,
-    oauthClientId: process.env.EXPO_PUBLIC_OAUTH_CLIENT_ID,
-    redirectScheme: process.env.EXPO_PUBLIC_REDIRECT_SCHEME,
-    apiCookie: process.env.EXPO_PUBLIC_API_COOKIE,
-    youtubeBaseUrl: process.env.EXPO_PUBLIC_YOUTUBE_BASE_URL,
-    youtubeKey: process.env.EXPO_PUBLIC_YOUTUBE_KEY,
-    youtubeChannelId: process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_ID,
-    videoWatchUrl: process.env.EXPO_PUBLIC_VIDEO_WATCH_URL,
-    webSiteHost: process.env.EXPO_PUBLIC_WEB_SITE_HOST,
-    studentPortalUrl: process.env.EXPO_PUBLIC_STUDENT_PORTAL_URL,
-    campusCenterLat: process.env.EXPO_PUBLIC_CAMPUS_CENTER_LAT,
-    campusCenterLng: process.env.EXPO_PUBLIC_CAMPUS_CENTER_LNG,
-    campusMapLayerUrl: process.env.EXPO_PUBLIC_CAMPUS_MAP_LAYER_URL,
-    campusTimeZone: process.env.EXPO_PUBLIC_CAMPUS_TIME_ZONE,
-  },
+  settingsEnv,
   // EXPO_OS is inlined per platform at build time; under Node (the dev stack) it is unset.
   devStackOrigin(
     process.env.EXPO_OS,

@@ -4,6 +4,7 @@ import React from 'react';
 import { AppWrapper } from '@/app/AppWrapper';
 import { signedInParts } from '@/app/signedInParts';
 import { getStatusBarColor } from '@/app/statusBar';
+import { __reset as __resetTitles, __titles } from '@/platform/pageTitle/testDouble';
 import { AuthContext, SignedInPartsContext, type AuthContextValue } from '@/session/AuthProvider';
 import { colors, darkTheme, lightTheme, ThemeProvider } from '@/theme';
 
@@ -68,6 +69,34 @@ describe('the gate', () => {
       screen.unmount();
     },
   );
+});
+
+describe('the tab title', () => {
+  const gate = (authenticated: boolean) => (
+    <ThemeProvider>
+      <AuthContext.Provider value={session(false, false, authenticated)}>
+        <SignedInPartsContext.Provider value={signedInParts}>
+          <AppWrapper />
+        </SignedInPartsContext.Provider>
+      </AuthContext.Provider>
+    </ThemeProvider>
+  );
+
+  it('names the sign-in screen each time it shows, and leaves the main area its own', async () => {
+    __resetTitles();
+    await render(gate(true));
+    await screen.findByText(SHOWN.main);
+    expect(__titles()).toEqual([]);
+    // Signed out: the main navigation's last title must not stay on the tab.
+    await screen.rerender(gate(false));
+    await screen.findByText(SHOWN.signIn);
+    expect(__titles()).toEqual(['Welcome']);
+    await screen.rerender(gate(true));
+    await screen.findByText(SHOWN.main);
+    await screen.rerender(gate(false));
+    expect(__titles()).toEqual(['Welcome', 'Welcome']);
+    screen.unmount();
+  });
 });
 
 describe('the status bar colour', () => {

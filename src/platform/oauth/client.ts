@@ -66,6 +66,47 @@ export function queryParam(url: string, name: string): string | null {
   return null;
 }
 
+function claimsOf(jwt: string): Record<string, unknown> {
+  const part = jwt.split('.')[1] ?? '';
+  const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
+  const text = atob(base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '='));
+  const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0));
+  const claims: unknown = JSON.parse(new TextDecoder().decode(bytes));
+  if (typeof claims !== 'object' || claims === null) throw new Error('not a claim set');
+  return claims as Record<string, unknown>;
+}
+
+// Leeway for a phone's clock that runs a little off.
+const CLOCK_SKEW_S = 120;
+
+/**
+ * The ID token is ours: issued by the issuer, for this client, for this sign-in (the nonce),
+ * and not expired. The token came straight from the token endpoint over TLS, which the
+ * standard lets stand in for the signature check (the client library has none).
+ */
+export function checkIdToken(
+  idToken: string,
+  expected: { issuer: string; clientId: string; nonce: string },
+  nowS = Date.now() / 1000,
+): void {
+  let claims: Record<string, unknown>;
+  try {
+    claims = claimsOf(idToken);
+  } catch {
+    throw failure('error', 'the ID token cannot be read');
+  }
+  const audience = Array.isArray(claims.aud) ? claims.aud : [claims.aud];
+  if (claims.iss !== expected.issuer) throw failure('error', 'ID token from another issuer');
+  if (!audience.includes(expected.clientId)) throw failure('error', 'ID token for another client');
+  if (audience.length > 1 && claims.azp !== expected.clientId) {
+    throw failure('error', 'ID token for another party');
+  }
+  if (typeof claims.exp !== 'number' || claims.exp + CLOCK_SKEW_S < nowS) {
+    throw failure('error', 'ID token expired');
+  }
+  if (claims.nonce !== expected.nonce) throw failure('error', 'ID token nonce mismatch');
+}
+
 function failure(kind: string, detail?: string): Error {
   return new Error(detail ? `Authorization ${kind}: ${detail}` : `Authorization ${kind}`);
 }
@@ -87,12 +128,16 @@ export type OAuthClientOptions = {
   leavePageFor?: (url: string) => void;
   /** The state of an end-session that has just come back to this page load, if it is one. */
   returnedLogoutState?: () => string | null;
+  /** Runs when a browser flow has ended, either way (the browser build tidies its storage). */
+  afterBrowserFlow?: () => void;
 };
 
 export function createOAuthClient(
   resolveRedirect: (url: string) => string,
-  { leavePageFor, returnedLogoutState }: OAuthClientOptions = {},
+  { leavePageFor, returnedLogoutState, afterBrowserFlow }: OAuthClientOptions = {},
 ): OAuthModule {
+  const tidy = <T>(flow: Promise<T>): Promise<T> => flow.finally(() => afterBrowserFlow?.());
+
   async function endSessionAddress(config: AuthConfiguration, options: LogoutOptions) {
     const endpoints = await endpointsOf(config.issuer);
     const returnUrl = resolveRedirect(options.postLogoutRedirectUrl);
@@ -110,6 +155,7 @@ export function createOAuthClient(
       const endpoints = await endpointsOf(config.issuer);
       const redirectUri = resolveRedirect(config.redirectUrl);
       // No client secret here: expo-auth-session would put it into the authorize URL.
+      const nonce = Crypto.randomUUID();
       const request = new AuthRequest({
         clientId: config.clientId,
         redirectUri,
@@ -117,12 +163,12 @@ export function createOAuthClient(
         responseType: ResponseType.Code,
         usePKCE: true,
         codeChallengeMethod: CodeChallengeMethod.S256,
+        extraParams: { nonce },
       });
       // expo-auth-session compares the returned state with its own and reports a mismatch as
       // an error result.
-      const result = await request.promptAsync(
-        { authorizationEndpoint: endpoints.authorization },
-        BROWSER_OPTIONS,
+      const result = await tidy(
+        request.promptAsync({ authorizationEndpoint: endpoints.authorization }, BROWSER_OPTIONS),
       );
       if (result.type !== 'success') {
         throw failure(result.type, result.type === 'error' ? result.error?.code : undefined);
@@ -142,6 +188,7 @@ export function createOAuthClient(
         { tokenEndpoint: endpoints.token },
       );
       if (!tokens.idToken) throw failure('error', 'no ID token in the token response');
+      checkIdToken(tokens.idToken, { issuer: config.issuer, clientId: config.clientId, nonce });
       if (tokens.expiresIn === undefined) throw failure('error', 'no token lifetime');
       return {
         accessToken: tokens.accessToken,
@@ -159,7 +206,7 @@ export function createOAuthClient(
       const { address, returnUrl, state } = await endSessionAddress(config, options);
       let result: WebBrowser.WebBrowserAuthSessionResult;
       try {
-        result = await WebBrowser.openAuthSessionAsync(address, returnUrl, BROWSER_OPTIONS);
+        result = await tidy(WebBrowser.openAuthSessionAsync(address, returnUrl, BROWSER_OPTIONS));
       } catch (error) {
         if (!leavePageFor || !isPopupBlocked(error)) throw error;
         leavePageFor(address);

@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { browseProvider } from '@/test/signIn';
 import { clearRequests, receivedRequests, redacted, setTokenTtl } from '@/test/devstack';
 
-import { createOAuthClient } from '../client';
+import { checkIdToken, createOAuthClient } from '../client';
 import type { AuthConfiguration } from '../types';
 
 type BrowserResult = { type: 'success'; url: string } | { type: 'cancel' | 'dismiss' };
@@ -185,5 +185,38 @@ describe('logout', () => {
       await expect(web.logout(config(''), { ...LOGOUT, idToken })).rejects.toThrow('no browser');
       expect(leavePageFor).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('the ID token check', () => {
+  const NOW = 1_800_000_000;
+  const good = { iss: ISSUER, aud: settings.oauthClientId, exp: NOW + 60, nonce: 'n-1' };
+  const jwt = (claims: Record<string, unknown>) =>
+    `e30.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.c2ln`;
+  const expected = { issuer: ISSUER, clientId: settings.oauthClientId, nonce: 'n-1' };
+
+  it.each([
+    ['its own claims', good, undefined],
+    [
+      'an audience list naming the client as the party',
+      { ...good, aud: [good.aud, 'x'], azp: good.aud },
+      undefined,
+    ],
+    ['another issuer', { ...good, iss: `${ISSUER}/other` }, 'another issuer'],
+    ['another audience', { ...good, aud: 'someone-else' }, 'another client'],
+    ['an audience list without the party', { ...good, aud: [good.aud, 'x'] }, 'another party'],
+    ['an expired token', { ...good, exp: NOW - 600 }, 'expired'],
+    ['no expiry', { ...good, exp: undefined }, 'expired'],
+    ['another nonce', { ...good, nonce: 'n-2' }, 'nonce mismatch'],
+    ['no nonce', { ...good, nonce: undefined }, 'nonce mismatch'],
+    ['an empty nonce', { ...good, nonce: '' }, 'nonce mismatch'],
+  ])('%s', (_case, claims, message) => {
+    const check = () => checkIdToken(jwt(claims), expected, NOW);
+    if (message) expect(check).toThrow(message);
+    else expect(check).not.toThrow();
+  });
+
+  it('refuses a token it cannot read', () => {
+    expect(() => checkIdToken('not-a-token', expected, NOW)).toThrow('cannot be read');
   });
 });
