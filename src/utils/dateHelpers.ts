@@ -49,8 +49,12 @@ export function getOrdinalDate(n: number): string {
 }
 
 /** Today's short weekday name, "Mon" to "Sun". */
+// The short weekday names of LOCALE, Sunday first: asking Intl for one builds a formatter on
+// every call, which the home page makes on each of its renders.
+const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
 export function getTodayWeekday(): string {
-  return new Date().toLocaleDateString(LOCALE, { weekday: 'short' });
+  return SHORT_WEEKDAYS[new Date().getDay()];
 }
 
 /** "03/05/2025" (or "3/5/2025") → local midnight of 5 March 2025. */

@@ -76,6 +76,14 @@ describe.each(ZONES)('in %s', (zone) => {
     jest.useFakeTimers().setSystemTime(new Date('2025-03-02T20:00:00Z'));
     expect(getTodayWeekday()).toBe(ahead ? 'Mon' : 'Sun');
   });
+
+  it("getTodayWeekday gives each day of a week the locale's own short name", () => {
+    for (let day = 2; day <= 8; day += 1) {
+      const noon = new Date(2025, 2, day, 12);
+      jest.useFakeTimers().setSystemTime(noon);
+      expect(getTodayWeekday()).toBe(noon.toLocaleDateString('en-US', { weekday: 'short' }));
+    }
+  });
 });
 
 it.each([
