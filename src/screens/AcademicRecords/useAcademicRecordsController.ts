@@ -51,6 +51,11 @@ async function loadTermGroups(): Promise<TermGroup[]> {
   // service's order whatever the order of the answers.
   return Promise.all(
     terms.map(async (term) => {
+      // A term the service named without its code has no schedule to ask for: it shows as
+      // a heading without classes, and no request goes out with a made-up term.
+      if (term.term === null || String(term.term).trim() === '') {
+        return { term: term.term, term_descr: term.term_descr, academic_records: [] };
+      }
       const rows = rowsOrFail<ClassScheduleRow>(
         await getAcademicRecordsByTerm(term.term as string),
         'No class schedule received',

@@ -117,6 +117,27 @@ describe('student', () => {
   });
 });
 
+describe('a term without its code', () => {
+  beforeAll(async () => {
+    await signInAs(STUDENT.username, STUDENT.pellanId);
+  });
+
+  it.each<[string, { TERM?: string | null; TERM_DESCR?: string }]>([
+    ['missing', {}],
+    ['null', { TERM: null, TERM_DESCR: 'Fall 2025' }],
+    ['blank', { TERM: ' ', TERM_DESCR: 'Fall 2025' }],
+  ])('shows a heading without classes and asks no schedule for a %s code', async (_, row) => {
+    await setFault({ path: `${API}/studentrecords/MyEnrolledTerms`, json: [row], times: 1 });
+    const { result } = await loaded();
+    expect(result.current.academicRecords).toEqual([
+      { term: row.TERM ?? null, term_descr: row.TERM_DESCR ?? null, academic_records: [] },
+    ]);
+    const paths = (await receivedRequests()).map((r) => pathOf(r.url));
+    expect(paths).not.toContain('/studentrecords/ClassSchedule');
+    expect(errors()).not.toHaveBeenCalled();
+  });
+});
+
 describe('exchange student', () => {
   beforeAll(async () => {
     await signInAs(EXCHANGE.username, EXCHANGE.pellanId);
