@@ -4,11 +4,11 @@
 // Run: npm run bench:ics
 import { build } from 'esbuild';
 
+import { settings } from '../src/config/settings';
 import { mapToClassDetails } from '../src/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '../src/mappers/mapToClassMeetingPatterns';
 import { mapToEnrichedStudentRecord } from '../src/mappers/mapToEnrichedStudentRecord';
 import type { TermGroup } from '../src/screens/AcademicRecords/types';
-import { settings } from '../src/config/settings';
 import { signInOverHttp } from '../src/test/signIn';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -6,13 +6,13 @@ import { isIPv6, type AddressInfo, type Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildSettings, settings, settingsEnv } from '../src/config/settings';
 import { createClock } from './clock';
 import { contentSecurityPolicy } from './contentPolicy';
 import { createIdentity, setCurrentIdentity } from './identity';
 import { createStaticHandler } from './static';
 import { createTestHooks } from './testHooks';
 import { createUniversityHandler } from './university';
+import { buildSettings, settings, settingsEnv } from '../src/config/settings';
 
 export type DevstackOptions = {
   port: number;

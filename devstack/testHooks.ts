@@ -1,14 +1,13 @@
 // Test-only routes under /__test: injected faults and answer bodies, a record of received
 // requests, the clock, token lifetime and revocation. They exist only when the stack runs with
 // test hooks on.
+import { timingSafeEqual } from 'node:crypto';
 import {
   STATUS_CODES,
   type IncomingHttpHeaders,
   type IncomingMessage,
   type ServerResponse,
 } from 'node:http';
-
-import { timingSafeEqual } from 'node:crypto';
 
 import { parseInstant } from './clock';
 import { pageHeaders } from './html';

@@ -4,8 +4,8 @@
 //   --only NAME[,NAME]   audit only these stops (the tour still walks through the others)
 //   --all                print the moderate and minor findings too
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
 import type { NodeResult, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
 
 import { FIXED_BY_NAME, fixedColourOf } from './a11yFixedColours';
 import { launchBrowser, openApp, THEMES, type ThemeChoice } from './helpers';

@@ -4,10 +4,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { parseIcs } from '../src/test/icalendar';
-
 import { openApp, screenshot, sharedBrowser, signInToHome, THEMES, visible } from './helpers';
 import { events, records, recordTerms } from './screens';
+import { parseIcs } from '../src/test/icalendar';
 
 const browser = sharedBrowser();
 

@@ -1,7 +1,6 @@
 // The dev stack's test hooks as the journeys reach them (the stack runs with DEVSTACK_TEST_HOOKS).
-import { type Fault, hookClient, type ReceivedRequest } from '../devstack/hookClient';
-
 import { ORIGIN } from './helpers';
+import { type Fault, hookClient, type ReceivedRequest } from '../devstack/hookClient';
 
 export const API = '/mobileapi/v2alpha';
 export const END_SESSION = '/oauth2/default/v1/logout';

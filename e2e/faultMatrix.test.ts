@@ -6,8 +6,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { API, clearRequests, END_SESSION, type Json } from './devstackHooks';
 import { type Client, cutNetwork, newClient, signInClient } from './client';
+import { API, clearRequests, END_SESSION, type Json } from './devstackHooks';
 import { launchBrowser, screenshot, signIn, visible } from './helpers';
 import {
   ALL_CARDS,

@@ -3,10 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { darkTheme, lightTheme } from '../src/theme/palettes';
-
 import { receivedRequests } from './devstackHooks';
-
 import {
   computed,
   expectHeader,
@@ -17,6 +14,7 @@ import {
   visible,
 } from './helpers';
 import { inbox, inboxRows } from './screens';
+import { darkTheme, lightTheme } from '../src/theme/palettes';
 
 const PALETTES = { light: lightTheme, dark: darkTheme };
 // Addresses in the transfer student's fragments; a probe is asked for only if something ran.

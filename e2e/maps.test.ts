@@ -3,8 +3,6 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buildingRows } from '../devstack/university/campus';
-
 import {
   expectHeader,
   openApp,
@@ -17,6 +15,7 @@ import {
   THEMES,
   visible,
 } from './helpers';
+import { buildingRows } from '../devstack/university/campus';
 
 const BUILDINGS = buildingRows(ORIGIN);
 const building = (abbreviation: string) => BUILDINGS.find((b) => b.ABBREVIATION === abbreviation)!;

@@ -9,8 +9,8 @@ const path = require('node:path');
 const { ensureChromium } = require('../scripts/chromium');
 const { root, startTestStack } = require('../scripts/devstackProcess');
 const { longestFirst, runQueue, shardCount } = require('../scripts/journeyShards');
-const { startAll, stopAll } = require('../src/test/jest/stacks');
 const { ensureWebBuild } = require('../scripts/webBuild');
+const { startAll, stopAll } = require('../src/test/jest/stacks');
 
 // Each file's last duration, to start the longest files first next time.
 const DURATIONS = path.join(__dirname, 'artifacts', 'durations.json');

@@ -6,12 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 
-import { PRIVACY_PAGE_VARIANTS } from '../devstack/university/site';
-import { transferHolds, transferToDos } from '../devstack/university/transferInbox';
-import { settings } from '../src/config/settings';
-
 import { type Client, newClient, signInClient } from './client';
-import { storedTexts } from './storage';
 import { API, type Json, receivedRequests, redacted } from './devstackHooks';
 import { expectHeader, launchBrowser, ORIGIN, screenshot, visible } from './helpers';
 import {
@@ -31,6 +26,10 @@ import {
   settings as settingsScreen,
   showVideos,
 } from './screens';
+import { storedTexts } from './storage';
+import { PRIVACY_PAGE_VARIANTS } from '../devstack/university/site';
+import { transferHolds, transferToDos } from '../devstack/university/transferInbox';
+import { settings } from '../src/config/settings';
 
 const frameOf = (page: Page, title: string): FrameLocator =>
   visible(page.locator(`iframe[title="${title}"]`)).contentFrame();

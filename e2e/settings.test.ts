@@ -3,11 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { PRIVACY_PAGE_VARIANTS } from '../devstack/university/site';
-import { darkTheme, lightTheme } from '../src/theme/palettes';
-
 import { clearFaults, clearRequests, receivedRequests, setFault } from './devstackHooks';
-
 import {
   computed,
   expectHeader,
@@ -21,6 +17,8 @@ import {
   visible,
 } from './helpers';
 import { privacy, settings } from './screens';
+import { PRIVACY_PAGE_VARIANTS } from '../devstack/university/site';
+import { darkTheme, lightTheme } from '../src/theme/palettes';
 
 const PALETTES = { light: lightTheme, dark: darkTheme };
 const PRIVACY_PATH = '/site/about/website-privacy';

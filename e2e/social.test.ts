@@ -4,7 +4,6 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { clearRequests, receivedRequests, setFault } from './devstackHooks';
-
 import {
   expectHeader,
   pullDown,

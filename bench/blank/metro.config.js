@@ -1,5 +1,6 @@
 // The fixture has no node_modules of its own: it builds from the app's.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const appRoot = path.resolve(__dirname, '..', '..');

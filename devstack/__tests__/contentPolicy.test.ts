@@ -7,7 +7,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildSettings } from '../../src/config/settings';
-
 import { contentSecurityPolicy } from '../contentPolicy';
 import { createStaticHandler } from '../static';
 

@@ -1,7 +1,6 @@
 // The class schedule of the demo university: the course list and each term's sections, drawn
 // from the tables in catalogTables.ts by a fixed-seed generator, so class numbers are stable
 // between runs.
-import { clock, type WeekdayCode } from './dates';
 import {
   CAREER_DESCR,
   type Career,
@@ -21,6 +20,7 @@ import {
   TITLE_PATTERNS,
   TOPICS,
 } from './catalogTables';
+import { clock, type WeekdayCode } from './dates';
 import { practicumSections } from './practicum';
 import { createRng, type Rng } from './prng';
 

@@ -3,7 +3,6 @@
 import type http from 'node:http';
 
 import { pageHeaders } from '../html';
-
 import { campusLayer } from './campus';
 import { findVideo } from './feed';
 import { drawPicture, PICTURE_SIZES } from './png';

@@ -1,7 +1,6 @@
 // The university's public web site (/site/...): plain pages with the site's own menu and
 // footer, as the app opens them in its web page or in the phone's browser.
 import { escapeHtml } from '../html';
-
 import { ALL_TERMS, SUBJECTS } from './catalogTables';
 import { eventRows, findNews } from './feed';
 

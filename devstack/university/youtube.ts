@@ -2,7 +2,6 @@
 // way the real API does: its parameter checks, paging, HTML-escaped texts and error shape.
 import { settings } from '../../src/config/settings';
 import { escapeHtml } from '../html';
-
 import { videoItems, type VideoItem } from './feed';
 
 // The key and channel the app is built with; settings reads the same EXPO_PUBLIC_ variables.

@@ -7,9 +7,9 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import type { Expected, Project } from './checks';
 import { buildSettings } from '../../src/config/settings';
 import { darkTheme, lightTheme } from '../../src/theme/palettes';
-import type { Expected, Project } from './checks';
 
 const run = promisify(execFile);
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { colors } from '@/theme';
 
 /** Dims the screen behind a bottom sheet, reaching above the sheet's own frame. */

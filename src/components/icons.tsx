@@ -1,5 +1,6 @@
 // The app's icons, drawn by lucide. Screens pick one by name and give it a size and a colour.
 // One module per icon: the package's index would bring the whole set into the bundle.
+import type { LucideIcon } from 'lucide-react-native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
@@ -39,7 +40,6 @@ import Sun from 'lucide-react-native/icons/sun';
 import TvMinimalPlay from 'lucide-react-native/icons/tv-minimal-play';
 import ZoomIn from 'lucide-react-native/icons/zoom-in';
 import ZoomOut from 'lucide-react-native/icons/zoom-out';
-import type { LucideIcon } from 'lucide-react-native';
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The content cache: one table of JSON lists, in a database keyed by the current access token.
+import type { SubjectOption } from '@/mappers/mapToSubject';
 import { fieldOf, isSparseRowList, rowsOrFail, type SubjectRow } from '@/mappers/serviceRows';
 import { toSubjectOptions } from '@/mappers/subjectList';
-import type { SubjectOption } from '@/mappers/mapToSubject';
 import { deleteDatabase, fileNameFor, openDatabase, type Database } from '@/platform/database';
 import { keyValueStore } from '@/platform/keyValueStore';
 import {

@@ -3,8 +3,6 @@ import { DrawerActions } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from './navigationRef';
-
 import { Icon, type IconName } from '@/components/icons';
 import { CONTENT } from '@/constants';
 import { useDialogFocus } from '@/platform/keyboard';
@@ -15,6 +13,7 @@ import { fontSize, spacing, useTheme } from '@/theme';
 import { DrawerOption } from './DrawerOption';
 import { checkPageAvailable } from './featureGuard';
 import { openDrawerPage } from './moves';
+import { navigationRef } from './navigationRef';
 import { useCustomDrawerController } from './useCustomDrawerController';
 
 const LOGO_RED = require('../assets/logo-red.png');

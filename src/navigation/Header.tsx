@@ -9,8 +9,8 @@ import { useSafeAreaInsets } from '@/platform/safeArea';
 import { fontSize, spacing, useTheme } from '@/theme';
 
 import { useHeader } from './HeaderContext';
-import { goBack } from './moves';
 import { getHeaderHeightByTopInset } from './headerLayout';
+import { goBack } from './moves';
 import { BACK_ARROW_ROUTES } from './routes';
 import { getCurrentRouteName, useNavigationRefValue } from './useNavigationRefState';
 

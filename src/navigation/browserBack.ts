@@ -6,9 +6,10 @@
 // entry arrived at shows as it is now leaves the back step to the navigator above it.
 import type { NavigationState, Router } from '@react-navigation/native';
 
-import { navigationRef } from './navigationRef';
 import { onBrowserStep } from '@/platform/browserHistory';
 import { isWeb } from '@/platform/os';
+
+import { navigationRef } from './navigationRef';
 
 type AnyState = { key?: string; routes: { state?: unknown }[] };
 

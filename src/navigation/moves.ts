@@ -1,9 +1,9 @@
 // The moves from one stack of the app to another, one helper each, so that no page builds a
 // route tree of its own. Each takes the records the page has and sends the parameters its
 // target reads: identifiers as texts beside the record, as the target's address keeps them.
-import { navigationRef } from '@/navigation/navigationRef';
 import type { CombinedSectionRecord } from '@/mappers/mapToClassCombinedSections';
 import type { CourseRecord } from '@/mappers/mapToCourse';
+import { navigationRef } from '@/navigation/navigationRef';
 import type { TermGroup } from '@/screens/AcademicRecords/types';
 import { buildingDetailParams } from '@/screens/BuildingDetail/buildingAddress';
 import { communicationParams } from '@/screens/Communication/communicationAddress';

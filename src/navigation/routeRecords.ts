@@ -1,8 +1,8 @@
 // The records one page hands to the next, beside the identifiers in its address. They live
 // with the route parameters that carry them, so that a move is typed end to end and no page
 // casts what it receives.
-import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
 import type { CombinedSectionRecord } from '@/mappers/mapToClassCombinedSections';
+import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
 import type { MeetingPatternRecord } from '@/mappers/mapToClassMeetingPatterns';
 import type { ClassSectionRecord } from '@/mappers/mapToClassSection';
 import type { EnrichedStudentRecord } from '@/mappers/mapToEnrichedStudentRecord';

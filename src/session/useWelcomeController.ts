@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 
+import { encryptedStore } from '@/platform/encryptedStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { oauth } from '@/platform/oauth';
-import { encryptedStore } from '@/platform/encryptedStore';
 import { THEME_STORAGE_KEY } from '@/theme/storage';
 import { logError } from '@/utils/logger';
 
 import { createAuthConfig } from './authConfig';
+import { useAuth, useSignedInParts } from './AuthProvider';
 import { SecureEntry, USER_INFO_KEY } from './credentials';
 import { endProviderSession } from './endSession';
 import { owedEndSession, storeTokens, writeSecureEntry } from './secureData';
-import { useAuth, useSignedInParts } from './AuthProvider';
 
 export function useWelcomeController() {
   const { setLoggedUser, setIsLoading, kivoSignIn } = useAuth();

@@ -1,10 +1,10 @@
 // Test helpers that talk to the dev stack started by the Jest global setup.
-import { hookClient } from '../../devstack/hookClient';
-
-import { signInOverHttp } from './signIn';
 
 import { SecureEntry } from '@/session/credentials';
 import { storeTokens, writeSecureEntry } from '@/session/secureData';
+
+import { signInOverHttp } from './signIn';
+import { hookClient } from '../../devstack/hookClient';
 
 export const ORIGIN = process.env.DEVSTACK_ORIGIN ?? 'http://127.0.0.1:8090';
 

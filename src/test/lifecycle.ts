@@ -1,8 +1,9 @@
 // Hooks that tests against the dev stack register the same way in file after file.
-import { clearFaults, clearRequests, signInAs } from './devstack';
 
 import * as databaseDouble from '@/platform/database/testDouble';
 import { setSignOut } from '@/session/authConfig';
+
+import { clearFaults, clearRequests, signInAs } from './devstack';
 
 /** Signs in once for the file, with a sign-out that does nothing. */
 export function signInForFile(username: string, pellanId?: string): void {

@@ -4,9 +4,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { signedInParts } from '@/app/signedInParts';
 import { HeaderProvider } from '@/navigation/HeaderContext';
+import { navigationRef } from '@/navigation/navigationRef';
 import { BottomSheetProvider } from '@/platform/bottomSheet';
 import { OutsidePressProvider } from '@/platform/outsidePress';
 import { AuthContext, type AuthContextValue, SignedInPartsContext } from '@/session/AuthProvider';

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import type { TestInstance as ReactTestInstance } from 'test-renderer';
 import React from 'react';
 import { View } from 'react-native';
+import type { TestInstance as ReactTestInstance } from 'test-renderer';
 
 import { __pressOutside } from '@/platform/outsidePress/testDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';

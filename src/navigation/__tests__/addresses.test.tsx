@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { populateBuildingsTable } from '@/database/cache';
+import { navigationRef } from '@/navigation/navigationRef';
 import * as databaseDouble from '@/platform/database/testDouble';
 import { __reset as resetMap } from '@/platform/map/testDouble';
 import { setSignOut } from '@/session/authConfig';

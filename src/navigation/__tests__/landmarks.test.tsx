@@ -5,8 +5,8 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { Setup } from '@/app/Setup';
+import { navigationRef } from '@/navigation/navigationRef';
 import { Welcome } from '@/session/Welcome';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

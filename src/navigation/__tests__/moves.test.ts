@@ -1,7 +1,7 @@
 // The moves between stacks, by the route tree and the parameters they send.
-import { navigationRef } from '@/navigation/navigationRef';
 import { mapToClassCombinedSections } from '@/mappers/mapToClassCombinedSections';
 import type { CourseRecord } from '@/mappers/mapToCourse';
+import { navigationRef } from '@/navigation/navigationRef';
 import type { AcademicRecord, Building, EnrichedSection } from '@/navigation/routeRecords';
 
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { FEATURES, type FeaturePage } from '@/constants/features';
+import { navigationRef } from '@/navigation/navigationRef';
 import { __alerts, __reset } from '@/platform/alert/testDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
-import { navigationRef } from '@/navigation/navigationRef';
 import { openExternalPage } from '@/navigation/externalPage';
+import { navigationRef } from '@/navigation/navigationRef';
 import { addressForLog, isOpenablePageAddress } from '@/navigation/pageAddress';
 
 const production = {

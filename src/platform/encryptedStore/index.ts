@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { KEYCHAIN_OPTIONS } from '../secureStore/keychain';
-import { storageKey } from '../secureStore/entry';
 import type { EncryptedStoreModule } from './types';
+import { storageKey } from '../secureStore/entry';
+import { KEYCHAIN_OPTIONS } from '../secureStore/keychain';
 
 export type { EncryptedStoreModule } from './types';
 

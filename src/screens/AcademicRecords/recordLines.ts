@@ -1,7 +1,8 @@
 // Texts of a records row. A class whose details or meeting pattern came back empty has every
 // field absent: the row then says "N/A" where grade details say it, without stray separators.
-import type { AcademicRecord } from './types';
 import { textOf } from '@/utils/textOf';
+
+import type { AcademicRecord } from './types';
 
 const NOT_AVAILABLE = 'N/A';
 

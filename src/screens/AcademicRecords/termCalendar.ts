@@ -2,8 +2,8 @@
 // meeting date to the last, in the campus's wall-clock time.
 import type { CalendarEntry, Weekday } from '@/utils/icsCalendar';
 import { WEEKDAYS } from '@/utils/icsCalendar';
-import { instantOf } from '@/utils/timeZones';
 import { textOf } from '@/utils/textOf';
+import { instantOf } from '@/utils/timeZones';
 
 import { classTitleOf } from './recordLines';
 import type { AcademicRecord, TermGroup } from './types';

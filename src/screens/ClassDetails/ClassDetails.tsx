@@ -1,15 +1,15 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { textOf } from '@/utils/textOf';
 
 import { ShareButton } from '@/components/ShareButton';
 import { TorvoLoader } from '@/components/TorvoLoader';
-import type { SearchNavParamList } from '@/navigation/types';
 import { openCombinedSection } from '@/navigation/moves';
+import type { SearchNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { useTheme } from '@/theme';
 import { sectionShareOf } from '@/utils/shareTexts';
+import { textOf } from '@/utils/textOf';
 
 import { CLASS_DETAILS_TITLE, DetailPage, NoClassDetails } from './DetailCards';
 import { useClassDetailsController } from './useClassDetailsController';

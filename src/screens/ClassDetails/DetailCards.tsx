@@ -2,16 +2,16 @@
 // detail: the same titles, labels and fallbacks, drawn from whichever records the page has.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { textOf } from '@/utils/textOf';
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
+import type { CombinedSectionRecord } from '@/mappers/mapToClassCombinedSections';
 import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
 import type { MeetingPatternRecord } from '@/mappers/mapToClassMeetingPatterns';
-import type { CombinedSectionRecord } from '@/mappers/mapToClassCombinedSections';
 import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
 import { fontSize, spacing, useTheme } from '@/theme';
 import { formatClassDetailsLabel as label } from '@/utils/detailHelpers';
+import { textOf } from '@/utils/textOf';
 
 export function Card({ title, children }: { title?: string; children: React.ReactNode }) {
   const { theme } = useTheme();

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { textOf } from '@/utils/textOf';
 
 import { Icon } from '@/components/icons';
 import { CONTENT } from '@/constants';
 import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { textOf } from '@/utils/textOf';
 
 import { countOf, type EnrichedSection, isOpen, sectionLocation } from './sections';
 

@@ -1,17 +1,17 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { textOf } from '@/utils/textOf';
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { CONTENT } from '@/constants';
-import type { SearchNavParamList } from '@/navigation/types';
 import { openClassDetails, openMap } from '@/navigation/moves';
+import type { SearchNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
 import { fontSize, spacing, useTheme } from '@/theme';
+import { textOf } from '@/utils/textOf';
 
 import { ClassSectionCard } from './ClassSectionCard';
 import type { EnrichedSection } from './sections';

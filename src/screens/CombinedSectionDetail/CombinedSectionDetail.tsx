@@ -1,10 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { textOf } from '@/utils/textOf';
 
-import { goBack } from '@/navigation/moves';
 import { TorvoLoader } from '@/components/TorvoLoader';
+import { goBack } from '@/navigation/moves';
 import type { SearchNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import {
@@ -13,6 +12,7 @@ import {
   NoClassDetails,
 } from '@/screens/ClassDetails/DetailCards';
 import { useTheme } from '@/theme';
+import { textOf } from '@/utils/textOf';
 
 import { useCombinedSectionDetailController } from './useCombinedSectionDetailController';
 

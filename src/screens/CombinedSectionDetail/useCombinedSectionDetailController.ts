@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
+import {
+  type CombinedSectionRecord,
+  mapToClassCombinedSections,
+} from '@/mappers/mapToClassCombinedSections';
 import { type ClassDetailsRecord, mapToClassDetails } from '@/mappers/mapToClassDetails';
 import {
   type MeetingPatternRecord,
   mapToClassMeetingPatterns,
 } from '@/mappers/mapToClassMeetingPatterns';
-import {
-  type CombinedSectionRecord,
-  mapToClassCombinedSections,
-} from '@/mappers/mapToClassCombinedSections';
 import {
   type AttributeRow,
   type ClassDetailsRow,

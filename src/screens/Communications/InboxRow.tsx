@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { textOf } from '@/utils/textOf';
 
 import { Icon } from '@/components/icons';
 import type { ServiceValue } from '@/mappers/serviceRows';
 import { WebView } from '@/platform/webView';
 import { fontSize, spacing, useTheme } from '@/theme';
+import { textOf } from '@/utils/textOf';
 
 import { rowDocument } from './documents';
 

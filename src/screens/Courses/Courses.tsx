@@ -9,7 +9,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { textOf } from '@/utils/textOf';
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { Icon } from '@/components/icons';
@@ -22,9 +21,11 @@ import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { RefreshControl } from '@/platform/refreshControl';
 import type { CoursesSearchParams } from '@/services';
 import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { textOf } from '@/utils/textOf';
 
 import { useCourse } from './CourseContext';
 import { CourseItem } from './CourseItem';
+import FilterModal from './FilterModal';
 import { SearchHelperModal } from './SearchHelperModal';
 import { SearchSheet } from './SearchSheet';
 import { useCoursesController } from './useCoursesController';
@@ -32,7 +33,6 @@ import { useCoursesController } from './useCoursesController';
 // Static: the form and picker libraries already arrive with the signed-in side's chunk (see
 // src/app/signedInLoader.ts); a chunk of its own would share the sheet library with that one,
 // and the web export would then load the shared part at start.
-import FilterModal from './FilterModal';
 
 const TEXTS = CONTENT.SEARCH;
 const BATCH = 12;

@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { textOf } from '@/utils/textOf';
 
 import { TorvoButton } from '@/components/TorvoButton';
 import { TorvoSwitch } from '@/components/TorvoSwitch';
@@ -20,6 +19,7 @@ import { type PickerOption, type PickerValue, SelectPicker } from '@/platform/pi
 import type { CoursesSearchParams } from '@/services';
 import { colors, fontSize, spacing, useTheme } from '@/theme';
 import { logError } from '@/utils/logger';
+import { textOf } from '@/utils/textOf';
 
 import { useCourse } from './CourseContext';
 import {

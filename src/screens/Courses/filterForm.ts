@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { textOf } from '@/utils/textOf';
 
 import type { PickerOption, PickerValue } from '@/platform/picker';
 import type { CoursesSearchParams } from '@/services';
+import { textOf } from '@/utils/textOf';
 
 import type { Filters } from './CourseContext';
 

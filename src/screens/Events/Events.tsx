@@ -3,20 +3,20 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { TorvoBackdrop } from '@/components/TorvoBackdrop';
+import { settings } from '@/config/settings';
 import { openExternalPage } from '@/navigation/externalPage';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { BottomSheetModal, type BottomSheetHandle, BottomSheetView } from '@/platform/bottomSheet';
 import { offerEntry } from '@/platform/calendar';
 import { OutsidePressHandler } from '@/platform/outsidePress';
-import { settings } from '@/config/settings';
-import { logError } from '@/utils/logger';
 import { RefreshControl } from '@/platform/refreshControl';
 import { colors, fontSize, spacing, useTheme } from '@/theme';
 import { getDay } from '@/utils/dateHelpers';
+import { logError } from '@/utils/logger';
 
 import { type CalendarEvent, eventCountLabel, type WeekEntry } from './calendar';
-import { EventCard } from './EventCard';
 import { eventEntryOf, eventFileNameOf } from './eventCalendar';
+import { EventCard } from './EventCard';
 import { EventModal } from './EventModal';
 import { useEventsController } from './useEventsController';
 

@@ -10,6 +10,7 @@ import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { fontSize, spacing, useTheme } from '@/theme';
 import { formatClassDetailsLabel } from '@/utils/detailHelpers';
 
+import type { GradeDetailsParams } from './gradeDetailsAddress';
 import {
   attributeRows,
   classDetailsCardTitle,
@@ -21,7 +22,6 @@ import {
   requirementOf,
   titleCardTitle,
 } from './gradeDetailsText';
-import type { GradeDetailsParams } from './gradeDetailsAddress';
 import type { GradeDetailsRecord, GradeDetailsTerm } from './types';
 import { useGradeDetailsController, useGradeDetailsFromAddress } from './useGradeDetailsController';
 

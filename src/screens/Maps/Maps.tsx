@@ -13,8 +13,8 @@ import { colors, fontSize, useTheme } from '@/theme';
 import { BuildingCalloutModal } from './BuildingCalloutModal';
 import { RecenterButton } from './RecenterButton';
 import { campusRegion } from './regions';
-import { isPlaced, useMapSelection } from './useMapSelection';
 import { useMapsController } from './useMapsController';
+import { isPlaced, useMapSelection } from './useMapSelection';
 
 // A build without the map's key (Android): the search and the buildings' pages still work.
 const NO_MAP = {

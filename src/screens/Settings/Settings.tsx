@@ -7,9 +7,8 @@ import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { useAuth } from '@/session/AuthProvider';
 import { fontSize, spacing, useTheme } from '@/theme';
 
-import appPackage from '../../../package.json';
-
 import { SettingOption } from './SettingOption';
+import appPackage from '../../../package.json';
 
 export function Settings() {
   const { theme } = useTheme();

@@ -1,13 +1,13 @@
 import { settings } from '@/config/settings';
 import { fieldOf, rowsOrFail } from '@/mappers/serviceRows';
+import { secureStore } from '@/platform/secureStore';
+import { initialCoursesSearchParams } from '@/services/constants';
 import * as endpoints from '@/services/endpoints';
 import { httpClient } from '@/services/httpClient';
-import { initialCoursesSearchParams } from '@/services/constants';
 import { setSignOut } from '@/session/authConfig';
-import { getLoggedUserInfo } from '@/session/userInfo';
 import { CREDENTIAL_USER, SecureEntry } from '@/session/credentials';
 import { writeSecureEntry } from '@/session/secureData';
-import { secureStore } from '@/platform/secureStore';
+import { getLoggedUserInfo } from '@/session/userInfo';
 import {
   API,
   clearFaults,

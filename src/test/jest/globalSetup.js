@@ -1,8 +1,8 @@
 // Starts one dev stack per Jest worker, each on a free port, so that suites running side by
 // side never share fault injection or the request log. oidc-provider is ESM, so each stack
 // runs in a child process of its own.
-const { startTestStack } = require('../../../scripts/devstackProcess');
 const { startAll } = require('./stacks');
+const { startTestStack } = require('../../../scripts/devstackProcess');
 
 module.exports = async function globalSetup(globalConfig) {
   const count = Math.max(1, globalConfig.maxWorkers || 1);

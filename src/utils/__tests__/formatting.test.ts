@@ -1,3 +1,5 @@
+import { setTimeZone } from '@/test/timeZone';
+
 import { formatCourseCode, getFormattedClassTime } from '../classHelpers';
 import { formatCurrency } from '../currencyHelper';
 import {
@@ -9,7 +11,6 @@ import {
   parseDate,
 } from '../dateHelpers';
 import { formatClassDetailsLabel, splitMeetingPattern } from '../detailHelpers';
-import { setTimeZone } from '@/test/timeZone';
 
 const ZONES = ['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'] as const;
 

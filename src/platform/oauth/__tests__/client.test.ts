@@ -2,8 +2,8 @@
 // is stood in for: it walks the provider's pages over real HTTP and hands back where the
 // provider sent it, as the phone's browser would.
 import { settings } from '@/config/settings';
-import { browseProvider } from '@/test/signIn';
 import { clearRequests, receivedRequests, redacted, setTokenTtl } from '@/test/devstack';
+import { browseProvider } from '@/test/signIn';
 
 import { checkIdToken, createOAuthClient } from '../client';
 import type { AuthConfiguration } from '../types';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { rowsOrFail, type ClassScheduleRow } from '@/mappers/serviceRows';
+import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { setSignOut } from '@/session/authConfig';
 import { getAcademicRecordsByTerm } from '@/services';
+import { setSignOut } from '@/session/authConfig';
 import {
   API,
   clearFaults,

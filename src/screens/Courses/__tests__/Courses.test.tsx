@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { populateCoursesTable } from '@/database/cache';
+import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { RefreshControl } from '@/platform/refreshControl';
 import { API, receivedRequests, setFault } from '@/test/devstack';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { populateCoursesTable } from '@/database/cache';
+import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { sheetLibrary } from '@/platform/bottomSheet/libraryDouble';
 import { pressBack } from '@/test/backKey';

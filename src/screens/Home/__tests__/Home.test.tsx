@@ -9,8 +9,8 @@ import {
 import React from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { settings } from '@/config/settings';
+import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { __requests, __reset, __setAnswer } from '@/platform/notifications/testDouble';
 import { setSignOut } from '@/session/authConfig';

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthContext } from '@/session/AuthProvider';
 import { setSignOut } from '@/session/authConfig';
+import { AuthContext } from '@/session/AuthProvider';
 import {
   API,
   clearFaults,

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+
 import { spacing } from '@/theme';
 
 import type { DaySchedule } from '../schedule';
-
 import { WeekItem } from './WeekItem';
 
 export type WeekPreviewProps = { meetings: DaySchedule[] };

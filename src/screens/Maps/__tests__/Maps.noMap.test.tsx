@@ -3,8 +3,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { populateBuildingsTable, readContent } from '@/database/cache';
+import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { __alerts, __reset as resetAlerts } from '@/platform/alert/testDouble';
 import { __reset as resetSheets } from '@/platform/bottomSheet/testDouble';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { CREATE_TABLE, openContentDatabase, populateBuildingsTable } from '@/database/cache';
-import { getBuildings } from '@/services';
+import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { sheetLibrary } from '@/platform/bottomSheet/libraryDouble';
 import * as databaseDouble from '@/platform/database/testDouble';
 import { __moves, __reset as resetMap } from '@/platform/map/testDouble';
+import { getBuildings } from '@/services';
 import { setSignOut } from '@/session/authConfig';
 import { pressBack } from '@/test/backKey';
 import { signInAs } from '@/test/devstack';

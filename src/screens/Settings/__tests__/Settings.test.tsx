@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { useHeader } from '@/navigation/HeaderContext';
+import { navigationRef } from '@/navigation/navigationRef';
 import { keyValueStore, __reset } from '@/platform/keyValueStore/testDouble';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { darkTheme, lightTheme, THEME_STORAGE_KEY } from '@/theme';

@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { settings } from '@/config/settings';
 import { populateNewsTable } from '@/database/cache';
 import type { FeedItem } from '@/database/feedItems';
 import { useHeader } from '@/navigation/HeaderContext';
+import { navigationRef } from '@/navigation/navigationRef';
 import * as databaseDouble from '@/platform/database/testDouble';
 import { setSignOut } from '@/session/authConfig';
 import { API, clearFaults, setFault, signInAs } from '@/test/devstack';
