@@ -30,7 +30,7 @@ function writeDurations(results) {
   fs.writeFileSync(DURATIONS, `${JSON.stringify(durations, null, 2)}\n`);
 }
 
-/** The counts and the failing tests' lines from the spec reporter's output. */
+/** The counts and the failing tests' lines from the test runner's default report. */
 function summaryOf(output) {
   const count = (name) => Number(new RegExp(`^ℹ ${name} (\\d+)`, 'm').exec(output)?.[1] ?? 0);
   const failing = output.split('✖ failing tests:')[1] ?? '';
