@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, screenshot, sharedBrowser, signInToHome, THEMES, visible } from './helpers';
-import { events, records, recordTerms } from './screens';
+import { openStudyBreakSheet, records, recordTerms } from './screens';
 import { parseIcs } from '../src/test/icalendar';
 
 const browser = sharedBrowser();
@@ -101,14 +101,7 @@ for (const theme of THEMES) {
 
     it('downloads one event for an hour from the sheet, on each press, the sheet staying open', async () => {
       const { page } = session;
-      await events.open(page);
-      const now = new Date();
-      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
-      await page.getByTestId(`day-${day.toLocaleDateString('en-US')}`).click();
-      await visible(page.getByRole('button', { name: /, Late-Night Study Break, / })).click();
-      const modal = page.getByTestId('event-modal');
-      await modal.waitFor({ timeout: 5000 });
-      await page.waitForTimeout(600);
+      const { modal } = await openStudyBreakSheet(page);
 
       const add = modal.getByRole('button', { name: 'Add to Calendar, Late-Night Study Break' });
       const files = [];

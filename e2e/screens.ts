@@ -119,6 +119,20 @@ export const homeShows =
 
 export const events = byAddress('events', '/home/events', 'Events');
 
+/** The events page on the fourth day, with the Late-Night Study Break's sheet risen. */
+export async function openStudyBreakSheet(page: Page): Promise<{ modal: Locator; day: Date }> {
+  await events.open(page);
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
+  await page.getByTestId(`day-${day.toLocaleDateString('en-US')}`).click();
+  await visible(page.getByRole('button', { name: /, Late-Night Study Break, / })).click();
+  const modal = page.getByTestId('event-modal');
+  await modal.waitFor({ timeout: 5000 });
+  // The sheet's rise ends before its buttons are pressed.
+  await page.waitForTimeout(600);
+  return { modal, day };
+}
+
 const dayButtons = (page: Page) => visible(page.getByTestId('day-strip').getByRole('button'));
 
 /** The five-day strip, or none after a failed load; "No events found" for an empty day. */

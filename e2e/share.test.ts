@@ -13,7 +13,7 @@ import {
   THEMES,
   visible,
 } from './helpers';
-import { events } from './screens';
+import { openStudyBreakSheet } from './screens';
 
 const browser = sharedBrowser();
 
@@ -57,14 +57,7 @@ for (const theme of THEMES) {
 
     it('copies an event’s title, day and time, and page; a share sheet gets the same', async () => {
       const { page } = session;
-      await events.open(page);
-      const now = new Date();
-      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
-      await page.getByTestId(`day-${day.toLocaleDateString('en-US')}`).click();
-      await visible(page.getByRole('button', { name: /, Late-Night Study Break, / })).click();
-      const modal = page.getByTestId('event-modal');
-      await modal.waitFor({ timeout: 5000 });
-      await page.waitForTimeout(600);
+      const { day } = await openStudyBreakSheet(page);
 
       const copied = await copyBy(page, 'Share, Late-Night Study Break');
       const when = await page.evaluate((d) => {
