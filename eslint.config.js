@@ -73,6 +73,9 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
+      // A row schema and its type share one name (`ClassRow`), as zod has it; TypeScript itself
+      // refuses a real second declaration.
+      '@typescript-eslint/no-redeclare': 'off',
       // Packages, then the app's own modules by alias, then relative ones; each group sorted.
       'import/order': [
         'error',

@@ -10,7 +10,7 @@ import { classTitleOf, instructorLineOf } from '@/domains/records/recordLines';
 import { openGradeDetails } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 
 import { AcademicRecordItem } from './AcademicRecordItem';
 import { useAcademicRecordsController } from './useAcademicRecordsController';
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   heading: {
     flexShrink: 1,
     fontSize: fontSize.title,
-    fontWeight: '700',
+    fontWeight: fontWeight.boldNumeric,
     marginTop: 20,
     marginBottom: spacing.xs,
   },

@@ -12,7 +12,7 @@ import { openClassDetails, openMap } from '@/navigation/moves';
 import type { SearchNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 import { textOf } from '@/utils/textOf';
 
 import { ClassSectionCard } from './ClassSectionCard';
@@ -89,5 +89,5 @@ export function ClassSections() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  title: { fontSize: fontSize.subhead, fontWeight: 'bold', marginBottom: spacing.md },
+  title: { fontSize: fontSize.subhead, fontWeight: fontWeight.bold, marginBottom: spacing.md },
 });

@@ -21,7 +21,7 @@ import { useFocusHeader } from '@/navigation/useFocusHeader';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { RefreshControl } from '@/platform/refreshControl';
 import type { CoursesSearchParams } from '@/services';
-import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, radius, spacing, useTheme } from '@/theme';
 import { textOf } from '@/utils/textOf';
 
 import { CourseItem } from './CourseItem';
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   magnifier: { position: 'absolute', left: 12, zIndex: 1 },
   input: {
     height: 44,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingLeft: spacing.xxxl,
     paddingRight: spacing.xxxl,
     fontSize: fontSize.body,
