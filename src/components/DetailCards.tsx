@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
+import type { AttributeRow, ComponentRow } from '@/mappers/componentAndAttributeRows';
 import type { CombinedSectionRecord } from '@/mappers/mapToClassCombinedSections';
 import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
 import type { MeetingPatternRecord } from '@/mappers/mapToClassMeetingPatterns';
-import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
 import { fontSize, spacing, useTheme } from '@/theme';
 import { formatClassDetailsLabel as label } from '@/utils/detailHelpers';
 import { textOf } from '@/utils/textOf';

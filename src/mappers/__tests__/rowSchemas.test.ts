@@ -13,7 +13,7 @@ import { HoldRow } from '../mapToHold';
 import { SubjectRow } from '../mapToSubject';
 import { TermRow } from '../maptoTerm';
 import { ToDoRow } from '../mapToToDo';
-import { idText, parseAnswer, rowList } from '../serviceRows';
+import { textOrNone, parseAnswer, rowList } from '../serviceRows';
 
 const SCHEMAS: [string, z.ZodObject][] = [
   ['TermRow', TermRow],
@@ -129,6 +129,6 @@ it.each([
   ['0', 0, '0'],
   ['null', null, undefined],
   ['nothing', undefined, undefined],
-])('idText of %s', (_case, value, expected) => {
-  expect(idText(value)).toBe(expected);
+])('textOrNone of %s', (_case, value, expected) => {
+  expect(textOrNone(value)).toBe(expected);
 });
