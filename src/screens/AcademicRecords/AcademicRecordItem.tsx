@@ -2,9 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
+import { creditsLine, gradeBadgeOf } from '@/domains/records/recordLines';
 import { colors, fontSize, fontWeight, spacing, useTheme } from '@/theme';
-
-import { creditsLine, gradeBadgeOf } from './recordLines';
 
 export type AcademicRecordItemProps = {
   gradeLetter?: string | number | null;

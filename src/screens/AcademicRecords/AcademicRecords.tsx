@@ -6,13 +6,13 @@ import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
 import { StatusNote } from '@/components/StatusNote';
 import { TorvoLoader } from '@/components/TorvoLoader';
+import { classTitleOf, instructorLineOf } from '@/domains/records/recordLines';
 import { openGradeDetails } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
 import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 
 import { AcademicRecordItem } from './AcademicRecordItem';
-import { classTitleOf, instructorLineOf } from './recordLines';
 import { useAcademicRecordsController } from './useAcademicRecordsController';
 import { termKeyOf, useTermCalendar } from './useTermCalendar';
 

@@ -6,6 +6,7 @@ import { EmptyResult } from '@/components/EmptyResult';
 import { ShareButton } from '@/components/ShareButton';
 import { TorvoButton } from '@/components/TorvoButton';
 import { TorvoLoader } from '@/components/TorvoLoader';
+import type { BuildingDetailParams } from '@/domains/campus/buildingAddress';
 import type { Building } from '@/mappers/mapToBuilding';
 import type { MapsNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
@@ -14,7 +15,6 @@ import { currentOS } from '@/platform/os';
 import { colors, fontSize, fontWeight, spacing, useTheme } from '@/theme';
 import { buildingShareOf } from '@/utils/shareTexts';
 
-import type { BuildingDetailParams } from './buildingAddress';
 import { directionsAddress } from './directions';
 import { useBuildingFromAddress } from './useBuildingDetailController';
 

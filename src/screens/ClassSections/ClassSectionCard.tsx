@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
 import { CONTENT } from '@/constants';
+import { countOf, type EnrichedSection, isOpen, sectionLocation } from '@/domains/search/sections';
 import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 import { textOf } from '@/utils/textOf';
-
-import { countOf, type EnrichedSection, isOpen, sectionLocation } from './sections';
 
 const CARD = CONTENT.CLASS_SECTION.CARD;
 

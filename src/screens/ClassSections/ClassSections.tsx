@@ -6,6 +6,8 @@ import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { CONTENT } from '@/constants';
+import { isKnownCourse } from '@/domains/search/loaders';
+import type { EnrichedSection } from '@/domains/search/sections';
 import { openClassDetails, openMap } from '@/navigation/moves';
 import type { SearchNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
@@ -14,8 +16,7 @@ import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 import { textOf } from '@/utils/textOf';
 
 import { ClassSectionCard } from './ClassSectionCard';
-import type { EnrichedSection } from './sections';
-import { isKnownCourse, useClassSectionsController } from './useClassSectionsController';
+import { useClassSectionsController } from './useClassSectionsController';
 
 const TEXTS = CONTENT.CLASS_SECTION;
 

@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { TorvoLoader } from '@/components/TorvoLoader';
-import type { DetailItem } from '@/navigation/routeRecords';
+import type { CommunicationParams } from '@/domains/inbox/communicationAddress';
+import { detailDocument } from '@/domains/inbox/documents';
+import type { DetailItem } from '@/domains/inbox/inboxRecords';
 import type { StackParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { WebView } from '@/platform/webView';
-import { detailDocument } from '@/screens/Communications/documents';
 import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 
-import type { CommunicationParams } from './communicationAddress';
 import { detailContent } from './detailContent';
 import { useCommunicationFromAddress } from './useCommunicationController';
 

@@ -3,13 +3,13 @@ import React, { useContext, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
+import { filterById, type InboxFilter, rowKeys, withFullStop } from '@/domains/inbox/inboxItems';
 import type { TabsParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { isAndroid } from '@/platform/os';
 import { RefreshControl } from '@/platform/refreshControl';
 import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 
-import { filterById, type InboxFilter, rowKeys, withFullStop } from './inboxItems';
 import { ROW_HEIGHT } from './rowHeights';
 import { UnifiedCommunicationItem } from './UnifiedCommunicationItem';
 import { useCommunicationsController } from './useCommunicationsController';

@@ -2,12 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
+import { rowDocument } from '@/domains/inbox/documents';
 import type { ServiceValue } from '@/mappers/serviceRows';
 import { WebView } from '@/platform/webView';
 import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 import { textOf } from '@/utils/textOf';
-
-import { rowDocument } from './documents';
 
 export type InboxRowProps = {
   title: ServiceValue;

@@ -14,6 +14,7 @@ import { EmptyResult } from '@/components/EmptyResult';
 import { Icon } from '@/components/icons';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { CONTENT } from '@/constants';
+import { useCourse } from '@/domains/search/CourseContext';
 import type { CourseRecord } from '@/mappers/mapToCourse';
 import { openClassSections } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
@@ -23,7 +24,6 @@ import type { CoursesSearchParams } from '@/services';
 import { colors, fontSize, radius, spacing, useTheme } from '@/theme';
 import { textOf } from '@/utils/textOf';
 
-import { useCourse } from './CourseContext';
 import { CourseItem } from './CourseItem';
 import FilterModal from './FilterModal';
 import { SearchHelperModal } from './SearchHelperModal';

@@ -13,6 +13,7 @@ import {
 import { TorvoButton } from '@/components/TorvoButton';
 import { TorvoSwitch } from '@/components/TorvoSwitch';
 import { CONTENT } from '@/constants';
+import { useCourse } from '@/domains/search/CourseContext';
 import type { TermRecord } from '@/mappers/maptoTerm';
 import { BottomSheetTextInput } from '@/platform/bottomSheet';
 import { type PickerOption, type PickerValue, SelectPicker } from '@/platform/picker';
@@ -21,7 +22,6 @@ import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme
 import { logError } from '@/utils/logger';
 import { textOf } from '@/utils/textOf';
 
-import { useCourse } from './CourseContext';
 import {
   COURSE_NBR_MAX,
   filterSchema,

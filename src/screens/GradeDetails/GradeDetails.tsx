@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
 import { TorvoLoader } from '@/components/TorvoLoader';
+import type { GradeDetailsParams } from '@/domains/records/gradeDetailsAddress';
 import type { HomeNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 import { formatClassDetailsLabel } from '@/utils/detailHelpers';
 
-import type { GradeDetailsParams } from './gradeDetailsAddress';
 import {
   attributeRows,
   classDetailsCardTitle,
