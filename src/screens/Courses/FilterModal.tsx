@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useMemo } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { type Control, Controller, useController, useForm } from 'react-hook-form';
 import {
   Pressable,
   StyleSheet,
@@ -71,27 +71,31 @@ function FieldBox({
   );
 }
 
+type FilterControl = Control<FilterFormValues>;
+
 function PickerField({
+  control,
+  name,
   text,
   options,
-  value,
-  onChange,
   room,
 }: {
+  control: FilterControl;
+  name: 'term' | 'career' | 'courseSbj';
   text: string;
   options: readonly PickerOption[];
-  value: PickerValue | undefined;
-  onChange: (value: PickerValue) => void;
   room: number;
 }) {
   const { theme } = useTheme();
+  const { field } = useController({ control, name });
+  const value: PickerValue | undefined = field.value;
   const choices = useMemo(() => withStoredChoice(options, value), [options, value]);
   return (
     <FieldBox label={text} paired>
       <SelectPicker
         options={choices}
         selectedValue={value}
-        onValueChange={(next) => onChange(next)}
+        onValueChange={(next) => field.onChange(next)}
         accessibilityLabel={text}
         color={theme.torvoInput.text}
         style={{ minWidth: room }}
@@ -100,8 +104,21 @@ function PickerField({
   );
 }
 
-function TextField({ text, room, ...input }: { text: string; room?: number } & TextInputProps) {
+function TextField({
+  control,
+  name,
+  text,
+  room,
+  ...input
+}: {
+  control: FilterControl;
+  name: 'courseNbr' | 'classTitle' | 'classNbr';
+  text: string;
+  room?: number;
+} & Pick<TextInputProps, 'placeholder' | 'keyboardType' | 'maxLength'>) {
   const { theme } = useTheme();
+  const { field } = useController({ control, name });
+  const { maxLength } = input;
   return (
     <FieldBox label={text} paired={room !== undefined}>
       <BottomSheetTextInput
@@ -117,6 +134,11 @@ function TextField({ text, room, ...input }: { text: string; room?: number } & T
           { color: theme.torvoInput.text },
         ]}
         {...input}
+        value={field.value}
+        onChangeText={(typed) =>
+          field.onChange(maxLength === undefined ? typed : typed.slice(0, maxLength))
+        }
+        onBlur={field.onBlur}
       />
     </FieldBox>
   );
@@ -170,31 +192,19 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
       </View>
       <View style={styles.body}>
         <View style={styles.row}>
-          <Controller
+          <PickerField
             control={control}
             name="term"
-            render={({ field }) => (
-              <PickerField
-                text={TEXTS.TERM.LABEL}
-                options={termOptions}
-                value={field.value}
-                onChange={field.onChange}
-                room={room('term')}
-              />
-            )}
+            text={TEXTS.TERM.LABEL}
+            options={termOptions}
+            room={room('term')}
           />
-          <Controller
+          <PickerField
             control={control}
             name="career"
-            render={({ field }) => (
-              <PickerField
-                text={TEXTS.CAREER.LABEL}
-                options={careers}
-                value={field.value}
-                onChange={field.onChange}
-                room={room('career')}
-              />
-            )}
+            text={TEXTS.CAREER.LABEL}
+            options={careers}
+            room={room('career')}
           />
         </View>
         <View style={styles.row}>
@@ -205,62 +215,35 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
               </Text>
             </FieldBox>
           ) : (
-            <Controller
+            <PickerField
               control={control}
               name="courseSbj"
-              render={({ field }) => (
-                <PickerField
-                  text={TEXTS.SUBJECT.LABEL}
-                  options={subjectOptions}
-                  value={field.value}
-                  onChange={field.onChange}
-                  room={room('courseSbj')}
-                />
-              )}
+              text={TEXTS.SUBJECT.LABEL}
+              options={subjectOptions}
+              room={room('courseSbj')}
             />
           )}
-          <Controller
+          <TextField
             control={control}
             name="courseNbr"
-            render={({ field }) => (
-              <TextField
-                text={TEXTS.COURSE_NUMBER.LABEL}
-                placeholder={TEXTS.COURSE_NUMBER.PLACEHOLDER}
-                room={room('courseNbr')}
-                keyboardType="numeric"
-                maxLength={COURSE_NBR_MAX}
-                value={field.value}
-                onChangeText={(value) => field.onChange(value.slice(0, COURSE_NBR_MAX))}
-                onBlur={field.onBlur}
-              />
-            )}
+            text={TEXTS.COURSE_NUMBER.LABEL}
+            placeholder={TEXTS.COURSE_NUMBER.PLACEHOLDER}
+            room={room('courseNbr')}
+            keyboardType="numeric"
+            maxLength={COURSE_NBR_MAX}
           />
         </View>
-        <Controller
+        <TextField
           control={control}
           name="classTitle"
-          render={({ field }) => (
-            <TextField
-              text={TEXTS.CLASS_TITLE.LABEL}
-              placeholder={TEXTS.CLASS_TITLE.PLACEHOLDER}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-            />
-          )}
+          text={TEXTS.CLASS_TITLE.LABEL}
+          placeholder={TEXTS.CLASS_TITLE.PLACEHOLDER}
         />
-        <Controller
+        <TextField
           control={control}
           name="classNbr"
-          render={({ field }) => (
-            <TextField
-              text={TEXTS.CLASS_NUMBER.LABEL}
-              placeholder={TEXTS.CLASS_NUMBER.PLACEHOLDER}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-            />
-          )}
+          text={TEXTS.CLASS_NUMBER.LABEL}
+          placeholder={TEXTS.CLASS_NUMBER.PLACEHOLDER}
         />
         <Controller
           control={control}
