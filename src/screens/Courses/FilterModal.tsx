@@ -40,6 +40,13 @@ const TEXTS = CONTENT.SEARCH.SEARCH_FILTER_MODAL;
 // fields of a row do not fit side by side, the second goes under the first.
 const VALUE_ROOM = { term: 96, career: 114, courseSbj: 60, courseNbr: 44 };
 
+/** The room a paired field keeps for its value; none for a field alone in its row. */
+function useValueRoom(name: keyof FilterFormValues): number | undefined {
+  // The rooms grow with the phone's text size, as the labels do.
+  const { fontScale } = useWindowDimensions();
+  return name in VALUE_ROOM ? VALUE_ROOM[name as keyof typeof VALUE_ROOM] * fontScale : undefined;
+}
+
 export type FilterModalProps = {
   terms: TermRecord[];
   onApplyFilters: (filters: CoursesSearchParams) => void;
@@ -78,14 +85,13 @@ function PickerField({
   name,
   text,
   options,
-  room,
 }: {
   control: FilterControl;
   name: 'term' | 'career' | 'courseSbj';
   text: string;
   options: readonly PickerOption[];
-  room: number;
 }) {
+  const room = useValueRoom(name);
   const { theme } = useTheme();
   const { field } = useController({ control, name });
   const value: PickerValue | undefined = field.value;
@@ -108,14 +114,13 @@ function TextField({
   control,
   name,
   text,
-  room,
   ...input
 }: {
   control: FilterControl;
   name: 'courseNbr' | 'classTitle' | 'classNbr';
   text: string;
-  room?: number;
 } & Pick<TextInputProps, 'placeholder' | 'keyboardType' | 'maxLength'>) {
+  const room = useValueRoom(name);
   const { theme } = useTheme();
   const { field } = useController({ control, name });
   const { maxLength } = input;
@@ -149,9 +154,6 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
   const { theme } = useTheme();
   const { filters, subjects, isDefaultFilters } = useCourse();
   const { isLoading, careers } = useFilterModalController();
-  // The rooms grow with the phone's text size, as the labels do.
-  const { fontScale } = useWindowDimensions();
-  const room = (field: keyof typeof VALUE_ROOM) => VALUE_ROOM[field] * fontScale;
   const { control, handleSubmit } = useForm<FilterFormValues>({
     defaultValues: formValuesOf(filters),
     resolver: zodResolver(filterSchema),
@@ -197,14 +199,12 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
             name="term"
             text={TEXTS.TERM.LABEL}
             options={termOptions}
-            room={room('term')}
           />
           <PickerField
             control={control}
             name="career"
             text={TEXTS.CAREER.LABEL}
             options={careers}
-            room={room('career')}
           />
         </View>
         <View style={styles.row}>
@@ -220,7 +220,6 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
               name="courseSbj"
               text={TEXTS.SUBJECT.LABEL}
               options={subjectOptions}
-              room={room('courseSbj')}
             />
           )}
           <TextField
@@ -228,7 +227,6 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
             name="courseNbr"
             text={TEXTS.COURSE_NUMBER.LABEL}
             placeholder={TEXTS.COURSE_NUMBER.PLACEHOLDER}
-            room={room('courseNbr')}
             keyboardType="numeric"
             maxLength={COURSE_NBR_MAX}
           />
