@@ -34,38 +34,35 @@ const platformFromReactNative = {
   message: "Ask '@/platform/os' (isWeb, isAndroid, isIOS, currentOS) instead.",
 };
 
-// A screen reaches another screen's folder only through these modules, which are shared by
-// design: a page's address (its route params, built by whoever links to it), the course a
-// class page is opened from, and the records, inbox items and sections a detail page shows
-// again as its list page holds them.
-const sharedScreenModules = [
-  'AcademicRecords/recordLines',
-  'AcademicRecords/types',
-  'AcademicRecords/useAcademicRecordsController',
-  'BuildingDetail/buildingAddress',
-  'ClassDetails/DetailCards',
-  'ClassDetails/useClassDetailsController',
-  'ClassSections/sections',
-  'ClassSections/useClassSectionsController',
-  'Communication/communicationAddress',
-  'Communications/documents',
-  'Communications/inboxItems',
-  'Courses/CourseContext',
-  'GradeDetails/gradeDetailsAddress',
-];
+// A screen reaches another screen's folder only through these modules. None is left: what
+// several screens share (loaders, the records handed from page to page, address builders)
+// lives in src/domains, and a view several pages draw in src/components.
+const sharedScreenModules = [];
 const otherScreens = [
   {
     group: ['@/screens/*/**', ...sharedScreenModules.map((path) => `!@/screens/${path}`)],
     message:
-      "Another screen's folder is reached only through its shared modules (eslint.config.js).",
+      "Another screen's folder is not reached from a screen: share it through src/domains or src/components.",
   },
   {
     // A relative path into a sibling folder is another screen too.
     regex: '^\\.\\./[^.]',
     message:
-      "Another screen's folder is reached only through its shared modules (eslint.config.js).",
+      "Another screen's folder is not reached from a screen: share it through src/domains or src/components.",
   },
 ];
+
+// The domains sit beneath the screens and navigation: they import neither.
+const aboveDomains = {
+  group: ['@/screens/**', '@/navigation/**', '**/screens/**', '**/navigation/**'],
+  message: 'A domain module imports nothing from src/screens or src/navigation.',
+};
+
+// Navigation reaches the pages only through navigation/screens.ts, on the signed-in side.
+const pages = {
+  group: ['@/screens/**', '**/screens/**'],
+  message: 'Navigation reaches a page only through src/navigation/screens.ts.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -76,6 +73,9 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
+      // A row schema and its type share one name (`ClassRow`), as zod has it; TypeScript itself
+      // refuses a real second declaration.
+      '@typescript-eslint/no-redeclare': 'off',
       // Packages, then the app's own modules by alias, then relative ones; each group sorted.
       'import/order': [
         'error',
@@ -110,6 +110,25 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: [platformFromReactNative], patterns: [nativeLibraries] },
+      ],
+    },
+  },
+  {
+    files: ['src/domains/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [platformFromReactNative], patterns: [nativeLibraries, aboveDomains] },
+      ],
+    },
+  },
+  {
+    files: ['src/navigation/**'],
+    ignores: ['src/navigation/screens.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [platformFromReactNative], patterns: [nativeLibraries, pages] },
       ],
     },
   },

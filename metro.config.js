@@ -1,23 +1,9 @@
-const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-// The animation player loads its wasm from the page's origin (see src/platform/animation): it is
-// copied from the installed package whenever Metro starts (export, start, dev), so it always
-// matches the player's script.
-const playerWasm = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
-const servedWasm = path.join(__dirname, 'public', 'dotlottie-player.wasm');
-if (
-  !fs.existsSync(servedWasm) ||
-  !fs.readFileSync(servedWasm).equals(fs.readFileSync(playerWasm))
-) {
-  fs.mkdirSync(path.dirname(servedWasm), { recursive: true });
-  fs.copyFileSync(playerWasm, servedWasm);
-}
-
 const config = getDefaultConfig(__dirname);
-// expo-sqlite's web build and the animation player ship wasm files.
+// expo-sqlite's web build ships a wasm file.
 config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/devstack\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 // The checkout's own cache instead of one in the system's temporary folder: `export:web` clears

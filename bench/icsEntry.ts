@@ -1,6 +1,6 @@
 // The code the calendar download runs, bundled on its own for the .ics benchmark's page.
+import type { TermGroup } from '../src/domains/records/academicRecords';
 import { termCalendarOf } from '../src/screens/AcademicRecords/termCalendar';
-import type { TermGroup } from '../src/screens/AcademicRecords/types';
 import { buildIcs } from '../src/utils/icsCalendar';
 import { prepareTimeZone } from '../src/utils/timeZones';
 

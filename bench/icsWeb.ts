@@ -5,10 +5,10 @@
 import { build } from 'esbuild';
 
 import { settings } from '../src/config/settings';
+import type { TermGroup } from '../src/domains/records/academicRecords';
 import { mapToClassDetails } from '../src/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '../src/mappers/mapToClassMeetingPatterns';
 import { mapToEnrichedStudentRecord } from '../src/mappers/mapToEnrichedStudentRecord';
-import type { TermGroup } from '../src/screens/AcademicRecords/types';
 import { signInOverHttp } from '../src/test/signIn';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

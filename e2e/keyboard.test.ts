@@ -1,6 +1,7 @@
 // The app with the keyboard alone, no pointer event at all: sign-in up to the provider's page,
 // every tab, each sheet and the drawer as dialogs, a detail page and back. Every stop is shown,
-// on screen and ringed, and after every action the focus is somewhere, never the page's body.
+// on screen and ringed, in reading order; after every action the focus is somewhere, never the
+// page's body.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -14,6 +15,8 @@ type Stop = {
   inDialog: string | null;
   shown: boolean;
   ringed: boolean;
+  region: string;
+  box: { top: number; bottom: number; left: number; right: number };
 };
 
 /** Where the focus is, as a student sees it. */
@@ -21,7 +24,15 @@ async function stop(page: Page): Promise<Stop> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) {
-      return { label: '', body: true, inDialog: null, shown: false, ringed: false };
+      return {
+        label: '',
+        body: true,
+        inDialog: null,
+        shown: false,
+        ringed: false,
+        region: '',
+        box: { top: 0, bottom: 0, left: 0, right: 0 },
+      };
     }
     // A map label's own element has no size: the label inside it is what shows, ringed.
     const sized = el.getBoundingClientRect().width > 0 ? el : (el.firstElementChild ?? el);
@@ -35,8 +46,19 @@ async function stop(page: Page): Promise<Stop> {
       rect.bottom > 0 &&
       rect.top < window.innerHeight;
     const dialog = el.closest('[role="dialog"], [data-testid="drawer-content"]');
+    // Map labels sit where their buildings are: no reading order among them.
+    const region = el.closest('.leaflet-container, .quarrin-map-marker')
+      ? 'map'
+      : el.closest('[role="banner"]')
+        ? 'banner'
+        : el.closest('[role="navigation"]')
+          ? 'navigation'
+          : 'main';
     return {
       label: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 60),
+      cls: [el, el.parentElement, el.parentElement?.parentElement]
+        .map((e) => e?.className)
+        .join(' / '),
       body: false,
       inDialog: dialog
         ? (dialog.getAttribute('aria-label') ?? dialog.getAttribute('data-testid'))
@@ -48,6 +70,21 @@ async function stop(page: Page): Promise<Stop> {
       ringed:
         (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 1) ||
         style.boxShadow !== 'none',
+      region,
+      // Where it stands with every scroller at its start: a focus scrolls the list it is in.
+      box: (() => {
+        let [x, y] = [0, 0];
+        for (let p = sized.parentElement; p; p = p.parentElement) {
+          x += p.scrollLeft;
+          y += p.scrollTop;
+        }
+        return {
+          top: rect.top + y,
+          bottom: rect.bottom + y,
+          left: rect.left + x,
+          right: rect.right + x,
+        };
+      })(),
     };
   });
 }
@@ -66,6 +103,26 @@ async function tabTo(page: Page, label: RegExp, { back = false, max = 80 } = {})
     if (label.test(now.label)) return stops;
   }
   throw new Error(`${label} never took the focus: ${stops.map((s) => s.label).join(' | ')}`);
+}
+
+/**
+ * The stops of one region come as they are read: never one wholly above the stop before it, nor
+ * wholly to its left on the same line.
+ */
+function assertReadingOrder(stops: Stop[], where: string) {
+  for (let i = 1; i < stops.length; i += 1) {
+    const [before, now] = [stops[i - 1], stops[i]];
+    if (before.region !== now.region || now.region === 'map') continue;
+    const a = before.box;
+    const b = now.box;
+    const sameLine = b.top < a.bottom && b.bottom > a.top;
+    const upwards = b.bottom <= a.top + 1;
+    const leftwards = sameLine && b.right <= a.left + 1;
+    assert.ok(
+      !upwards && !leftwards,
+      `${where}: "${now.label}" comes after "${before.label}" but stands ${upwards ? 'above' : 'left of'} it (${now.region}, ${JSON.stringify([a, b, (now as never as { cls: string }).cls])})`,
+    );
+  }
 }
 
 /** After an action, the focus is somewhere shown. */
@@ -89,6 +146,8 @@ async function header(page: Page, title: string) {
 async function walkDialog(page: Page, dialog: string) {
   const forward = await tabTo(page, /^Close( menu)?$/, { max: 40 });
   for (const s of forward) assert.equal(s.inDialog, dialog, JSON.stringify(s));
+  // The close control shows only while focused, over the dialog's corner: the rest in order.
+  assertReadingOrder(forward.slice(0, -1), dialog);
   // Round again from the close control: still inside.
   const round = await tabTo(page, /^Close( menu)?$/, { max: 40 });
   for (const s of round) assert.equal(s.inDialog, dialog, JSON.stringify(s));
@@ -159,7 +218,10 @@ for (const theme of THEMES) {
         await focusKept(page);
         // Round the whole page and back to its tab: nothing of another tab's page on the way.
         // (The course list holds every course: its round is too long to walk here.)
-        if (label !== 'Search') await tabTo(page, new RegExp(`^${label}$`), { max: 150 });
+        if (label !== 'Search') {
+          const round = await tabTo(page, new RegExp(`^${label}$`), { max: 150 });
+          assertReadingOrder(round, title);
+        }
       }
 
       // The drawer, a dialog while open.

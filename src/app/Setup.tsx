@@ -4,7 +4,7 @@ import { Animated, StatusBar, StyleSheet, Text, View } from 'react-native';
 import setupAnimation from '@/assets/setup-animation.json';
 import { AnimationPlayer } from '@/platform/animation';
 import { SafeAreaView } from '@/platform/safeArea';
-import { colors, useTheme } from '@/theme';
+import { colors, fontWeight, useTheme } from '@/theme';
 
 import { getSetupStatusBar } from './statusBar';
 import { useSetupController } from './useSetupController';
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   },
   animation: { width: 200, height: 100 },
   stage: { paddingBottom: 24 },
-  stageText: { fontSize: 14, fontWeight: '600', color: colors.white },
+  stageText: { fontSize: 14, fontWeight: fontWeight.semiBold, color: colors.white },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { fontSize, spacing } from '@/theme';
+import { fontSize, fontWeight, spacing } from '@/theme';
 
 import { Icon, type IconName } from './icons';
 
@@ -44,16 +44,18 @@ export function ActionChip({
   );
 }
 
+const MIN_HEIGHT = 28;
+
 const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: MIN_HEIGHT / 2,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
-    minHeight: 28,
+    minHeight: MIN_HEIGHT,
   },
-  label: { fontSize: fontSize.caption, fontWeight: '600' },
+  label: { fontSize: fontSize.caption, fontWeight: fontWeight.semiBold },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 
 import { Icon } from './icons';
 
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: spacing.xs, fontSize: fontSize.subhead, fontWeight: '600' },
+  title: { marginTop: spacing.xs, fontSize: fontSize.subhead, fontWeight: fontWeight.semiBold },
   description: {
     marginTop: spacing.xs,
     fontSize: fontSize.caption,

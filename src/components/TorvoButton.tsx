@@ -7,7 +7,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 
 export type TorvoButtonProps = Omit<TouchableOpacityProps, 'onPress'> & {
   type?: 'primary' | 'info';
@@ -45,7 +45,7 @@ export function TorvoButton({
 const styles = StyleSheet.create({
   button: {
     width: '100%',
-    borderRadius: 8,
+    borderRadius: radius.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     borderWidth: 0,
   },
-  label: { fontSize: fontSize.body, fontWeight: 'bold', textDecorationLine: 'none' },
+  label: { fontSize: fontSize.body, fontWeight: fontWeight.bold, textDecorationLine: 'none' },
 });

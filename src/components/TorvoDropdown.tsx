@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { CONTENT } from '@/constants';
 import { isWeb } from '@/platform/os';
 import { OutsidePressHandler } from '@/platform/outsidePress';
-import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 
 import { Icon } from './icons';
 import { type DropdownOption, useTorvoDropdownController } from './useTorvoDropdownController';
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   magnifier: { position: 'absolute', top: 10, left: 10, zIndex: 1 },
   field: {
     flex: 1,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingLeft: spacing.xxxl,
     paddingRight: spacing.lg,
     fontSize: fontSize.body,
@@ -194,9 +194,9 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   clear: { position: 'absolute', top: 10, right: 4, zIndex: 1 },
-  panel: { width: '100%', borderRadius: 8, marginTop: spacing.xs, flexShrink: 1 },
+  panel: { width: '100%', borderRadius: radius.md, marginTop: spacing.xs, flexShrink: 1 },
   option: { height: 40, justifyContent: 'center', paddingHorizontal: spacing.md },
-  abbreviation: { fontSize: fontSize.subhead, fontWeight: '600' },
+  abbreviation: { fontSize: fontSize.subhead, fontWeight: fontWeight.semiBold },
   name: { fontSize: fontSize.caption },
   empty: { alignItems: 'center', justifyContent: 'center', padding: spacing.md },
   emptyText: { fontSize: fontSize.caption, textAlign: 'center' },

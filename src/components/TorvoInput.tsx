@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { fontSize, useTheme } from '@/theme';
+import { fontSize, radius, useTheme } from '@/theme';
 
 import { Icon } from './icons';
 
@@ -76,7 +76,7 @@ export function TorvoInput({
 
 const styles = StyleSheet.create({
   container: { width: '100%', height: 44 },
-  field: { flex: 1, borderRadius: 8, fontSize: fontSize.body },
+  field: { flex: 1, borderRadius: radius.md, fontSize: fontSize.body },
   icon: { position: 'absolute', top: 12, zIndex: 1 },
   left: { left: 12 },
   right: { right: 12 },

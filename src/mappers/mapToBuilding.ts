@@ -1,15 +1,18 @@
-import type { ServiceRow } from './serviceRows';
+import { z } from '@/utils/schema';
 
-export type BuildingRow = ServiceRow<
-  | 'ID'
-  | 'NAME'
-  | 'ABBREVIATION'
-  | 'LATITUDE'
-  | 'LONGITUDE'
-  | 'SECTIONHDR'
-  | 'IMAGEURL'
-  | 'DESCRIPTION'
->;
+import { idText, serviceValue, type ServiceValue } from './serviceRows';
+
+export const BuildingRow = z.looseObject({
+  ID: serviceValue,
+  NAME: serviceValue,
+  ABBREVIATION: serviceValue,
+  LATITUDE: serviceValue,
+  LONGITUDE: serviceValue,
+  SECTIONHDR: serviceValue,
+  IMAGEURL: serviceValue,
+  DESCRIPTION: serviceValue,
+});
+export type BuildingRow = z.infer<typeof BuildingRow>;
 
 /** A campus building as the map and the building pages read it. */
 export type Building = {
@@ -25,19 +28,24 @@ export type Building = {
   color: string;
 };
 
-type Field<T> = T | undefined;
+/** A position only as a number: the map places no marker at a text. */
+const coordinate = (value: ServiceValue | undefined) =>
+  typeof value === 'number' ? value : undefined;
 
-/** Copies each service field as sent; a missing key leaves its field without a value. */
+/**
+ * Copies each service field as sent, texts narrowed to text (a number written out); a missing
+ * or empty key leaves its field without a value.
+ */
 export function mapToBuilding(row: BuildingRow | null | undefined, color: string): Building {
   return {
-    id: row?.ID as Field<string | number>,
-    name: row?.NAME as Field<string>,
-    abbreviation: row?.ABBREVIATION as Field<string>,
-    latitude: row?.LATITUDE as Field<number>,
-    longitude: row?.LONGITUDE as Field<number>,
-    sectionhdr: row?.SECTIONHDR as Field<string>,
-    imageURL: row?.IMAGEURL as Field<string>,
-    description: row?.DESCRIPTION as Field<string>,
+    id: row?.ID ?? undefined,
+    name: idText(row?.NAME),
+    abbreviation: idText(row?.ABBREVIATION),
+    latitude: coordinate(row?.LATITUDE),
+    longitude: coordinate(row?.LONGITUDE),
+    sectionhdr: idText(row?.SECTIONHDR),
+    imageURL: idText(row?.IMAGEURL),
+    description: idText(row?.DESCRIPTION),
     color,
   };
 }

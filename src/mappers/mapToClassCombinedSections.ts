@@ -1,4 +1,19 @@
-import type { CombinedSectionRow, ServiceValue } from './serviceRows';
+import { z } from '@/utils/schema';
+
+import { serviceValue, type ServiceValue } from './serviceRows';
+
+export const CombinedSectionRow = z.looseObject({
+  SSR_COMPONENT: serviceValue,
+  CLASS_SECTION: serviceValue,
+  ENRL_STATUS: serviceValue,
+  CATALOG_NBR: serviceValue,
+  CLASS_NBR: serviceValue,
+  SUBJECT: serviceValue,
+  ENRL_TOT: serviceValue,
+  WAIT_TOT: serviceValue,
+  CLASS_TITLE: serviceValue,
+});
+export type CombinedSectionRow = z.infer<typeof CombinedSectionRow>;
 
 /** Note `catalog_number` and `class_number`, unlike the other records. */
 export type CombinedSectionRecord = {

@@ -1,4 +1,34 @@
-import type { ClassDetailsRow, ServiceValue } from './serviceRows';
+import { z } from '@/utils/schema';
+
+import { serviceValue, type ServiceValue } from './serviceRows';
+
+export const ClassDetailsRow = z.looseObject({
+  CLASS_SECTION: serviceValue,
+  SESSION_DESCR: serviceValue,
+  CAREER: serviceValue,
+  END_DT: serviceValue,
+  NOTES: serviceValue,
+  CATALOG_NBR: serviceValue,
+  CLASS_NBR: serviceValue,
+  SUBJECT: serviceValue,
+  CAMPUS: serviceValue,
+  DESCRIPTION: serviceValue,
+  UNITS: serviceValue,
+  WAIT_TOT: serviceValue,
+  REQUIREMENT: serviceValue,
+  INSTRUCTION_MODE: serviceValue,
+  WAIT_CAP: serviceValue,
+  CLASS_TITLE: serviceValue,
+  TERM_DESCR: serviceValue,
+  ENRL_STATUS: serviceValue,
+  START_DT: serviceValue,
+  COMPONENT: serviceValue,
+  ENRL_TOT: serviceValue,
+  LOCATION: serviceValue,
+  GRADING_BASIS: serviceValue,
+  ENRL_CAP: serviceValue,
+});
+export type ClassDetailsRow = z.infer<typeof ClassDetailsRow>;
 
 export type ClassDetailsRecord = {
   class_section: ServiceValue;

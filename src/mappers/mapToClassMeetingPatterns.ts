@@ -1,4 +1,19 @@
-import type { MeetingPatternRow, ServiceValue } from './serviceRows';
+import { z } from '@/utils/schema';
+
+import { serviceValue, type ServiceValue } from './serviceRows';
+
+export const MeetingPatternRow = z.looseObject({
+  MEETING_DAYS: serviceValue,
+  MTG_END_DT: serviceValue,
+  MEETING_TIME_START: serviceValue,
+  INSTR_NAME: serviceValue,
+  CLASS_MTG_NBR: serviceValue,
+  BLDG_CD: serviceValue,
+  ROOM: serviceValue,
+  MTG_START_DT: serviceValue,
+  MEETING_TIME_END: serviceValue,
+});
+export type MeetingPatternRow = z.infer<typeof MeetingPatternRow>;
 
 export type MeetingPatternRecord = {
   meeting_days: ServiceValue;

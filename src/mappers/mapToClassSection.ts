@@ -1,4 +1,19 @@
-import type { ClassSectionRow, ServiceValue } from './serviceRows';
+import { z } from '@/utils/schema';
+
+import { serviceValue, type ServiceValue } from './serviceRows';
+
+export const ClassSectionRow = z.looseObject({
+  CLASS_SECTION: serviceValue,
+  ENRL_STATUS: serviceValue,
+  SESSION_DESCR: serviceValue,
+  CATALOG_NBR: serviceValue,
+  SUBJECT: serviceValue,
+  CLASS_NBR: serviceValue,
+  MEETING_TIME_START: serviceValue,
+  CLASS_MTG_PATTERN: serviceValue,
+  UNITS: serviceValue,
+});
+export type ClassSectionRow = z.infer<typeof ClassSectionRow>;
 
 export type ClassSectionRecord = {
   class_section: ServiceValue;

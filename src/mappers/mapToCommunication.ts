@@ -1,13 +1,16 @@
-import type { ServiceRow, ServiceValue } from './serviceRows';
+import { z } from '@/utils/schema';
 
-export type CommunicationRow = ServiceRow<
-  | 'EID'
-  | 'COMM_COMPLETED_DT'
-  | 'COMM_DESCR'
-  | 'DATETIME_CREATED'
-  | 'MSG_DESCR'
-  | 'QX_COMM_TRANS_STAT'
->;
+import { serviceValue, type ServiceValue } from './serviceRows';
+
+export const CommunicationRow = z.looseObject({
+  EID: serviceValue,
+  COMM_COMPLETED_DT: serviceValue,
+  COMM_DESCR: serviceValue,
+  DATETIME_CREATED: serviceValue,
+  MSG_DESCR: serviceValue,
+  QX_COMM_TRANS_STAT: serviceValue,
+});
+export type CommunicationRow = z.infer<typeof CommunicationRow>;
 
 /** A communication sent to the student; dates are month/day/year texts. */
 export type Communication = {

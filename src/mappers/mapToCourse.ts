@@ -1,4 +1,19 @@
-import type { ClassRow, ServiceValue } from './serviceRows';
+import { z } from '@/utils/schema';
+
+import { serviceValue, type ServiceValue } from './serviceRows';
+
+/** A class of `getClasses`, and of the cached course list. */
+export const ClassRow = z.looseObject({
+  EID: serviceValue,
+  DESCR: serviceValue,
+  CATALOG_NBR: serviceValue,
+  SUBJECT: serviceValue,
+  CLASS_NBR: serviceValue,
+  TERM_ID: serviceValue,
+  CRSE_ID: serviceValue,
+  TITLE: serviceValue,
+});
+export type ClassRow = z.infer<typeof ClassRow>;
 
 export type CourseRecord = {
   eid: ServiceValue;

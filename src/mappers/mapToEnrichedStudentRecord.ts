@@ -1,4 +1,21 @@
-import type { ClassScheduleRow, ServiceValue } from './serviceRows';
+import { z } from '@/utils/schema';
+
+import { serviceValue, type ServiceValue } from './serviceRows';
+
+/** A row of the student's class schedule of a term (`getAcademicRecordsByTerm`). */
+export const ClassScheduleRow = z.looseObject({
+  CRSE_GRADE: serviceValue,
+  CLASS_NBR: serviceValue,
+  CLASS_INFO: serviceValue,
+  CLASS_MEETING_PATTERN: serviceValue,
+  CLASS_MTG_PATTERN: serviceValue,
+  // Handed on as sent: the records replace them with what they fetch.
+  CLASS_DETAILS: z.unknown().optional(),
+  CLASS_MEETINGS_PATTERNS: z.unknown().optional(),
+  CLASS_COMPONENTS: z.unknown().optional(),
+  CLASS_ATTRIBUTES: z.unknown().optional(),
+});
+export type ClassScheduleRow = z.infer<typeof ClassScheduleRow>;
 
 /**
  * One class of the student's schedule. Fields are copied as sent: one missing in the row is

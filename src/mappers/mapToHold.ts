@@ -1,18 +1,21 @@
-import type { ServiceRow, ServiceValue } from './serviceRows';
+import { z } from '@/utils/schema';
 
-export type HoldRow = ServiceRow<
-  | 'END_DATE'
-  | 'INSTITUTION'
-  | 'REASON'
-  | 'INSTRUCTIONS'
-  | 'HOLD_ITEM'
-  | 'START_TERM'
-  | 'AMOUNT'
-  | 'CURRENCY_CD'
-  | 'END_TERM'
-  | 'DEPT'
-  | 'START_DATE'
->;
+import { serviceValue, type ServiceValue } from './serviceRows';
+
+export const HoldRow = z.looseObject({
+  END_DATE: serviceValue,
+  INSTITUTION: serviceValue,
+  REASON: serviceValue,
+  INSTRUCTIONS: serviceValue,
+  HOLD_ITEM: serviceValue,
+  START_TERM: serviceValue,
+  AMOUNT: serviceValue,
+  CURRENCY_CD: serviceValue,
+  END_TERM: serviceValue,
+  DEPT: serviceValue,
+  START_DATE: serviceValue,
+});
+export type HoldRow = z.infer<typeof HoldRow>;
 
 /** A hold on the student's account; it carries no identifier. */
 export type Hold = {

@@ -1,14 +1,17 @@
-import type { ServiceRow, ServiceValue } from './serviceRows';
+import { z } from '@/utils/schema';
 
-export type ToDoRow = ServiceRow<
-  | 'INSTITUTION'
-  | 'STATUS_DESCR'
-  | 'TODO_ITEM'
-  | 'DUE_DATE'
-  | 'ADMIN_FUNC'
-  | 'DESCRIPTION'
-  | 'STATUS'
->;
+import { serviceValue, type ServiceValue } from './serviceRows';
+
+export const ToDoRow = z.looseObject({
+  INSTITUTION: serviceValue,
+  STATUS_DESCR: serviceValue,
+  TODO_ITEM: serviceValue,
+  DUE_DATE: serviceValue,
+  ADMIN_FUNC: serviceValue,
+  DESCRIPTION: serviceValue,
+  STATUS: serviceValue,
+});
+export type ToDoRow = z.infer<typeof ToDoRow>;
 
 /** A to-do item of the student; it carries no identifier. */
 export type ToDo = {

@@ -1,4 +1,13 @@
-import type { ServiceValue, TermRow } from './serviceRows';
+import { z } from '@/utils/schema';
+
+import { serviceValue, type ServiceValue } from './serviceRows';
+
+/** A term of `getEnrolledTerms` and `getSearchTerms`. */
+export const TermRow = z.looseObject({
+  TERM: serviceValue,
+  TERM_DESCR: serviceValue,
+});
+export type TermRow = z.infer<typeof TermRow>;
 
 export type TermRecord = {
   term: ServiceValue;

@@ -1,8 +1,39 @@
-// Loose shapes of the student API's rows: the fields the app reads, each as the service sends
-// it (text or number), plus whatever else the row carries.
+// What every service answer is read with: the field schema of a row, the list of rows, and the
+// guards a screen takes its rows through. Each record's row schema sits beside its mapper.
+import { z } from '@/utils/schema';
 
 /** A field value as sent by the service; `null` also stands for "none" in the records. */
 export type ServiceValue = string | number | null;
+
+/**
+ * A field of a row: text or a number as sent, `null` as sent, a missing key stays missing.
+ * Any other value (true, an object, a list) reads as none rather than refusing the row.
+ */
+export const serviceValue = z.union([z.string(), z.number()]).nullish().catch(null);
+
+/**
+ * An identifier or a text as text: a number written out ("1001"), nothing for none. A request
+ * leaves out a parameter of nothing, as it did the service's `null`.
+ */
+export function idText(value: ServiceValue | undefined): string | undefined {
+  return value === null || value === undefined ? undefined : String(value);
+}
+
+/** A list answer: rows of the given schema, or empty slots (`null`). */
+export const rowList = <S extends z.ZodType>(row: S) => z.array(row.nullable());
+
+/**
+ * What an endpoint gives: the answer's rows (an empty slot as `null`), `null` when the service
+ * answered with anything else (an HTML page, an object, a list of texts), or nothing after a
+ * failure the endpoint has logged.
+ */
+export type ServiceAnswer<R> = (R | null)[] | null | undefined;
+
+/** A body read against its schema: the parsed value, or `null` for any other shape. */
+export function parseAnswer<T>(schema: z.ZodType<T>, body: unknown): T | null {
+  const parsed = schema.safeParse(body);
+  return parsed.success ? parsed.data : null;
+}
 
 export type ServiceRow<K extends string> = { [P in K]?: ServiceValue } & Record<string, unknown>;
 

@@ -1,5 +1,4 @@
-import { mapToSubject, type SubjectOption } from './mapToSubject';
-import type { SubjectRow } from './serviceRows';
+import { mapToSubject, type SubjectOption, type SubjectRow } from './mapToSubject';
 
 const ALL_SUBJECTS = '(All)';
 

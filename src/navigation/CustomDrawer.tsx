@@ -8,7 +8,7 @@ import { CONTENT } from '@/constants';
 import { useDialogFocus } from '@/platform/keyboard';
 import { isAndroid, isWeb } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, radius, spacing, useTheme } from '@/theme';
 
 import { DrawerOption } from './DrawerOption';
 import { checkPageAvailable } from './featureGuard';
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
-    borderRadius: 8,
+    borderRadius: radius.md,
     borderWidth: 1,
   },
   closeText: { fontSize: fontSize.body },

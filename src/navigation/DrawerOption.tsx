@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { isWeb } from '@/platform/os';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 
 export type DrawerOptionProps = {
   title: string;
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     padding: spacing.md,
-    borderRadius: 8,
+    borderRadius: radius.md,
   },
-  title: { fontSize: fontSize.subhead, fontWeight: '600' },
+  title: { fontSize: fontSize.subhead, fontWeight: fontWeight.semiBold },
 });

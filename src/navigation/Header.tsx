@@ -6,7 +6,7 @@ import { Icon, type IconName } from '@/components/icons';
 import { useHiddenFromKeyboard } from '@/platform/keyboard';
 import { isAndroid } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 
 import { useHeader } from './HeaderContext';
 import { getHeaderHeightByTopInset } from './headerLayout';
@@ -118,6 +118,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   button: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  title: { fontSize: fontSize.title, fontWeight: 'bold', flexShrink: 1, textAlign: 'center' },
+  title: {
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.bold,
+    flexShrink: 1,
+    textAlign: 'center',
+  },
   placeholder: { width: 28, height: 28 },
 });

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
+import { CourseProvider } from '@/domains/search/CourseContext';
 import { BottomSheetProvider } from '@/platform/bottomSheet';
 import { keepFocusOnPage } from '@/platform/keyboard';
 import { isWeb } from '@/platform/os';
 import { InsetsTakenCareOf } from '@/platform/safeArea';
-import { CourseProvider } from '@/screens/Courses/CourseContext';
 import { Auth } from '@/session/AuthStack';
 
 import { trackBrowserHistory } from './browserBack';

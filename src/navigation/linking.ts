@@ -3,8 +3,8 @@ import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-
 import { settings } from '@/config/settings';
 // Hears the browser's steps from start-up on, before the navigation container's listener.
 import '@/platform/browserHistory';
+import { fromSearchAddress } from '@/domains/search/searchAddress';
 import { isWeb } from '@/platform/os';
-import { fromSearchAddress } from '@/screens/ClassSections/searchAddress';
 
 import { initialRouteOf, type NavigatorName, ROUTE_ENTRIES, type RouteRow } from './routes';
 import type { RootParamList } from './types';

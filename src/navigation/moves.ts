@@ -1,18 +1,20 @@
 // The moves from one stack of the app to another, one helper each, so that no page builds a
 // route tree of its own. Each takes the records the page has and sends the parameters its
 // target reads: identifiers as texts beside the record, as the target's address keeps them.
+import { buildingDetailParams } from '@/domains/campus/buildingAddress';
+import { communicationParams } from '@/domains/inbox/communicationAddress';
+import type { DetailItem } from '@/domains/inbox/inboxRecords';
+import type { AcademicRecord, TermGroup } from '@/domains/records/academicRecords';
+import { gradeDetailsParams } from '@/domains/records/gradeDetailsAddress';
+import type { CourseIdentifiers, SectionIdentifiers } from '@/domains/search/searchAddress';
+import type { EnrichedSection } from '@/domains/search/sections';
+import type { Building } from '@/mappers/mapToBuilding';
 import type { CombinedSectionRecord } from '@/mappers/mapToClassCombinedSections';
 import type { CourseRecord } from '@/mappers/mapToCourse';
 import { navigationRef } from '@/navigation/navigationRef';
-import type { TermGroup } from '@/screens/AcademicRecords/types';
-import { buildingDetailParams } from '@/screens/BuildingDetail/buildingAddress';
-import { communicationParams } from '@/screens/Communication/communicationAddress';
-import { gradeDetailsParams } from '@/screens/GradeDetails/gradeDetailsAddress';
 import { textOf } from '@/utils/textOf';
 
-import type { AcademicRecord, Building, DetailItem, EnrichedSection } from './routeRecords';
 import { type AllParams, routePath } from './routes';
-import type { CourseIdentifiers, SectionIdentifiers } from './types';
 
 type ParamsOf<R extends keyof AllParams> = undefined extends AllParams[R]
   ? [params?: AllParams[R]]

@@ -10,6 +10,7 @@ import { ClassSections } from '@/screens/ClassSections/ClassSections';
 import { CombinedSectionDetail } from '@/screens/CombinedSectionDetail/CombinedSectionDetail';
 import { Communication } from '@/screens/Communication/Communication';
 import { Communications } from '@/screens/Communications/Communications';
+import { Courses } from '@/screens/Courses/Courses';
 import { Events } from '@/screens/Events/Events';
 import { ExternalPage } from '@/screens/ExternalPage/ExternalPage';
 import { GradeDetails } from '@/screens/GradeDetails/GradeDetails';
@@ -19,7 +20,6 @@ import { Privacy } from '@/screens/Privacy/Privacy';
 import { Settings } from '@/screens/Settings/Settings';
 import { Social } from '@/screens/Social/Social';
 
-import { CourseWrapper } from './CourseWrapper';
 import {
   type NavigatorName,
   type NavigatorRoute,
@@ -40,7 +40,7 @@ const SCREENS: Record<Page, ComponentType> = {
   Events,
   AcademicRecords,
   GradeDetails,
-  ClassHome: CourseWrapper,
+  ClassHome: Courses,
   ClassSections,
   ClassDetails,
   CombinedSectionDetail,

@@ -1,33 +1,22 @@
 // Route names and the parameters each screen receives.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { BuildingDetailParams } from '@/domains/campus/buildingAddress';
+import type { CommunicationParams } from '@/domains/inbox/communicationAddress';
+import type { GradeDetailsParams } from '@/domains/records/gradeDetailsAddress';
 import type {
-  AcademicRecord,
-  Building,
-  DetailItem,
-  EnrichedSection,
-  GradeDetailsTerm,
-} from './routeRecords';
+  CourseIdentifiers,
+  OpenerIdentifiers,
+  SectionIdentifiers,
+} from '@/domains/search/searchAddress';
+import type { EnrichedSection } from '@/domains/search/sections';
 
 export type HomeNavParamList = {
   HomeHome: undefined;
   Events: undefined;
   AcademicRecords: undefined;
-  GradeDetails: {
-    /** The record and its term are in hand when opened from the records list, not after a reload. */
-    academicRecord?: AcademicRecord;
-    term?: GradeDetailsTerm;
-    /** The term code and class number, as texts: the address keeps them to find the record again. */
-    termCode: string;
-    classNbr: string;
-  };
+  GradeDetails: GradeDetailsParams;
 };
-
-/** A course in a search term: the texts its sections page loads from, kept in its address. */
-export type CourseIdentifiers = { term: string; courseSbj: string; catalogNbr: string };
-
-/** One section of a course: its class number and section code beside the course's texts. */
-export type SectionIdentifiers = CourseIdentifiers & { classNbr: string; section: string };
 
 export type SearchNavParamList = {
   ClassHome: undefined;
@@ -38,18 +27,9 @@ export type SearchNavParamList = {
   CombinedSectionDetail: SectionIdentifiers & Partial<OpenerIdentifiers>;
 };
 
-/** The section a combined section was opened from, its identifiers prefixed "from". */
-export type OpenerIdentifiers = {
-  fromClassNbr: string;
-  fromCourseSbj: string;
-  fromCatalogNbr: string;
-  fromSection: string;
-};
-
 export type MapsNavParamList = {
   MapsHome: { building?: string } | undefined;
-  /** The address keeps the abbreviation, by which a reloaded page finds the building again. */
-  BuildingDetail: { building?: Building; abbreviation: string };
+  BuildingDetail: BuildingDetailParams;
 };
 
 export type TabsParamList = {
@@ -68,8 +48,7 @@ export type DrawerParamList = {
 };
 
 export type StackParamList = {
-  /** The address keeps the item's `type` and `id`, by which a reloaded page finds it again. */
-  Communication: { data?: DetailItem; type: string; id: string };
+  Communication: CommunicationParams;
   ExternalPage: { url: string };
 };
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SafeAreaView } from '@/platform/safeArea';
-import { colors, useTheme } from '@/theme';
+import { colors, fontWeight, radius, useTheme } from '@/theme';
 
 import { useWelcomeController } from './useWelcomeController';
 
@@ -56,11 +56,11 @@ const styles = StyleSheet.create({
   button: {
     width: '100%',
     backgroundColor: colors.primary.main,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingVertical: 14,
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonLabel: { color: colors.white, fontWeight: fontWeight.bold, fontSize: 16 },
   footer: { textAlign: 'center', fontSize: 12, marginBottom: 16 },
 });

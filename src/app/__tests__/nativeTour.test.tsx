@@ -7,7 +7,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { App } from '@/app/App';
-import { __reset as resetAlerts } from '@/platform/alert/testDouble';
+import { __alerts as alerts, __reset as resetAlerts } from '@/platform/alert/testDouble';
 import * as databaseDouble from '@/platform/database/testDouble';
 import * as encryptedDouble from '@/platform/encryptedStore/testDouble';
 import * as keyValueDouble from '@/platform/keyValueStore/testDouble';
@@ -237,13 +237,31 @@ it.each(['ios', 'android'] as const)(
     await screen.findAllByText('Get Directions', {}, LONG);
     await back(platform, true);
 
-    // The inbox: a hold's page, twice.
+    // The inbox: a hold's page and a to-do's, twice; a communication has no page of its own.
     await tab('Inbox');
+    await waitFor(() => screen.getAllByTestId('communication-item'), LONG);
+    await act(async () => fireEvent.press(screen.getAllByTestId('communication-item')[0]));
+    expect(alerts()).toEqual([
+      {
+        title: 'Not Available',
+        message: 'This document is not supported on mobile, please visit MyQuarrin for details.',
+      },
+    ]);
     for (let round = 0; round < 2; round += 1) {
       await tab('Holds');
       await press(/^Past Due Balance/);
       await screen.findAllByTestId('communication-amount', {}, LONG);
       await back(platform, round === 1);
+
+      await tab('To-Dos');
+      const [todo] = await screen.findAllByTestId('todo-item', {}, LONG);
+      const title = within(todo).getAllByText(/\S/)[0].props.children as string;
+      await act(async () => fireEvent.press(todo));
+      await frames();
+      expect(await screen.findByRole('heading', { name: title }, LONG)).toBeOnTheScreen();
+      expect(screen.getByTestId('communication-document').props.source.html).toContain('<');
+      expect(screen.queryByTestId('communication-amount')).toBeNull();
+      await back(platform, round === 0);
     }
 
     // The drawer's pages; the external page from home.

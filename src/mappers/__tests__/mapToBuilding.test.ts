@@ -40,3 +40,21 @@ describe('mapToBuilding', () => {
     expect(Object.keys(fields)).toHaveLength(8);
   });
 });
+
+describe('mapToBuilding narrows the texts the views read', () => {
+  it.each([
+    ['a number as text', { NAME: 12, ABBREVIATION: 0 }, { name: '12', abbreviation: '0' }],
+    ['null as no value', { NAME: null, ABBREVIATION: null, ID: null }, {}],
+    ['a position given as text as none', { LATITUDE: '42.1', LONGITUDE: '-83.7' }, {}],
+    [
+      'a position of 0 as a position',
+      { LATITUDE: 0, LONGITUDE: -0.5 },
+      { latitude: 0, longitude: -0.5 },
+    ],
+  ])('%s', (_case, row, fields) => {
+    const { color: _color, ...building } = mapToBuilding(row, 'c');
+    expect(Object.fromEntries(Object.entries(building).filter(([, v]) => v !== undefined))).toEqual(
+      fields,
+    );
+  });
+});

@@ -1,8 +1,10 @@
 // The moves between stacks, by the route tree and the parameters they send.
+import type { AcademicRecord } from '@/domains/records/academicRecords';
+import type { EnrichedSection } from '@/domains/search/sections';
+import type { Building } from '@/mappers/mapToBuilding';
 import { mapToClassCombinedSections } from '@/mappers/mapToClassCombinedSections';
 import type { CourseRecord } from '@/mappers/mapToCourse';
 import { navigationRef } from '@/navigation/navigationRef';
-import type { AcademicRecord, Building, EnrichedSection } from '@/navigation/routeRecords';
 
 import {
   openBuilding,

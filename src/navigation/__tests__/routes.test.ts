@@ -1,7 +1,10 @@
 import { settings } from '@/config/settings';
+import type { DetailItem } from '@/domains/inbox/inboxRecords';
+import type { AcademicRecord } from '@/domains/records/academicRecords';
+import type { EnrichedSection } from '@/domains/search/sections';
+import type { Building } from '@/mappers/mapToBuilding';
 
 import { linking } from '../linking';
-import type { AcademicRecord, Building, DetailItem, EnrichedSection } from '../routeRecords';
 import {
   type AllParams,
   BACK_ARROW_ROUTES,

@@ -2,6 +2,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontWeight, radius } from '@/theme/scale';
+
 import type { AlertModule } from './types';
 
 export type { AlertModule } from './types';
@@ -81,13 +83,13 @@ const styles = StyleSheet.create({
   dialog: {
     width: '80%',
     maxWidth: 320,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     backgroundColor: '#FFFFFF',
     paddingTop: 20,
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: fontWeight.semiBold, color: '#000000', textAlign: 'center' },
   message: { fontSize: 13, color: '#000000', textAlign: 'center', marginTop: 6, marginBottom: 16 },
   button: {
     alignSelf: 'stretch',
@@ -96,5 +98,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#C6C6C8',
   },
-  buttonLabel: { fontSize: 17, color: '#007AFF', fontWeight: '600' },
+  buttonLabel: { fontSize: 17, color: '#007AFF', fontWeight: fontWeight.semiBold },
 });

@@ -35,14 +35,16 @@ export function SheetKeys({ onClose }: { onClose: () => void }) {
   );
 }
 
+const CLOSE = 32;
+
 const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     top: 4,
     right: 12,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: CLOSE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,

@@ -22,6 +22,7 @@ import {
 
 import { isWeb } from '@/platform/os';
 import { colors } from '@/theme/colors';
+import { radius } from '@/theme/scale';
 
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetKeys } from './SheetKeys';
@@ -235,5 +236,5 @@ export {
 
 // The library's own defaults, for a sheet whose screen gives no background.
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.white, borderRadius: 15 },
+  background: { backgroundColor: colors.white, borderRadius: radius.sheet },
 });

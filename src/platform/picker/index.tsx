@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '@/platform/os';
-import { useTheme } from '@/theme';
+import { fontWeight, useTheme } from '@/theme';
 
 import {
   indexOfValue,
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14 },
   scrim: { flex: 1 },
   confirm: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 },
-  confirmText: { color: '#007AFF', fontSize: 16, fontWeight: '600' },
+  confirmText: { color: '#007AFF', fontSize: 16, fontWeight: fontWeight.semiBold },
 });
 
 export const picker = { SelectPicker } satisfies PickerModule;

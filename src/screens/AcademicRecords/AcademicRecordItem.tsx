@@ -2,9 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
-import { colors, fontSize, spacing, useTheme } from '@/theme';
-
-import { creditsLine, gradeBadgeOf } from './recordLines';
+import { creditsLine, gradeBadgeOf } from '@/domains/records/recordLines';
+import { colors, fontSize, fontWeight, spacing, useTheme } from '@/theme';
 
 export type AcademicRecordItemProps = {
   gradeLetter?: string | number | null;
@@ -69,6 +68,8 @@ export function AcademicRecordItem({
   );
 }
 
+const BADGE = 44;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -77,14 +78,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  grade: { fontSize: fontSize.callout, fontWeight: '700' },
+  grade: { fontSize: fontSize.callout, fontWeight: fontWeight.boldNumeric },
   lines: { flex: 1, gap: spacing.xxs },
-  title: { fontSize: fontSize.callout, fontWeight: '600' },
+  title: { fontSize: fontSize.callout, fontWeight: fontWeight.semiBold },
   subtitle: { fontSize: fontSize.footnote },
 });

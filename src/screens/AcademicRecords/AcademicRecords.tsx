@@ -6,13 +6,13 @@ import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
 import { StatusNote } from '@/components/StatusNote';
 import { TorvoLoader } from '@/components/TorvoLoader';
+import { classTitleOf, instructorLineOf } from '@/domains/records/recordLines';
 import { openGradeDetails } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 
 import { AcademicRecordItem } from './AcademicRecordItem';
-import { classTitleOf, instructorLineOf } from './recordLines';
 import { useAcademicRecordsController } from './useAcademicRecordsController';
 import { termKeyOf, useTermCalendar } from './useTermCalendar';
 
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   heading: {
     flexShrink: 1,
     fontSize: fontSize.title,
-    fontWeight: '700',
+    fontWeight: fontWeight.boldNumeric,
     marginTop: 20,
     marginBottom: spacing.xs,
   },

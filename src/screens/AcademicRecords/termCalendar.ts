@@ -1,12 +1,11 @@
 // A term's classes as calendar entries: one weekly entry per meeting pattern, from the first
 // meeting date to the last, in the campus's wall-clock time.
+import type { AcademicRecord, TermGroup } from '@/domains/records/academicRecords';
+import { classTitleOf } from '@/domains/records/recordLines';
 import type { CalendarEntry, Weekday } from '@/utils/icsCalendar';
 import { WEEKDAYS } from '@/utils/icsCalendar';
 import { textOf } from '@/utils/textOf';
 import { instantOf } from '@/utils/timeZones';
-
-import { classTitleOf } from './recordLines';
-import type { AcademicRecord, TermGroup } from './types';
 
 export type TermCalendar = {
   /** The calendar's name and the download's, from the term. */

@@ -3,12 +3,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { settings } from '@/config/settings';
+import type { TermGroup } from '@/domains/records/academicRecords';
 import { addEntries, type CalendarAddResult } from '@/platform/calendar';
 import { logError } from '@/utils/logger';
 import { prepareTimeZone } from '@/utils/timeZones';
 
 import { skippedNote, termCalendarOf } from './termCalendar';
-import type { TermGroup } from './types';
 
 export type TermCalendarState = { busy: boolean; note?: string };
 

@@ -6,15 +6,15 @@ import { EmptyResult } from '@/components/EmptyResult';
 import { ShareButton } from '@/components/ShareButton';
 import { TorvoButton } from '@/components/TorvoButton';
 import { TorvoLoader } from '@/components/TorvoLoader';
+import type { BuildingDetailParams } from '@/domains/campus/buildingAddress';
 import type { Building } from '@/mappers/mapToBuilding';
 import type { MapsNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { openURL } from '@/platform/linkOpener';
 import { currentOS } from '@/platform/os';
-import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, fontWeight, spacing, useTheme } from '@/theme';
 import { buildingShareOf } from '@/utils/shareTexts';
 
-import type { BuildingDetailParams } from './buildingAddress';
 import { directionsAddress } from './directions';
 import { useBuildingFromAddress } from './useBuildingDetailController';
 
@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   picture: { width: '100%', height: 300, justifyContent: 'flex-end' },
   band: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  bandText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.subhead },
+  bandText: { color: colors.white, fontWeight: fontWeight.bold, fontSize: fontSize.subhead },
   body: { flex: 1, padding: spacing.lg, gap: spacing.md },
-  name: { flexShrink: 1, fontSize: fontSize.largeTitle, fontWeight: 'bold' },
+  name: { flexShrink: 1, fontSize: fontSize.largeTitle, fontWeight: fontWeight.bold },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',

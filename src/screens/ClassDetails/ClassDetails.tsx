@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { CLASS_DETAILS_TITLE, DetailPage, NoClassDetails } from '@/components/DetailCards';
 import { ShareButton } from '@/components/ShareButton';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { openCombinedSection } from '@/navigation/moves';
@@ -11,7 +12,6 @@ import { useTheme } from '@/theme';
 import { sectionShareOf } from '@/utils/shareTexts';
 import { textOf } from '@/utils/textOf';
 
-import { CLASS_DETAILS_TITLE, DetailPage, NoClassDetails } from './DetailCards';
 import { useClassDetailsController } from './useClassDetailsController';
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';

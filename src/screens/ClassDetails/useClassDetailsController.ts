@@ -1,5 +1,9 @@
 import { useState } from 'react';
 
+import { useCourse } from '@/domains/search/CourseContext';
+import { findCourseSection, isKnownCourse } from '@/domains/search/loaders';
+import type { SectionIdentifiers } from '@/domains/search/searchAddress';
+import type { EnrichedSection } from '@/domains/search/sections';
 import { mapToClassCombinedSections } from '@/mappers/mapToClassCombinedSections';
 import {
   type AttributeRow,
@@ -7,13 +11,6 @@ import {
   type ComponentRow,
   rowsOrEmpty,
 } from '@/mappers/serviceRows';
-import type { SectionIdentifiers } from '@/navigation/types';
-import type { EnrichedSection } from '@/screens/ClassSections/sections';
-import {
-  findCourseSection,
-  isKnownCourse,
-} from '@/screens/ClassSections/useClassSectionsController';
-import { useCourse } from '@/screens/Courses/CourseContext';
 import { getClassAttributes, getClassCombinedSections, getClassComponents } from '@/services';
 import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 

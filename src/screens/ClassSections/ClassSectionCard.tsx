@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
 import { CONTENT } from '@/constants';
-import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { countOf, type EnrichedSection, isOpen, sectionLocation } from '@/domains/search/sections';
+import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 import { textOf } from '@/utils/textOf';
-
-import { countOf, type EnrichedSection, isOpen, sectionLocation } from './sections';
 
 const CARD = CONTENT.CLASS_SECTION.CARD;
 
@@ -131,7 +130,7 @@ export function ClassSectionCard({
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 8,
+    borderRadius: radius.md,
     overflow: 'hidden',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
@@ -145,23 +144,23 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     gap: 10,
   },
-  bandText: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
+  bandText: { color: colors.white, fontWeight: fontWeight.bold, fontSize: fontSize.body },
   pill: {
     marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
     backgroundColor: colors.white,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  pillText: { fontSize: fontSize.tiny, fontWeight: 'bold' },
+  pillText: { fontSize: fontSize.tiny, fontWeight: fontWeight.bold },
   // The body's foot is the location's, below the button: its gap and padding are split between them.
   body: { paddingTop: spacing.md, paddingHorizontal: spacing.md, paddingBottom: 6, gap: 6 },
   location: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   line: { fontSize: fontSize.footnote },
-  label: { fontWeight: 'bold' },
+  label: { fontWeight: fontWeight.bold },
   place: { textDecorationLine: 'underline' },
 });

@@ -6,16 +6,17 @@ import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { CONTENT } from '@/constants';
+import { isKnownCourse } from '@/domains/search/loaders';
+import type { EnrichedSection } from '@/domains/search/sections';
 import { openClassDetails, openMap } from '@/navigation/moves';
 import type { SearchNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 import { textOf } from '@/utils/textOf';
 
 import { ClassSectionCard } from './ClassSectionCard';
-import type { EnrichedSection } from './sections';
-import { isKnownCourse, useClassSectionsController } from './useClassSectionsController';
+import { useClassSectionsController } from './useClassSectionsController';
 
 const TEXTS = CONTENT.CLASS_SECTION;
 
@@ -88,5 +89,5 @@ export function ClassSections() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  title: { fontSize: fontSize.subhead, fontWeight: 'bold', marginBottom: spacing.md },
+  title: { fontSize: fontSize.subhead, fontWeight: fontWeight.bold, marginBottom: spacing.md },
 });

@@ -2,15 +2,11 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { CLASS_DETAILS_TITLE, DetailPage, NoClassDetails } from '@/components/DetailCards';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { goBack } from '@/navigation/moves';
 import type { SearchNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
-import {
-  CLASS_DETAILS_TITLE,
-  DetailPage,
-  NoClassDetails,
-} from '@/screens/ClassDetails/DetailCards';
 import { useTheme } from '@/theme';
 import { textOf } from '@/utils/textOf';
 

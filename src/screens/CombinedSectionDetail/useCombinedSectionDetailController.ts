@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useCourse } from '@/domains/search/CourseContext';
 import {
   type CombinedSectionRecord,
   mapToClassCombinedSections,
@@ -18,7 +19,6 @@ import {
   rowsOrEmpty,
   rowsOrFail,
 } from '@/mappers/serviceRows';
-import { useCourse } from '@/screens/Courses/CourseContext';
 import {
   getClassAttributes,
   getClassCombinedSections,

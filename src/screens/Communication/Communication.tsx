@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { TorvoLoader } from '@/components/TorvoLoader';
-import type { DetailItem } from '@/navigation/routeRecords';
+import type { CommunicationParams } from '@/domains/inbox/communicationAddress';
+import { detailDocument } from '@/domains/inbox/documents';
+import type { DetailItem } from '@/domains/inbox/inboxRecords';
 import type { StackParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { WebView } from '@/platform/webView';
-import { detailDocument } from '@/screens/Communications/documents';
-import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 
-import type { CommunicationParams } from './communicationAddress';
 import { detailContent } from './detailContent';
 import { useCommunicationFromAddress } from './useCommunicationController';
 
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, padding: spacing.lg },
   banner: {
     height: 56,
-    borderRadius: 8,
+    borderRadius: radius.md,
     marginBottom: spacing.lg,
     paddingHorizontal: spacing.md,
     flexDirection: 'row',
@@ -86,17 +86,17 @@ const styles = StyleSheet.create({
   bannerLabel: {
     flexShrink: 1,
     fontSize: fontSize.caption,
-    fontWeight: '500',
+    fontWeight: fontWeight.medium,
     color: colors.white,
   },
   amountBox: {
     marginLeft: spacing.sm,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     backgroundColor: colors.white,
   },
-  amount: { fontSize: fontSize.body, fontWeight: 'bold', color: BANNER },
-  title: { fontSize: fontSize.largeTitle, fontWeight: 'bold', textAlign: 'center' },
+  amount: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: BANNER },
+  title: { fontSize: fontSize.largeTitle, fontWeight: fontWeight.bold, textAlign: 'center' },
   document: { flex: 1, marginTop: spacing.lg },
 });

@@ -1,34 +1,6 @@
-import { type HoldRow, mapToHold } from '@/mappers/mapToHold';
-import { mapToToDo, type ToDoRow } from '@/mappers/mapToToDo';
-import { rowsOrFail } from '@/mappers/serviceRows';
+import { communicationKeyOf, type CommunicationParams } from '@/domains/inbox/communicationAddress';
+import { findInboxItem } from '@/domains/inbox/loaders';
 import { useRecordFromAddress } from '@/navigation/useRecordFromAddress';
-import { getStudentHolds, getStudentToDos } from '@/services';
-
-import {
-  type CommunicationKey,
-  communicationKeyOf,
-  type CommunicationParams,
-  type DetailItem,
-  inboxItemId,
-} from './communicationAddress';
-
-/** The inbox's list of that type, as the inbox's rows hand their items over. */
-async function itemsOf(type: CommunicationKey['type']): Promise<DetailItem[]> {
-  if (type === 'hold') {
-    const rows = rowsOrFail<HoldRow>(await getStudentHolds(), 'No holds received');
-    return rows.map((row) => ({ ...mapToHold(row), type: 'hold' as const }));
-  }
-  const rows = rowsOrFail<ToDoRow>(await getStudentToDos(), 'No to-dos received');
-  return rows.map((row) => ({ ...mapToToDo(row), type: 'todo' as const }));
-}
-
-/** The hold or to-do with that id among the student's current ones; nothing when there is none. */
-export async function findInboxItem({
-  type,
-  id,
-}: CommunicationKey): Promise<DetailItem | undefined> {
-  return (await itemsOf(type)).find((item) => inboxItemId(item) === id);
-}
 
 /** The detail page opened from its address alone: the item found again by its type and id. */
 export function useCommunicationFromAddress(params: Partial<CommunicationParams> | undefined) {

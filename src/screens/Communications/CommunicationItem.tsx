@@ -1,8 +1,8 @@
 import React from 'react';
 
+import type { CommunicationItemData } from '@/domains/inbox/inboxRecords';
 import { colors } from '@/theme';
 
-import type { CommunicationItemData } from './inboxItems';
 import { InboxRow } from './InboxRow';
 import { ROW_HEIGHT } from './rowHeights';
 

@@ -3,13 +3,13 @@ import React, { useContext, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
+import { filterById, type InboxFilter, rowKeys, withFullStop } from '@/domains/inbox/inboxItems';
 import type { TabsParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { isAndroid } from '@/platform/os';
 import { RefreshControl } from '@/platform/refreshControl';
-import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 
-import { filterById, type InboxFilter, rowKeys, withFullStop } from './inboxItems';
 import { ROW_HEIGHT } from './rowHeights';
 import { UnifiedCommunicationItem } from './UnifiedCommunicationItem';
 import { useCommunicationsController } from './useCommunicationsController';
@@ -155,9 +155,9 @@ const styles = StyleSheet.create({
   },
   divider: { width: 1, height: '70%', backgroundColor: SLATE_DIVIDER },
   tab: { flex: 1, height: '90%', alignItems: 'center', justifyContent: 'center' },
-  tabChosen: { backgroundColor: colors.white, borderRadius: 4 },
-  tabLabel: { fontSize: fontSize.caption, fontWeight: 'normal', color: colors.white },
-  tabLabelChosen: { fontWeight: 'bold', color: SLATE },
+  tabChosen: { backgroundColor: colors.white, borderRadius: radius.xs },
+  tabLabel: { fontSize: fontSize.caption, fontWeight: fontWeight.normal, color: colors.white },
+  tabLabelChosen: { fontWeight: fontWeight.bold, color: SLATE },
   list: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: spacing.lg },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,8 @@
 import React from 'react';
 
+import type { HoldItemData } from '@/domains/inbox/inboxRecords';
 import { useTheme } from '@/theme';
 
-import type { HoldItemData } from './inboxItems';
 import { InboxRow } from './InboxRow';
 import { ROW_HEIGHT } from './rowHeights';
 

@@ -2,12 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
+import { rowDocument } from '@/domains/inbox/documents';
 import type { ServiceValue } from '@/mappers/serviceRows';
 import { WebView } from '@/platform/webView';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 import { textOf } from '@/utils/textOf';
-
-import { rowDocument } from './documents';
 
 export type InboxRowProps = {
   title: ServiceValue;
@@ -22,6 +21,7 @@ export type InboxRowProps = {
 
 const INSET = 8;
 const LINE = 24;
+const MARKER = 6;
 
 /** One line of the inbox: a marker, the title, the date and a chevron, then the fragment. */
 export function InboxRow({
@@ -69,9 +69,16 @@ export function InboxRow({
 
 const styles = StyleSheet.create({
   row: { paddingVertical: INSET, borderBottomWidth: 1 },
-  marker: { position: 'absolute', left: -10, top: 17, width: 6, height: 6, borderRadius: 3 },
+  marker: {
+    position: 'absolute',
+    left: -10,
+    top: 17,
+    width: MARKER,
+    height: MARKER,
+    borderRadius: MARKER / 2,
+  },
   line: { flexDirection: 'row', alignItems: 'center', height: LINE },
-  title: { flex: 1, fontSize: fontSize.body, fontWeight: 'bold' },
-  date: { marginLeft: spacing.sm, fontSize: fontSize.caption, fontWeight: '600' },
+  title: { flex: 1, fontSize: fontSize.body, fontWeight: fontWeight.bold },
+  date: { marginLeft: spacing.sm, fontSize: fontSize.caption, fontWeight: fontWeight.semiBold },
   document: { flex: 1, backgroundColor: 'transparent' },
 });

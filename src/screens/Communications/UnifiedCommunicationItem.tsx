@@ -1,8 +1,9 @@
 import React from 'react';
 
+import type { InboxItem } from '@/domains/inbox/inboxRecords';
+
 import { CommunicationItem } from './CommunicationItem';
 import { HoldItem } from './HoldItem';
-import type { InboxItem } from './inboxItems';
 import { ToDoItem } from './ToDoItem';
 
 export type UnifiedCommunicationItemProps = {

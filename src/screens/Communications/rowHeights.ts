@@ -1,4 +1,4 @@
-import type { InboxItem } from './inboxItems';
+import type { InboxItem } from '@/domains/inbox/inboxRecords';
 
 /** Each row form's fixed height, which lets the list place rows it has not drawn. */
 export const ROW_HEIGHT: Record<InboxItem['type'], number> = {

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 
+import { filterById, FILTERS, sortByDate } from '@/domains/inbox/inboxItems';
+import type { InboxItem } from '@/domains/inbox/inboxRecords';
 import {
   type Communication,
   type CommunicationRow,
@@ -12,8 +14,6 @@ import { openCommunication } from '@/navigation/moves';
 import { showAlert } from '@/platform/alert';
 import { getStudentCommunications, getStudentHolds, getStudentToDos } from '@/services';
 import { useScreenLoad } from '@/utils/useScreenLoad';
-
-import { filterById, FILTERS, type InboxItem, sortByDate } from './inboxItems';
 
 const NOT_AVAILABLE = {
   title: 'Not Available',

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/components/icons';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 
 export type CourseItemProps = {
   title: string;
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     gap: spacing.sm,
   },
-  title: { width: '25%', fontSize: fontSize.body, fontWeight: '600' },
-  name: { flex: 1, fontSize: fontSize.body, fontWeight: 'normal' },
+  title: { width: '25%', fontSize: fontSize.body, fontWeight: fontWeight.semiBold },
+  name: { flex: 1, fontSize: fontSize.body, fontWeight: fontWeight.normal },
 });

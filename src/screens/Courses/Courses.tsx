@@ -14,16 +14,16 @@ import { EmptyResult } from '@/components/EmptyResult';
 import { Icon } from '@/components/icons';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { CONTENT } from '@/constants';
+import { useCourse } from '@/domains/search/CourseContext';
 import type { CourseRecord } from '@/mappers/mapToCourse';
 import { openClassSections } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { RefreshControl } from '@/platform/refreshControl';
 import type { CoursesSearchParams } from '@/services';
-import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, radius, spacing, useTheme } from '@/theme';
 import { textOf } from '@/utils/textOf';
 
-import { useCourse } from './CourseContext';
 import { CourseItem } from './CourseItem';
 import FilterModal from './FilterModal';
 import { SearchHelperModal } from './SearchHelperModal';
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   magnifier: { position: 'absolute', left: 12, zIndex: 1 },
   input: {
     height: 44,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingLeft: spacing.xxxl,
     paddingRight: spacing.xxxl,
     fontSize: fontSize.body,

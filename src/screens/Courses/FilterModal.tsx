@@ -13,15 +13,15 @@ import {
 import { TorvoButton } from '@/components/TorvoButton';
 import { TorvoSwitch } from '@/components/TorvoSwitch';
 import { CONTENT } from '@/constants';
+import { useCourse } from '@/domains/search/CourseContext';
 import type { TermRecord } from '@/mappers/maptoTerm';
 import { BottomSheetTextInput } from '@/platform/bottomSheet';
 import { type PickerOption, type PickerValue, SelectPicker } from '@/platform/picker';
 import type { CoursesSearchParams } from '@/services';
-import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 import { logError } from '@/utils/logger';
 import { textOf } from '@/utils/textOf';
 
-import { useCourse } from './CourseContext';
 import {
   COURSE_NBR_MAX,
   filterSchema,
@@ -287,13 +287,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.sm,
   },
-  title: { fontSize: fontSize.body, fontWeight: 'bold' },
+  title: { fontSize: fontSize.body, fontWeight: fontWeight.bold },
   reset: { color: colors.linkBlue, textDecorationLine: 'underline', fontSize: fontSize.body },
   body: { gap: spacing.md },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   field: {
     minHeight: 44,
-    borderRadius: 8,
+    borderRadius: radius.md,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: spacing.md,
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   },
   single: { flex: 1 },
   paired: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
-  fieldLabel: { flexShrink: 0, fontSize: fontSize.footnote, fontWeight: '600' },
+  fieldLabel: { flexShrink: 0, fontSize: fontSize.footnote, fontWeight: fontWeight.semiBold },
   textInput: { flex: 1, minWidth: 0, height: 40, fontSize: fontSize.body },
   loading: { flexGrow: 1, fontSize: fontSize.body },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CONTENT } from '@/constants';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 
 const HELP = CONTENT.SEARCH.SEARCH_HELPER_MODAL;
 
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxl,
     gap: 6,
   },
-  title: { fontSize: fontSize.title, fontWeight: 'bold', marginBottom: 6 },
+  title: { fontSize: fontSize.title, fontWeight: fontWeight.bold, marginBottom: 6 },
   line: { fontSize: fontSize.body },
   bullet: { fontSize: fontSize.body, paddingLeft: spacing.sm },
   note: { fontSize: fontSize.body, marginTop: spacing.sm },

@@ -1,10 +1,9 @@
 import { z } from 'zod';
 
+import type { Filters } from '@/domains/search/CourseContext';
 import type { PickerOption, PickerValue } from '@/platform/picker';
 import type { CoursesSearchParams } from '@/services';
 import { textOf } from '@/utils/textOf';
-
-import type { Filters } from './CourseContext';
 
 // The web build's content policy allows no eval: without this, zod probes for it with
 // `new Function` and the browser reports a violation. Seven fields lose nothing by it.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { readContent } from '@/database/cache';
+import { useCourse } from '@/domains/search/CourseContext';
 import { mapToCourse, type CourseRecord } from '@/mappers/mapToCourse';
 import { maptoTerm, type TermRecord } from '@/mappers/maptoTerm';
 import { type ClassRow, rowsOrFail, type TermRow } from '@/mappers/serviceRows';
@@ -17,7 +18,6 @@ import {
   useScreenLoad,
 } from '@/utils/useScreenLoad';
 
-import { useCourse } from './CourseContext';
 import { buildSearchIndex, getUniqueCourses, searchCourses } from './courseSearch';
 
 export const TYPING_PAUSE_MS = 500;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 
 import { bodyExcerpt, type CalendarEvent } from './calendar';
 
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.xs },
-  date: { fontSize: fontSize.tiny, fontWeight: '600' },
-  time: { fontSize: fontSize.tiny, fontWeight: 'bold' },
-  title: { fontSize: fontSize.caption, fontWeight: 'bold' },
+  date: { fontSize: fontSize.tiny, fontWeight: fontWeight.semiBold },
+  time: { fontSize: fontSize.tiny, fontWeight: fontWeight.bold },
+  title: { fontSize: fontSize.caption, fontWeight: fontWeight.bold },
   description: { fontSize: fontSize.micro, marginTop: spacing.xs },
 });

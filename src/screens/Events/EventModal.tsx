@@ -6,7 +6,7 @@ import { Icon } from '@/components/icons';
 import { ShareButton } from '@/components/ShareButton';
 import { TorvoButton } from '@/components/TorvoButton';
 import { BottomSheetScrollView } from '@/platform/bottomSheet';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 import { eventShareOf } from '@/utils/shareTexts';
 
 import type { CalendarEvent } from './calendar';
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, paddingTop: spacing.lg },
   title: {
     fontSize: fontSize.subhead,
-    fontWeight: 'bold',
+    fontWeight: fontWeight.bold,
     textAlign: 'left',
     paddingHorizontal: spacing.lg,
   },
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     paddingHorizontal: spacing.lg,
   },
-  time: { fontSize: fontSize.caption, fontWeight: '600' },
+  time: { fontSize: fontSize.caption, fontWeight: fontWeight.semiBold },
   // Taller than the time line: the negative margin keeps the row, and the text below, in place.
   actions: {
     flexDirection: 'row',

@@ -10,7 +10,7 @@ import { BottomSheetModal, type BottomSheetHandle, BottomSheetView } from '@/pla
 import { offerEntry } from '@/platform/calendar';
 import { OutsidePressHandler } from '@/platform/outsidePress';
 import { RefreshControl } from '@/platform/refreshControl';
-import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 import { getDay } from '@/utils/dateHelpers';
 import { logError } from '@/utils/logger';
 
@@ -167,14 +167,14 @@ const styles = StyleSheet.create({
   day: {
     width: '19%',
     height: 68,
-    borderRadius: 8,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingTop: 6,
     paddingBottom: spacing.xs,
   },
-  dayText: { fontWeight: '600', textAlign: 'center' },
-  badge: { width: '85%', borderRadius: 4, alignItems: 'center' },
+  dayText: { fontWeight: fontWeight.semiBold, textAlign: 'center' },
+  badge: { width: '85%', borderRadius: radius.xs, alignItems: 'center' },
   badgeText: { fontSize: fontSize.micro },
   sheet: {
     shadowColor: colors.black,

@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
 import { TorvoLoader } from '@/components/TorvoLoader';
+import type { GradeDetailsParams } from '@/domains/records/gradeDetailsAddress';
 import type { HomeNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 import { formatClassDetailsLabel } from '@/utils/detailHelpers';
 
-import type { GradeDetailsParams } from './gradeDetailsAddress';
 import {
   attributeRows,
   classDetailsCardTitle,
@@ -164,11 +164,11 @@ export function GradeDetails() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg },
-  card: { borderRadius: 12, padding: spacing.lg, gap: spacing.sm },
+  card: { borderRadius: radius.xl, padding: spacing.lg, gap: spacing.sm },
   cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  cardTitle: { flex: 1, fontSize: fontSize.subhead, fontWeight: '700' },
-  badge: { borderRadius: 10, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
-  badgeText: { fontSize: fontSize.tiny, fontWeight: '600' },
+  cardTitle: { flex: 1, fontSize: fontSize.subhead, fontWeight: fontWeight.boldNumeric },
+  badge: { borderRadius: radius.lg, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
+  badgeText: { fontSize: fontSize.tiny, fontWeight: fontWeight.semiBold },
   row: { flexDirection: 'row', gap: spacing.sm },
   cell: { flex: 1, fontSize: fontSize.body },
   paragraph: { fontSize: fontSize.body, lineHeight: 20 },

@@ -1,8 +1,8 @@
 // Texts of the grade-details cards. Values go through formatClassDetailsLabel unless a card
 // says otherwise.
+import { courseCodeOf } from '@/domains/records/recordLines';
 import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
 import type { MeetingPatternRecord } from '@/mappers/mapToClassMeetingPatterns';
-import { courseCodeOf } from '@/screens/AcademicRecords/recordLines';
 import { formatClassDetailsLabel as label } from '@/utils/detailHelpers';
 import { textOf } from '@/utils/textOf';
 

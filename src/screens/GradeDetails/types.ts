@@ -1,6 +1,6 @@
-import type { AcademicRecord } from '@/navigation/routeRecords';
+import type { AcademicRecord } from '@/domains/records/academicRecords';
 
-export type { GradeDetailsTerm } from '@/navigation/routeRecords';
+export type { GradeDetailsTerm } from '@/domains/records/academicRecords';
 
 /** The record handed over by the records list; attributes and components may follow. */
 export type GradeDetailsRecord = AcademicRecord;

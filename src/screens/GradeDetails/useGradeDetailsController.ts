@@ -1,57 +1,13 @@
 import { useState } from 'react';
 
-import { maptoTerm } from '@/mappers/maptoTerm';
-import {
-  type AttributeRow,
-  type ClassScheduleRow,
-  type ComponentRow,
-  rowsOrEmpty,
-  rowsOrFail,
-  type TermRow,
-} from '@/mappers/serviceRows';
+import { gradeDetailsKeyOf, type GradeDetailsParams } from '@/domains/records/gradeDetailsAddress';
+import { findAcademicRecord } from '@/domains/records/loaders';
+import { type AttributeRow, type ComponentRow, rowsOrEmpty } from '@/mappers/serviceRows';
 import { useRecordFromAddress } from '@/navigation/useRecordFromAddress';
-import { completeRecord } from '@/screens/AcademicRecords/useAcademicRecordsController';
-import {
-  getAcademicRecordsByTerm,
-  getClassAttributes,
-  getClassComponents,
-  getEnrolledTerms,
-} from '@/services';
+import { getClassAttributes, getClassComponents } from '@/services';
 import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 
-import {
-  type GradeDetailsKey,
-  gradeDetailsKeyOf,
-  type GradeDetailsParams,
-} from './gradeDetailsAddress';
 import type { GradeDetailsRecord, GradeDetailsTerm } from './types';
-
-export type FoundGradeDetails = { record: GradeDetailsRecord; term: GradeDetailsTerm };
-
-/**
- * The class among the student's academic records, as the records list would open it: the
- * term must be one of the enrolled terms and the class one of that term's schedule. Nothing
- * when either is not; a failed request throws.
- */
-export async function findAcademicRecord({
-  termCode,
-  classNbr,
-}: GradeDetailsKey): Promise<FoundGradeDetails | undefined> {
-  const [terms, schedule] = await Promise.all([
-    getEnrolledTerms(),
-    getAcademicRecordsByTerm(termCode),
-  ]);
-  const term = rowsOrFail<TermRow>(terms, 'No enrolled terms received')
-    .map((row) => maptoTerm(row))
-    .find((t) => String(t.term) === termCode);
-  if (!term) return undefined;
-  const row = rowsOrFail<ClassScheduleRow>(schedule, 'No class schedule received').find(
-    (r) => String(r.CLASS_NBR) === classNbr,
-  );
-  if (!row) return undefined;
-  const record = await completeRecord(row, term.term);
-  return { record, term };
-}
 
 /** Grade details opened from the address alone: the record found again from its two codes. */
 export function useGradeDetailsFromAddress(params: Partial<GradeDetailsParams> | undefined) {

@@ -17,7 +17,7 @@ import { openHomePage } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { requestPermission } from '@/platform/notifications';
 import { RefreshControl } from '@/platform/refreshControl';
-import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 import { logInfo, logWarn } from '@/utils/logger';
 
 import { CurrentClasses } from './components/CurrentClasses';
@@ -155,24 +155,24 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pageContent: { flexGrow: 1 },
   greeting: { height: 56, width: '100%', justifyContent: 'center' },
-  greetingText: { marginLeft: 20, fontSize: fontSize.subhead, fontWeight: '500' },
+  greetingText: { marginLeft: 20, fontSize: fontSize.subhead, fontWeight: fontWeight.medium },
   main: { flex: 1 },
   picture: { width: '100%', height: '100%' },
   content: { padding: spacing.lg, alignItems: 'center' },
   buttons: { width: '100%', gap: spacing.lg, marginBottom: spacing.sm },
   button: {
     width: '100%',
-    borderRadius: 8,
+    borderRadius: radius.md,
     padding: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs,
   },
-  buttonLabel: { color: colors.ghostWhite, fontWeight: '600' },
+  buttonLabel: { color: colors.ghostWhite, fontWeight: fontWeight.semiBold },
   resourcesTitle: {
     fontSize: fontSize.title,
-    fontWeight: 'bold',
+    fontWeight: fontWeight.bold,
     textAlign: 'center',
     textShadowColor: colors.black,
     textShadowOffset: { width: 2, height: 2 },

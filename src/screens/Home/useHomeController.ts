@@ -1,17 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import {
-  type ClassDetailsRow,
-  isSparseRowList,
-  rowsOrFail,
-  type TermRow,
-} from '@/mappers/serviceRows';
-import { getAcademicRecordsByTerm, getClassDetails, getEnrolledTerms } from '@/services';
+import { createTitleLookup } from '@/domains/records/loaders';
+import { isSparseRowList, rowsOrFail, type TermRow } from '@/mappers/serviceRows';
+import { getAcademicRecordsByTerm, getEnrolledTerms } from '@/services';
 import { CURRENT_TERM } from '@/services/constants';
 import { useAuth } from '@/session/AuthProvider';
 import { getTodayWeekday } from '@/utils/dateHelpers';
-import { logWarn } from '@/utils/logger';
-import { textOf } from '@/utils/textOf';
 import { FIRST_LOAD_DELAY_MS, type Load, useScreenLoad } from '@/utils/useScreenLoad';
 
 import { HOME_IMAGES } from './images';
@@ -21,27 +15,6 @@ import {
   type OnlineClass,
   type ScheduleRecord,
 } from './schedule';
-
-/** Titles of one load, asked one class at a time; an empty title is asked for again. */
-export function createTitleLookup(): (classNbr: string) => Promise<string> {
-  const titles = new Map<string, string>();
-  return async (classNbr) => {
-    const known = titles.get(classNbr);
-    if (known) return known;
-    let title = '';
-    try {
-      const details = await getClassDetails(classNbr, CURRENT_TERM);
-      if (isSparseRowList<ClassDetailsRow>(details) && details.length > 0) {
-        const value = details[0]?.CLASS_TITLE;
-        title = textOf(value);
-      }
-    } catch {
-      logWarn(`Failed to get class details for ${classNbr}`);
-    }
-    titles.set(classNbr, title);
-    return title;
-  };
-}
 
 export function useHomeController() {
   const { loggedUser } = useAuth();

@@ -5,7 +5,7 @@ import { Icon } from '@/components/icons';
 import { TorvoButton } from '@/components/TorvoButton';
 import type { Building } from '@/mappers/mapToBuilding';
 import { openBuilding } from '@/navigation/moves';
-import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 
 export type BuildingCalloutModalProps = { building: Building | undefined };
 
@@ -48,8 +48,8 @@ export function BuildingCalloutModal({ building }: BuildingCalloutModalProps) {
 
 const styles = StyleSheet.create({
   panel: { height: 372, width: '100%', paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
-  photo: { width: '100%', height: 200, borderRadius: 8, marginTop: -8 },
+  photo: { width: '100%', height: 200, borderRadius: radius.md, marginTop: -8 },
   block: { height: 148, justifyContent: 'space-evenly' },
-  title: { fontSize: fontSize.subhead, fontWeight: 'bold' },
+  title: { fontSize: fontSize.subhead, fontWeight: fontWeight.bold },
   description: { textAlign: 'justify' },
 });

@@ -8,7 +8,7 @@ import { CONTENT } from '@/constants';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { BottomSheetModal, BottomSheetView } from '@/platform/bottomSheet';
 import { MapView, Marker } from '@/platform/map';
-import { colors, fontSize, useTheme } from '@/theme';
+import { colors, fontSize, fontWeight, radius, useTheme } from '@/theme';
 
 import { BuildingCalloutModal } from './BuildingCalloutModal';
 import { RecenterButton } from './RecenterButton';
@@ -110,6 +110,6 @@ export function Maps() {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   map: { flex: 1 },
-  label: { paddingHorizontal: 6, paddingVertical: 3, borderRadius: 6 },
-  labelText: { color: colors.white, fontSize: fontSize.tiny, fontWeight: '600' },
+  label: { paddingHorizontal: 6, paddingVertical: 3, borderRadius: radius.sm },
+  labelText: { color: colors.white, fontSize: fontSize.tiny, fontWeight: fontWeight.semiBold },
 });

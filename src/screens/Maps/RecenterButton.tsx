@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/icons';
-import { colors, useTheme } from '@/theme';
+import { colors, radius, useTheme } from '@/theme';
 
 export type RecenterButtonProps = { onPress: () => void };
 
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     bottom: 12,
     width: 48,
     height: 48,
-    borderRadius: 8,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 5,

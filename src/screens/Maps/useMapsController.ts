@@ -1,15 +1,14 @@
 import { useState } from 'react';
 
-import { populateBuildingsTable, readContent } from '@/database/cache';
-import { type Building, type BuildingRow, mapToBuilding } from '@/mappers/mapToBuilding';
-import { isSparseRowList } from '@/mappers/serviceRows';
-import { getBuildings } from '@/services';
+import { populateBuildingsTable } from '@/database/cache';
+import { type BuildingRows, readCampusBuildings } from '@/domains/campus/loaders';
+import { type Building, mapToBuilding } from '@/mappers/mapToBuilding';
 import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 
 import { getBuildingColor } from './getBuildingColor';
 
 /** Each build of the list draws fresh colours: they live as long as the screen. */
-function toBuildings(rows: (BuildingRow | null | undefined)[]): Building[] {
+function toBuildings(rows: BuildingRows): Building[] {
   return rows.map((row) => mapToBuilding(row, getBuildingColor()));
 }
 
@@ -22,19 +21,13 @@ export function useMapsController() {
     restart: startup,
   } = useScreenLoad(
     async ({ publish }) => {
-      const read = await readContent<unknown>('buildings');
-      if (read.status === 'found') {
-        const list = isSparseRowList<BuildingRow>(read.value) ? toBuildings(read.value) : [];
-        publish(() => setBuildings(list));
-      } else if (read.status === 'missing' || read.status === 'noTable') {
-        const body = await getBuildings();
-        if (!isSparseRowList<BuildingRow>(body)) throw new Error('No building list in the answer');
-        const list = toBuildings(body);
-        publish(() => setBuildings(list));
-        // The writer asks the service once more and stores its own answer.
-        await populateBuildingsTable();
-      }
+      const read = await readCampusBuildings();
       // A failed read was logged by the cache; the list keeps what it held.
+      if (read.source === 'unreadable') return;
+      const list = toBuildings(read.rows);
+      publish(() => setBuildings(list));
+      // The writer asks the service once more and stores its own answer.
+      if (read.source === 'service') await populateBuildingsTable();
     },
     { delayMs: FIRST_LOAD_DELAY_MS, errorPrefix: 'API Fetch Error: ' },
   );

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icons';
-import { spacing, type ThemeType, useTheme } from '@/theme';
+import { radius, spacing, type ThemeType, useTheme } from '@/theme';
 import { logError } from '@/utils/logger';
 
 const CHOICES: readonly { value: ThemeType; icon: IconName; label: string }[] = [
@@ -55,20 +55,22 @@ export function AppearanceOption() {
   );
 }
 
+const BUTTON = 30;
+
 const styles = StyleSheet.create({
   pill: {
     width: '100%',
     height: 40,
-    borderRadius: 30,
+    borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
   button: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

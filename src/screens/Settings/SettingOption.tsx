@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
-import { colors, spacing, useTheme } from '@/theme';
+import { colors, fontWeight, radius, spacing, useTheme } from '@/theme';
 
 import { AppearanceOption } from './AppearanceOption';
 import { settingLabel } from './settingLabel';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     height: 60,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
     flexDirection: 'row',
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   left: { width: '67%', flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  label: { fontWeight: '500' },
+  label: { fontWeight: fontWeight.medium },
   right: { width: '33%', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });

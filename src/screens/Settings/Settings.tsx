@@ -5,7 +5,7 @@ import { Icon } from '@/components/icons';
 import { openWelcome } from '@/navigation/moves';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { useAuth } from '@/session/AuthProvider';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 
 import { SettingOption } from './SettingOption';
 import appPackage from '../../../package.json';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     bottom: 16,
     zIndex: 1,
     fontSize: fontSize.caption,
-    fontWeight: '600',
+    fontWeight: fontWeight.semiBold,
     textAlign: 'center',
   },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/icons';
 import type { FeedItem } from '@/database/feedItems';
 import { openExternalPage } from '@/navigation/externalPage';
-import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 import { formatNewsDate } from '@/utils/dateHelpers';
 
 import { cutDescription } from './feedList';
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     width: '99%',
     height: 368,
     alignSelf: 'center',
-    borderRadius: 8,
+    borderRadius: radius.md,
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
@@ -85,22 +85,27 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   // The picture and the body together are taller than the card: the card clips the body's foot.
-  clip: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  clip: { flex: 1, borderRadius: radius.md, overflow: 'hidden' },
   picture: { width: '100%', height: 264 },
-  image: { width: '100%', height: 264, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  image: {
+    width: '100%',
+    height: 264,
+    borderTopLeftRadius: radius.md,
+    borderTopRightRadius: radius.md,
+  },
   play: {
     position: 'absolute',
     top: '30%',
     left: '44%',
     width: 48,
     height: 48,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     backgroundColor: colors.primary.main,
     alignItems: 'center',
     justifyContent: 'center',
   },
   body: { height: 128, padding: spacing.sm },
-  title: { fontSize: fontSize.caption, fontWeight: '600' },
+  title: { fontSize: fontSize.caption, fontWeight: fontWeight.semiBold },
   description: {
     marginTop: spacing.xs,
     fontSize: fontSize.micro,
@@ -117,12 +122,12 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   badge: {
-    borderRadius: 4,
+    borderRadius: radius.xs,
     paddingHorizontal: 6,
     paddingVertical: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: fontSize.micro, fontWeight: 'bold' },
+  badgeText: { fontSize: fontSize.micro, fontWeight: fontWeight.bold },
   date: { position: 'absolute', top: 8, right: 8 },
 });

@@ -11,7 +11,7 @@ import type { FeedItem } from '@/database/feedItems';
 import { useHeader } from '@/navigation/HeaderContext';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 
 import { MainMedia } from './MainMedia';
 import { useSocialController } from './useSocialController';
@@ -141,8 +141,14 @@ export function Social() {
                     style={[
                       styles.filterTitle,
                       isChosen
-                        ? { color: theme.social.filterButtonActiveContent, fontWeight: '500' }
-                        : { color: theme.social.filterButtonContent, fontWeight: '400' },
+                        ? {
+                            color: theme.social.filterButtonActiveContent,
+                            fontWeight: fontWeight.medium,
+                          }
+                        : {
+                            color: theme.social.filterButtonContent,
+                            fontWeight: fontWeight.regular,
+                          },
                     ]}
                   >
                     {filter.title}
@@ -210,7 +216,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },

@@ -1,3 +1,4 @@
+import type { AcademicRecord, TermGroup } from '@/domains/records/academicRecords';
 import { mapToClassDetails } from '@/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
 import { parseIcs } from '@/test/icalendar';
@@ -5,7 +6,6 @@ import { setTimeZone } from '@/test/timeZone';
 import { buildIcs, occurrencesOf } from '@/utils/icsCalendar';
 
 import { classEntryOf, skippedNote, termCalendarOf } from '../termCalendar';
-import type { AcademicRecord, TermGroup } from '../types';
 
 const CAMPUS = 'America/Detroit';
 const NOW = new Date('2025-08-20T15:04:05Z');

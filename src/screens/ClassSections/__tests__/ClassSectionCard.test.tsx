@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import type { EnrichedSection } from '@/domains/search/sections';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ClassSectionCard } from '../ClassSectionCard';
-import type { EnrichedSection } from '../sections';
 
 const section = (pattern: string): EnrichedSection =>
   ({

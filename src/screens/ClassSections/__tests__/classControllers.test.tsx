@@ -2,18 +2,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
+import { CourseProvider, useCourse } from '@/domains/search/CourseContext';
+import type { CourseParam } from '@/domains/search/loaders';
+import type { EnrichedSection } from '@/domains/search/sections';
 import {
   type ClassDetailsInput,
   useClassDetailsController,
 } from '@/screens/ClassDetails/useClassDetailsController';
 import { useCombinedSectionDetailController } from '@/screens/CombinedSectionDetail/useCombinedSectionDetailController';
-import { CourseProvider, useCourse } from '@/screens/Courses/CourseContext';
 import { API, clearFaults, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 import { FIRST_LOAD_DELAY_MS } from '@/utils/useScreenLoad';
 
-import type { EnrichedSection } from '../sections';
-import { type CourseParam, useClassSectionsController } from '../useClassSectionsController';
+import { useClassSectionsController } from '../useClassSectionsController';
 
 const LONG = { timeout: 8000 };
 const PRACTICUM = { term: '2258', courseSbj: 'HOS', catalogNbr: '295' };

@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { inboxItemId } from '@/domains/inbox/communicationAddress';
 import { type HoldRow, mapToHold } from '@/mappers/mapToHold';
 import { mapToToDo, type ToDoRow } from '@/mappers/mapToToDo';
 import { useHeader } from '@/navigation/HeaderContext';
@@ -12,7 +13,6 @@ import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { Communication } from '../Communication';
-import { inboxItemId } from '../communicationAddress';
 
 const Stack = createNativeStackNavigator();
 const HOLDS = `${API}/campuscommunity/GetStudentHolds`;

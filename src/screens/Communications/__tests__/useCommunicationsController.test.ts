@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import type { InboxItem } from '@/domains/inbox/inboxRecords';
 import { setSignOut } from '@/session/authConfig';
 import {
   API,
@@ -11,7 +12,6 @@ import {
 } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest } from '@/test/lifecycle';
 
-import type { InboxItem } from '../inboxItems';
 import { useCommunicationsController } from '../useCommunicationsController';
 
 const MAYA = { username: 'student', pellanId: '1000123456' };

@@ -1,6 +1,6 @@
+import { isDefaultFilters } from '@/domains/search/CourseContext';
 import { mapToCourse, type CourseRecord } from '@/mappers/mapToCourse';
 
-import { isDefaultFilters } from '../CourseContext';
 import { buildSearchIndex, getUniqueCourses, searchCourses } from '../courseSearch';
 import { filterSetOf, formValuesOf, withStoredChoice } from '../filterForm';
 

@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 
 import * as cache from '@/database/cache';
 import { populateNewsTable, populateSubjectsTable } from '@/database/cache';
+import { CourseProvider, type Filters, useCourse } from '@/domains/search/CourseContext';
 import { API, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { FIRST_LOAD_DELAY_MS } from '@/utils/useScreenLoad';
 
-import { CourseProvider, type Filters, useCourse } from '../CourseContext';
 import FilterModal from '../FilterModal';
 import { useFilterModalController } from '../useFilterModalController';
 

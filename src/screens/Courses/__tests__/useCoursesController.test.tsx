@@ -2,11 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as cache from '@/database/cache';
 import { populateCoursesTable, populateNewsTable } from '@/database/cache';
+import { CourseProvider, useCourse } from '@/domains/search/CourseContext';
 import { API, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 import { FIRST_LOAD_DELAY_MS } from '@/utils/useScreenLoad';
 
-import { CourseProvider, useCourse } from '../CourseContext';
 import { useCoursesController } from '../useCoursesController';
 
 const SEARCH = `${API}/curriculum/SearchForAClass`;

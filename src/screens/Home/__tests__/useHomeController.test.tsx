@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { createTitleLookup } from '@/domains/records/loaders';
 import { setSignOut } from '@/session/authConfig';
 import { AuthContext } from '@/session/AuthProvider';
 import {
@@ -15,7 +16,7 @@ import { makeAuth } from '@/test/renderWithProviders';
 import { getTodayWeekday } from '@/utils/dateHelpers';
 
 import { COURSE_COLORS } from '../schedule';
-import { createTitleLookup, useHomeController } from '../useHomeController';
+import { useHomeController } from '../useHomeController';
 
 const PELLAN_IDS: Record<string, string> = {
   student: '1000123456',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { CONTENT } from '@/constants/content';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '@/theme';
 import { getFormattedClassTime } from '@/utils/classHelpers';
 
 import type { ScheduledClass } from '../schedule';
@@ -66,45 +66,49 @@ export function CurrentClasses({ classes, isLoading }: CurrentClassesProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', borderRadius: 8, marginBottom: spacing.lg },
+  card: { width: '100%', borderRadius: radius.md, marginBottom: spacing.lg },
   band: {
     height: 56,
     backgroundColor: colors.content[900],
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
+    borderTopLeftRadius: radius.md,
+    borderTopRightRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  weekday: { color: colors.white, fontSize: fontSize.body, fontWeight: '600' },
+  weekday: { color: colors.white, fontSize: fontSize.body, fontWeight: fontWeight.semiBold },
   date: {
     color: colors.white,
     fontSize: fontSize.caption,
-    fontWeight: '600',
+    fontWeight: fontWeight.semiBold,
     marginTop: spacing.xs,
   },
   empty: {
     backgroundColor: colors.navyTranslucent[75],
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
+    borderBottomLeftRadius: radius.md,
+    borderBottomRightRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { color: colors.white, fontSize: fontSize.footnote, fontWeight: '500' },
+  emptyText: { color: colors.white, fontSize: fontSize.footnote, fontWeight: fontWeight.medium },
   row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   divider: { width: '90%', height: 1, alignSelf: 'center', backgroundColor: colors.secondary[200] },
   time: { width: '20%' },
-  timeText: { fontSize: fontSize.tiny, fontWeight: '500', color: colors.secondary[800] },
+  timeText: {
+    fontSize: fontSize.tiny,
+    fontWeight: fontWeight.medium,
+    color: colors.secondary[800],
+  },
   course: {
     width: '55%',
     fontSize: fontSize.caption,
-    fontWeight: '500',
+    fontWeight: fontWeight.medium,
     textAlign: 'center',
     color: colors.secondary[800],
   },
   location: {
     flex: 1,
     fontSize: fontSize.caption,
-    fontWeight: '500',
+    fontWeight: fontWeight.medium,
     textAlign: 'center',
     color: colors.content.main,
   },

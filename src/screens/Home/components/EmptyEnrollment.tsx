@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { openURL } from '@/platform/linkOpener';
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '@/theme';
 import { logWarn } from '@/utils/logger';
 
 export const DEGREES_PATH = '/academics/degrees';
@@ -45,10 +45,10 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     marginBottom: spacing.lg,
-    borderRadius: 8,
+    borderRadius: radius.md,
     padding: spacing.lg,
     backgroundColor: colors.navyTranslucent[70],
   },
   text: { color: colors.white, fontSize: fontSize.body, textAlign: 'justify' },
-  link: { fontWeight: '600', textDecorationLine: 'underline' },
+  link: { fontWeight: fontWeight.semiBold, textDecorationLine: 'underline' },
 });

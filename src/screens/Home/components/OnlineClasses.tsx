@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, fontWeight, radius, spacing } from '@/theme';
 
 import type { OnlineClass } from '../schedule';
 
@@ -41,23 +41,28 @@ const styles = StyleSheet.create({
     width: '100%',
     marginTop: spacing.sm,
     marginBottom: spacing.lg,
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: colors.navyTranslucent[50],
   },
   band: {
     height: 60,
     backgroundColor: colors.content[900],
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
+    borderTopLeftRadius: radius.md,
+    borderTopRightRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: colors.white, fontSize: fontSize.body, fontWeight: '600', textAlign: 'center' },
+  title: {
+    color: colors.white,
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.semiBold,
+    textAlign: 'center',
+  },
   area: { marginTop: spacing.lg, paddingHorizontal: spacing.lg, gap: spacing.lg },
   row: {
     height: 40,
     width: '100%',
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: colors.content.main,
     alignItems: 'center',
     justifyContent: 'center',
@@ -65,7 +70,7 @@ const styles = StyleSheet.create({
   rowText: {
     color: colors.white,
     fontSize: fontSize.caption,
-    fontWeight: '500',
+    fontWeight: fontWeight.medium,
     textAlign: 'center',
   },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { colors, fontSize, spacing, useTheme } from '@/theme';
+import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 
 export type ResourceButtonProps = { title: string; onPress: () => void };
 
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   box: {
     width: '48%',
     height: 80,
-    borderRadius: 8,
+    borderRadius: radius.md,
     padding: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     width: '80%',
     color: colors.white,
     fontSize: fontSize.subhead,
-    fontWeight: '600',
+    fontWeight: fontWeight.semiBold,
     textAlign: 'center',
   },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/theme';
+import { colors, fontSize, radius, spacing } from '@/theme';
 
 import type { ScheduledClass } from '../schedule';
 
@@ -48,19 +48,19 @@ export function WeekItem({ day, meetings }: WeekItemProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 100, borderRadius: 8, backgroundColor: colors.white, overflow: 'hidden' },
+  card: { width: 100, borderRadius: radius.md, backgroundColor: colors.white, overflow: 'hidden' },
   band: {
     height: 32,
     backgroundColor: colors.content[900],
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
+    borderTopLeftRadius: radius.md,
+    borderTopRightRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   day: { color: colors.white, fontSize: fontSize.caption, textAlign: 'center' },
   list: { flex: 1, marginTop: spacing.sm },
   listContent: { alignItems: 'center', gap: spacing.sm },
-  badge: { width: 84, padding: spacing.xs, borderRadius: 4 },
+  badge: { width: 84, padding: spacing.xs, borderRadius: radius.xs },
   code: { color: colors.white, fontSize: fontSize.caption, textAlign: 'center' },
   listEnd: { paddingBottom: spacing.sm },
 });

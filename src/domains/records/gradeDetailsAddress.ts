@@ -1,9 +1,15 @@
 // What the grade-details address carries: the term code and the class number, by which the
 // page finds its record again among the student's academic records.
-import type { HomeNavParamList } from '@/navigation/types';
-import type { AcademicRecord, TermGroup } from '@/screens/AcademicRecords/types';
+import type { AcademicRecord, GradeDetailsTerm, TermGroup } from './academicRecords';
 
-export type GradeDetailsParams = HomeNavParamList['GradeDetails'];
+export type GradeDetailsParams = {
+  /** The record and its term are in hand when opened from the records list, not after a reload. */
+  academicRecord?: AcademicRecord;
+  term?: GradeDetailsTerm;
+  /** The term code and class number, as texts: the address keeps them to find the record again. */
+  termCode: string;
+  classNbr: string;
+};
 
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -2,7 +2,7 @@ import { CREATE_TABLE, openContentDatabase, populateNewsTable } from '@/database
 import { API, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 
-import { findBuilding } from '../useBuildingDetailController';
+import { findBuilding } from '../loaders';
 
 const BUILDINGS = `${API}/buildings/getBuildings`;
 const requests = async () => (await receivedRequests(BUILDINGS)).length;

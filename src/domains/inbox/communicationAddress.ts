@@ -2,12 +2,11 @@
 // to-dos come without an identifier, so the id is a fingerprint of the record as the service
 // sent it: the same record gives the same id after a reload, and a record that changed or went
 // away gives none that matches.
-import type { DetailItem } from '@/navigation/routeRecords';
-import type { StackParamList } from '@/navigation/types';
+import type { DetailItem } from './inboxRecords';
 
-export type { DetailItem } from '@/navigation/routeRecords';
 export type DetailType = DetailItem['type'];
-export type CommunicationParams = StackParamList['Communication'];
+/** The address keeps the item's `type` and `id`, by which a reloaded page finds it again. */
+export type CommunicationParams = { data?: DetailItem; type: string; id: string };
 
 /** FNV-1a, 32 bits, as eight hexadecimal digits. */
 function fnv1a(text: string): string {

@@ -1,6 +1,6 @@
+import type { AcademicRecord, TermGroup } from '@/domains/records/academicRecords';
 import { mapToClassDetails } from '@/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
-import type { AcademicRecord, TermGroup } from '@/screens/AcademicRecords/types';
 
 import { gradeDetailsKeyOf, gradeDetailsParams } from '../gradeDetailsAddress';
 

@@ -1,7 +1,21 @@
-import type { EnrichedSection } from '@/navigation/routeRecords';
+// A course's sections as the search pages hand them on, their order and their texts.
+import type { CombinedSectionRecord } from '@/mappers/mapToClassCombinedSections';
+import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
+import type { MeetingPatternRecord } from '@/mappers/mapToClassMeetingPatterns';
+import type { ClassSectionRecord } from '@/mappers/mapToClassSection';
+import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
 import { splitMeetingPattern } from '@/utils/detailHelpers';
 
-export type { EnrichedSection, SectionWithDetails } from '@/navigation/routeRecords';
+/** A section with what the sections list and the details screen add to it. */
+export type SectionWithDetails = ClassSectionRecord & {
+  class_details?: ClassDetailsRecord;
+  class_meeting_patterns?: MeetingPatternRecord;
+  class_combined_sections?: CombinedSectionRecord[];
+  class_attributes?: AttributeRow[];
+  class_components?: ComponentRow[];
+};
+
+export type EnrichedSection = { class_section: SectionWithDetails };
 
 export const OPEN = 'Open';
 

@@ -2,7 +2,7 @@
 // field absent: the row then says "N/A" where grade details say it, without stray separators.
 import { textOf } from '@/utils/textOf';
 
-import type { AcademicRecord } from './types';
+import type { AcademicRecord } from './academicRecords';
 
 const NOT_AVAILABLE = 'N/A';
 

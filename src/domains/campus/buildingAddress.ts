@@ -1,9 +1,9 @@
 // What the building page's address carries: the building's abbreviation, by which a reloaded
 // page finds the building again in the campus list, as the map does with its own parameter.
 import type { Building } from '@/mappers/mapToBuilding';
-import type { MapsNavParamList } from '@/navigation/types';
 
-export type BuildingDetailParams = MapsNavParamList['BuildingDetail'];
+/** The address keeps the abbreviation, by which a reloaded page finds the building again. */
+export type BuildingDetailParams = { building?: Building; abbreviation: string };
 
 /** The parameters "See More" opens the building page with: the record and its abbreviation. */
 export function buildingDetailParams(building: Building): BuildingDetailParams {

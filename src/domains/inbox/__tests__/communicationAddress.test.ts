@@ -1,6 +1,6 @@
+import type { HoldItemData, ToDoItemData } from '@/domains/inbox/inboxRecords';
 import { mapToHold } from '@/mappers/mapToHold';
 import { mapToToDo } from '@/mappers/mapToToDo';
-import type { HoldItemData, ToDoItemData } from '@/screens/Communications/inboxItems';
 
 import { communicationKeyOf, communicationParams, inboxItemId } from '../communicationAddress';
 

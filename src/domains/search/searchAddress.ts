@@ -2,6 +2,20 @@
 // so that a reload shows the same page. Values read from an address are checked for their
 // form here, before any of them reaches a request: some go into request paths unencoded.
 
+/** A course in a search term: the texts its sections page loads from, kept in its address. */
+export type CourseIdentifiers = { term: string; courseSbj: string; catalogNbr: string };
+
+/** One section of a course: its class number and section code beside the course's texts. */
+export type SectionIdentifiers = CourseIdentifiers & { classNbr: string; section: string };
+
+/** The section a combined section was opened from, its identifiers prefixed "from". */
+export type OpenerIdentifiers = {
+  fromClassNbr: string;
+  fromCourseSbj: string;
+  fromCatalogNbr: string;
+  fromSection: string;
+};
+
 /** The form of each identifier; the empty text stands for a value the page does not have. */
 const FORMS = {
   term: /^\d{4}$/,

@@ -1,13 +1,10 @@
-// The inbox's records as the screen receives them, their sort and their row keys.
+// The inbox's lists: their filters, their sort and their row keys.
 import { CONTENT } from '@/constants';
-import type { Communication } from '@/mappers/mapToCommunication';
 import type { ServiceValue } from '@/mappers/serviceRows';
-import type { HoldItemData, ToDoItemData } from '@/navigation/routeRecords';
 import { parseDate } from '@/utils/dateHelpers';
 
-export type CommunicationItemData = Communication & { type: 'communication' };
-export type { HoldItemData, ToDoItemData } from '@/navigation/routeRecords';
-export type InboxItem = CommunicationItemData | HoldItemData | ToDoItemData;
+import type { InboxItem } from './inboxRecords';
+
 export type InboxType = InboxItem['type'];
 
 export type InboxFilter = {

@@ -1,12 +1,6 @@
 import { APP_FONT, detailDocument, FRAGMENT_POLICY, rowDocument } from '../documents';
-import {
-  FILTERS,
-  type InboxItem,
-  rowKeys,
-  sortByDate,
-  sortInstant,
-  withFullStop,
-} from '../inboxItems';
+import { FILTERS, rowKeys, sortByDate, sortInstant, withFullStop } from '../inboxItems';
+import type { InboxItem } from '../inboxRecords';
 
 type Dated = { name: string; date: string | null | undefined };
 const names = (list: Dated[]) => list.map((r) => r.name);

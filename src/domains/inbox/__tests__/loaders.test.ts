@@ -5,7 +5,7 @@ import { API, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 
 import { inboxItemId } from '../communicationAddress';
-import { findInboxItem } from '../useCommunicationController';
+import { findInboxItem } from '../loaders';
 
 // The transfer student's holds and to-dos lack amounts and dates, as the services send some.
 signInForFile('transfer', '1000901234');
