@@ -6,9 +6,9 @@ import React from 'react';
 
 import { Setup } from '@/app/Setup';
 import { ShareButton } from '@/components/ShareButton';
+import { CourseProvider } from '@/domains/search/CourseContext';
 import * as shareDouble from '@/platform/share/testDouble';
 import { useTermCalendar } from '@/screens/AcademicRecords/useTermCalendar';
-import { CourseProvider } from '@/screens/Courses/CourseContext';
 import { useCoursesController } from '@/screens/Courses/useCoursesController';
 import { AuthContext } from '@/session/AuthProvider';
 import { revokeTokens } from '@/session/endSession';

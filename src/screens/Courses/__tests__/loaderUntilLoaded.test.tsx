@@ -3,11 +3,11 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { populateCoursesTable, populateNewsTable, readContent } from '@/database/cache';
+import { CourseProvider, useCourse } from '@/domains/search/CourseContext';
 import * as databaseDouble from '@/platform/database/testDouble';
 import { API, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 
-import { CourseProvider, useCourse } from '../CourseContext';
 import { useCoursesController } from '../useCoursesController';
 import { useFilterModalController } from '../useFilterModalController';
 
