@@ -5,6 +5,8 @@ import { fontSize, fontWeight, spacing } from '@/theme';
 
 import { Icon, type IconName } from './icons';
 
+const MIN_HEIGHT = 28;
+
 export type ActionChipProps = {
   icon: IconName;
   label: string;
@@ -43,8 +45,6 @@ export function ActionChip({
     </TouchableOpacity>
   );
 }
-
-const MIN_HEIGHT = 28;
 
 const styles = StyleSheet.create({
   chip: {

@@ -5,49 +5,21 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isIOS } from '@/platform/os';
 import { fontWeight, useTheme } from '@/theme';
 
-import {
-  indexOfValue,
-  keyOfIndex,
-  onKeyChange,
-  type PickerModule,
-  type SelectPickerProps,
-} from './types';
+import { KeyedPicker, keyedItems } from './shared';
+import { indexOfValue, type PickerModule, type SelectPickerProps } from './types';
 
 export type { PickerModule, PickerOption, PickerValue, SelectPickerProps } from './types';
 
 const CONFIRM = 'Select';
 
-// Items are keyed by their place, so values of any kind come back as they were given.
-function items(options: SelectPickerProps['options'], color?: string) {
-  return options.map((option, at) => (
-    <Picker.Item key={at} label={option.label} value={keyOfIndex(at)} color={color} />
-  ));
-}
-
-function AndroidPicker({
-  options,
-  selectedValue,
-  onValueChange,
-  accessibilityLabel,
-  color,
-  style,
-  testID,
-}: SelectPickerProps) {
-  const index = indexOfValue(options, selectedValue);
+function AndroidPicker({ color, style, ...props }: SelectPickerProps) {
   return (
-    <Picker
+    <KeyedPicker
+      {...props}
       mode="dropdown"
-      selectedValue={keyOfIndex(index)}
-      onValueChange={onKeyChange(options, onValueChange)}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
       style={[styles.fill, color ? { color } : null, style]}
       dropdownIconColor={color}
-    >
-      {index < 0
-        ? [<Picker.Item key="none" label="" value="" />, ...items(options)]
-        : items(options)}
-    </Picker>
+    />
   );
 }
 
@@ -107,7 +79,7 @@ function IosPicker({
             // A prop of the iOS picker that the shared props' type leaves out.
             {...({ themeVariant: isDarkMode ? 'dark' : 'light' } as object)}
           >
-            {items(options, theme.torvoSelect.value)}
+            {keyedItems(options, theme.torvoSelect.value)}
           </Picker>
         </View>
       </Modal>

@@ -1,43 +1,15 @@
-import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  indexOfValue,
-  keyOfIndex,
-  onKeyChange,
-  type PickerModule,
-  type SelectPickerProps,
-} from './types';
+import { KeyedPicker } from './shared';
+import type { PickerModule, SelectPickerProps } from './types';
 
 export type { PickerModule, PickerOption, PickerValue, SelectPickerProps } from './types';
 
 // The browser's own select: option values are texts there, so each option is keyed by its
 // place and handed back with its own value.
-function SelectPicker({
-  options,
-  selectedValue,
-  onValueChange,
-  accessibilityLabel,
-  color,
-  style,
-  testID,
-}: SelectPickerProps) {
-  const index = indexOfValue(options, selectedValue);
-  return (
-    <Picker
-      selectedValue={keyOfIndex(index)}
-      onValueChange={onKeyChange(options, onValueChange)}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      style={[styles.select, color ? { color } : null, style]}
-    >
-      {index < 0 ? <Picker.Item label="" value="" /> : null}
-      {options.map((option, at) => (
-        <Picker.Item key={at} label={option.label} value={keyOfIndex(at)} />
-      ))}
-    </Picker>
-  );
+function SelectPicker({ color, style, ...props }: SelectPickerProps) {
+  return <KeyedPicker {...props} style={[styles.select, color ? { color } : null, style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-// A plain view carrying the source and the load handlers, so tests can raise load events
+// A plain view carrying the props it is given, so tests can read them and raise load events
 // with fireEvent(view, 'loadStart') / fireEvent(view, 'loadEnd').
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
@@ -7,25 +7,10 @@ import type { WebViewModule, WebViewProps } from './types';
 
 export type { WebViewModule, WebViewProps, WebViewSource } from './types';
 
-function WebView({
-  source,
-  onLoadStart,
-  onLoadEnd,
-  style,
-  scrollEnabled,
-  showsVerticalScrollIndicator,
-  interactive,
-  testID,
-  accessibilityLabel,
-}: WebViewProps) {
+function WebView({ testID, onLoadStart, onLoadEnd, ...shown }: WebViewProps) {
   const props = {
+    ...shown,
     testID: testID ?? 'web-view',
-    style,
-    scrollEnabled,
-    accessibilityLabel,
-    source,
-    showsVerticalScrollIndicator,
-    interactive,
     onLoadStart: () => onLoadStart?.(),
     onLoadEnd: () => onLoadEnd?.(),
   } as ViewProps;

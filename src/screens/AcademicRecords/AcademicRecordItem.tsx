@@ -16,6 +16,7 @@ export type AcademicRecordItemProps = {
 // The clock of a grade not yet given: white on a grey that stays the same in both themes.
 const PENDING_BACKGROUND = colors.secondary[300];
 const PENDING_ICON = colors.white;
+const BADGE = 44;
 
 export function AcademicRecordItem({
   gradeLetter,
@@ -67,8 +68,6 @@ export function AcademicRecordItem({
     </Pressable>
   );
 }
-
-const BADGE = 44;
 
 const styles = StyleSheet.create({
   row: {

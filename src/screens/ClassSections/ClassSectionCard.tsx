@@ -21,6 +21,17 @@ const orNA = (value: unknown) => (value === null || value === undefined ? 'N/A' 
 const nameOrNA = (value: unknown) =>
   value === null || value === undefined || String(value).trim() === '' ? 'N/A' : String(value);
 
+/** A body row: the bold label, a space and the value. */
+function BodyLine({ name, value }: { name: string; value: string }) {
+  const { theme } = useTheme();
+  return (
+    <Text style={styles.line}>
+      <Text style={[styles.label, { color: theme.sections.label }]}>{name}</Text>
+      <Text style={{ color: theme.sections.text }}> {value}</Text>
+    </Text>
+  );
+}
+
 export function ClassSectionCard({
   enrichedSection,
   onPress,
@@ -39,7 +50,6 @@ export function ClassSectionCard({
       : `${CARD.SECTION} ${section.class_section}`;
   const status = orNA(section.enrollment_status);
   const label = { color: theme.sections.label };
-  const value = { color: theme.sections.text };
 
   const enrollment = countOf(details?.enrollment_total, details?.enrollment_capacity);
   const waitlist = countOf(details?.wait_total, details?.wait_capacity);
@@ -85,27 +95,12 @@ export function ClassSectionCard({
         </View>
         <View style={styles.body}>
           <View style={styles.pair}>
-            <Text style={styles.line}>
-              <Text style={[styles.label, label]}>{CARD.ENROLLMENT}</Text>
-              <Text style={value}> {enrollment}</Text>
-            </Text>
-            <Text style={styles.line}>
-              <Text style={[styles.label, label]}>{CARD.WAITLIST}</Text>
-              <Text style={value}> {waitlist}</Text>
-            </Text>
+            <BodyLine name={CARD.ENROLLMENT} value={enrollment} />
+            <BodyLine name={CARD.WAITLIST} value={waitlist} />
           </View>
-          <Text style={styles.line}>
-            <Text style={[styles.label, label]}>{CARD.UNITS}</Text>
-            <Text style={value}> {units}</Text>
-          </Text>
-          <Text style={styles.line}>
-            <Text style={[styles.label, label]}>{CARD.INSTRUCTOR}</Text>
-            <Text style={value}> {instructor}</Text>
-          </Text>
-          <Text style={styles.line}>
-            <Text style={[styles.label, label]}>{CARD.TIME}</Text>
-            <Text style={value}> {time}</Text>
-          </Text>
+          <BodyLine name={CARD.UNITS} value={units} />
+          <BodyLine name={CARD.INSTRUCTOR} value={instructor} />
+          <BodyLine name={CARD.TIME} value={time} />
         </View>
       </Pressable>
       {building === undefined ? (

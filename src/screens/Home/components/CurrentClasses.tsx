@@ -8,6 +8,7 @@ import { getFormattedClassTime } from '@/utils/classHelpers';
 
 import type { ScheduledClass } from '../schedule';
 import { useCurrentClassesController } from '../useCurrentClassesController';
+import { cardBand } from './cardBand';
 
 export type CurrentClassesProps = { classes?: ScheduledClass[]; isLoading: boolean };
 
@@ -67,14 +68,7 @@ export function CurrentClasses({ classes, isLoading }: CurrentClassesProps) {
 
 const styles = StyleSheet.create({
   card: { width: '100%', borderRadius: radius.md, marginBottom: spacing.lg },
-  band: {
-    height: 56,
-    backgroundColor: colors.content[900],
-    borderTopLeftRadius: radius.md,
-    borderTopRightRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  band: { height: 56, ...cardBand },
   weekday: { color: colors.white, fontSize: fontSize.body, fontWeight: fontWeight.semiBold },
   date: {
     color: colors.white,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/theme';
 
 import type { OnlineClass } from '../schedule';
+import { cardBand } from './cardBand';
 
 export type OnlineClassesProps = { classes: OnlineClass[] };
 
@@ -44,14 +45,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.navyTranslucent[50],
   },
-  band: {
-    height: 60,
-    backgroundColor: colors.content[900],
-    borderTopLeftRadius: radius.md,
-    borderTopRightRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  band: { height: 60, ...cardBand },
   title: {
     color: colors.white,
     fontSize: fontSize.body,

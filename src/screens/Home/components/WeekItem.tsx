@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, radius, spacing } from '@/theme';
 
 import type { ScheduledClass } from '../schedule';
+import { cardBand } from './cardBand';
 
 export type WeekItemProps = { day: string; meetings: ScheduledClass[] };
 
@@ -49,14 +50,7 @@ export function WeekItem({ day, meetings }: WeekItemProps) {
 
 const styles = StyleSheet.create({
   card: { width: 100, borderRadius: radius.md, backgroundColor: colors.white, overflow: 'hidden' },
-  band: {
-    height: 32,
-    backgroundColor: colors.content[900],
-    borderTopLeftRadius: radius.md,
-    borderTopRightRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  band: { height: 32, ...cardBand },
   day: { color: colors.white, fontSize: fontSize.caption, textAlign: 'center' },
   list: { flex: 1, marginTop: spacing.sm },
   listContent: { alignItems: 'center', gap: spacing.sm },
