@@ -27,8 +27,13 @@ function deepestRoute(state: AnyState) {
   return route;
 }
 
+/** Pages that take parameters must have a sample; one that takes none may go without. */
+type Samples = {
+  [R in PageRoute as undefined extends AllParams[R] ? never : R]: AllParams[R];
+} & { [R in PageRoute]?: AllParams[R] };
+
 /** The parameters each page is opened with in the app: records and identifiers, no falsy gaps. */
-const OPENED_WITH: { [R in PageRoute]: AllParams[R] } = {
+const OPENED_WITH: Samples = {
   Settings: undefined,
   Privacy: undefined,
   Social: undefined,
@@ -76,8 +81,10 @@ const OPENED_WITH: { [R in PageRoute]: AllParams[R] } = {
 const PAGES = ROUTE_ENTRIES.filter((entry) => !entry.row.navigator);
 
 describe('the route table', () => {
-  it('gives every page a sample above, and no sample lacks its page', () => {
-    expect(PAGES.map((entry) => entry.name).sort()).toEqual(Object.keys(OPENED_WITH).sort());
+  // A page that takes parameters and has no sample is a type error above.
+  it('has no sample without its page', () => {
+    const names = PAGES.map((entry) => entry.name);
+    expect(Object.keys(OPENED_WITH).filter((name) => !names.includes(name))).toEqual([]);
   });
 
   it('gives every page its own address', () => {
