@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
+import { createCallControl } from '../memoryStore';
 import { openingStatements, requireCipher } from './opening';
 import { fileNameFor, rawKeyPragma } from './rawKey';
 import type { Database, DatabaseModule, SqlValue } from './types';
@@ -32,6 +33,8 @@ const dir = path.join(os.tmpdir(), `quarrin-jest-${process.pid}`);
 let withoutCipher = false;
 // Open connections and the file each belongs to.
 const open = new Map<NodeDatabase, string>();
+// This driver answers at once; the phone's runs each call later, so a test can make them late.
+const calls = createCallControl<'execAsync' | 'runAsync' | 'getAllAsync'>();
 
 function sqlText(value: string): string {
   return `'${value.replace(/'/g, "''")}'`;
@@ -66,26 +69,30 @@ function wrap(db: NodeDatabase): Database {
     return db;
   };
   return {
-    async execAsync(sql) {
-      local(() => live().exec(sql));
+    execAsync(sql) {
+      return calls.run('execAsync', () => local(() => live().exec(sql)));
     },
-    async runAsync(sql, params) {
-      const { changes, lastInsertRowid } = local(() =>
-        live()
-          .prepare(sql)
-          .run(...params),
-      );
-      return { changes, lastInsertRowId: Number(lastInsertRowid) };
-    },
-    async getAllAsync<T>(sql: string, params: SqlValue[] = []) {
-      return local(() => {
-        const statement = live().prepare(sql);
-        if (!statement.reader) {
-          statement.run(...params);
-          return [];
-        }
-        return statement.all(...params) as T[];
+    runAsync(sql, params) {
+      return calls.run('runAsync', () => {
+        const { changes, lastInsertRowid } = local(() =>
+          live()
+            .prepare(sql)
+            .run(...params),
+        );
+        return { changes, lastInsertRowId: Number(lastInsertRowid) };
       });
+    },
+    getAllAsync<T>(sql: string, params: SqlValue[] = []) {
+      return calls.run('getAllAsync', () =>
+        local(() => {
+          const statement = live().prepare(sql);
+          if (!statement.reader) {
+            statement.run(...params);
+            return [];
+          }
+          return statement.all(...params) as T[];
+        }),
+      );
     },
     async closeAsync() {
       if (closed) return;
@@ -199,8 +206,19 @@ export async function __writeInAnotherConnection(
   return { committed };
 }
 
-/** Closes every connection left open and deletes every database file of this worker. */
+/**
+ * Calls of open connections from now on (of the methods named, or of all) answer `ms` late, or
+ * wait for the returned release, or fail once: a close that does not wait for them then comes
+ * first, as it can on the phone.
+ */
+export const { delay: __delay, hold: __hold, failNext: __failNext } = calls;
+
+/**
+ * Closes every connection left open, deletes every database file of this worker and lifts
+ * every delay, hold and failure.
+ */
 export function __reset(): void {
+  calls.reset();
   withoutCipher = false;
   for (const db of open.keys()) db.close();
   open.clear();
