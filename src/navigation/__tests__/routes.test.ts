@@ -8,6 +8,8 @@ import { linking } from '../linking';
 import {
   type AllParams,
   BACK_ARROW_ROUTES,
+  initialRouteOf,
+  type NavigatorName,
   type PageRoute,
   ROUTE_ENTRIES,
   ROUTES,
@@ -132,20 +134,15 @@ describe('the route table', () => {
     },
   );
 
-  it('lists the back-arrow routes', () => {
-    expect([...BACK_ARROW_ROUTES].sort()).toEqual(
-      [
-        'Communication',
-        'ExternalPage',
-        'ClassSections',
-        'ClassDetails',
-        'CombinedSectionDetail',
-        'BuildingDetail',
-        'AcademicRecords',
-        'GradeDetails',
-        'Events',
-      ].sort(),
+  // A page pushed over another has the way back; the stacks' first pages and the drawer's and
+  // tabs' pages have the menu. Today: the inbox item, the in-app web page, the class search's
+  // three pages, the building, the records, grade details and the events.
+  it('puts the back arrow on every page of a stack but its first, and on no other route', () => {
+    const stacks: readonly NavigatorName[] = ['HomeNav', 'SearchNav', 'MapsNav', 'Stack'];
+    const pushed = PAGES.filter(
+      (entry) => stacks.includes(entry.navigator) && entry.name !== initialRouteOf(entry.navigator),
     );
+    expect([...BACK_ARROW_ROUTES].sort()).toEqual(pushed.map((entry) => entry.name).sort());
   });
 });
 
