@@ -90,6 +90,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Weights and corner radii come from the theme's named scales; a circle's corner is half its
+    // size, written as such.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/scale.ts', '**/__tests__/**', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Property[key.name=/^(fontWeight|border(Top|Bottom)?(Left|Right|Start|End)?Radius)$/][value.type='Literal']",
+          message: "Take the weight from `fontWeight` and the radius from `radius` ('@/theme').",
+        },
+      ],
+    },
+  },
+  {
     // Node-side code: tooling, the dev stack, journeys, benchmarks and tests.
     files: [
       'src/utils/logger.ts',
