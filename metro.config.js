@@ -2,7 +2,28 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// Chromium compiles every function of a script that opens with this comment while the script
+// streams in, on a background thread, instead of on the main thread at each function's first
+// call: that lazy compiling was the largest single cost before the sign-in button. Only the
+// page's first script (the one with the runtime's prelude): the signed-in chunk would keep
+// bytecode for code the student may never open.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const compileHint = {
+  path: '__compile_hint__',
+  dependencies: new Map(),
+  getSource: () => Buffer.from(COMPILE_HINT),
+  inverseDependencies: new Set(),
+  output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+};
+function withCompileHint({ graph, premodules }) {
+  const isFirstScript = premodules.some((module) => module.path === '__prelude__');
+  if (graph.transformOptions?.platform !== 'web' || !isFirstScript) return premodules;
+  return [compileHint, ...premodules];
+}
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [withCompileHint],
+});
 // expo-sqlite's web build ships a wasm file.
 config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/devstack\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
