@@ -313,6 +313,30 @@ describe('the back key on Android', () => {
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
+  it('listens once however often it is presented, and no more once it is down', async () => {
+    const listening = new Set<{ remove(): void }>();
+    const listen = BackHandler.addEventListener;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
+      const subscription = listen(name, handler);
+      const counted = {
+        remove: () => {
+          listening.delete(counted);
+          subscription.remove();
+        },
+      };
+      listening.add(counted);
+      return counted;
+    });
+    const { present, dismiss } = await renderSheet();
+    await present();
+    await present();
+    await expectOpen();
+    expect(listening.size).toBe(1);
+    await dismiss();
+    expectClosed();
+    expect(listening.size).toBe(0);
+  });
+
   it('stops listening when the sheet’s screen is discarded', async () => {
     const { present, ref } = await renderSheet();
     await present();
