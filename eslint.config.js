@@ -68,7 +68,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/*', 'dist/*', 'dist-native/*', '.expo/*', 'coverage/*', 'public/*'],
+    ignores: [
+      'node_modules/*',
+      'dist/*',
+      'dist-native/*',
+      '.expo/*',
+      'coverage/*',
+      '**/artifacts/*',
+    ],
   },
   {
     rules: {
@@ -85,6 +92,22 @@ module.exports = defineConfig([
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Weights and corner radii come from the theme's named scales; a circle's corner is half its
+    // size, written as such.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/scale.ts', '**/__tests__/**', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Property[key.name=/^(fontWeight|border(Top|Bottom)?(Left|Right|Start|End)?Radius)$/][value.type='Literal']",
+          message: "Take the weight from `fontWeight` and the radius from `radius` ('@/theme').",
         },
       ],
     },

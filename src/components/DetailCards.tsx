@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { Spacer } from '@/components/Spacer';
+import type { AttributeRow, ComponentRow } from '@/mappers/componentAndAttributeRows';
 import type { CombinedSectionRecord } from '@/mappers/mapToClassCombinedSections';
 import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
 import type { MeetingPatternRecord } from '@/mappers/mapToClassMeetingPatterns';
-import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
-import { fontSize, spacing, useTheme } from '@/theme';
+import { fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 import { formatClassDetailsLabel as label } from '@/utils/detailHelpers';
 import { textOf } from '@/utils/textOf';
 
@@ -205,12 +205,12 @@ export function DetailPage({
 const styles = StyleSheet.create({
   emptyPage: { flex: 1 },
   cards: { padding: spacing.lg, gap: spacing.lg },
-  card: { borderRadius: 8, padding: spacing.lg, gap: spacing.sm },
-  cardTitle: { fontSize: fontSize.subhead, fontWeight: 'bold', marginBottom: spacing.xs },
+  card: { borderRadius: radius.md, padding: spacing.lg, gap: spacing.sm },
+  cardTitle: { fontSize: fontSize.subhead, fontWeight: fontWeight.bold, marginBottom: spacing.xs },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  pageTitle: { flex: 1, fontSize: fontSize.title, fontWeight: 'bold' },
-  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { fontSize: fontSize.caption, fontWeight: '600' },
+  pageTitle: { flex: 1, fontSize: fontSize.title, fontWeight: fontWeight.bold },
+  badge: { borderRadius: radius.xl, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { fontSize: fontSize.caption, fontWeight: fontWeight.semiBold },
   description: { fontSize: fontSize.body, lineHeight: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
   label: { fontSize: fontSize.body },

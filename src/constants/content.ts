@@ -1,5 +1,5 @@
-// The catalogue of fixed interface texts: tab and drawer labels, home-page labels, placeholders,
-// field labels, empty states. A screen reads one of these by key path and keeps no copy of it;
+// The catalogue of fixed interface texts: tab and drawer labels, home-page labels and its page
+// buttons, placeholders, field labels, empty states. A screen reads one of these by key path and keeps no copy of it;
 // a text not listed here (header titles, alerts, card titles, some empty states) stays with the
 // screen that shows it.
 
@@ -25,8 +25,11 @@ export const CONTENT = deepFreeze({
     SETTINGS: 'Settings',
   },
   HOME: {
-    ACADEMIC_RECORDS: 'Academic Records',
-    EVENTS: 'Events',
+    /** The home page's buttons to pages of its stack, in order: the page, its icon and label. */
+    PAGE_BUTTONS: [
+      { page: 'AcademicRecords', icon: 'graduation-cap', label: 'Academic Records' },
+      { page: 'Events', icon: 'calendar-days', label: 'Events' },
+    ] as const,
     RESOURCES: 'Resources',
     ACADEMIC_CALENDAR: 'Academic Calendar',
     COURSE_CATALOG: 'Course Catalog',

@@ -1,6 +1,7 @@
 // The content cache: one table of JSON lists, in a database keyed by the current access token.
+import { toNewsItem, toVideoItem, type FeedItem } from '@/mappers/feedItems';
 import type { SubjectOption } from '@/mappers/mapToSubject';
-import { fieldOf, isSparseRowList, rowsOrFail, type SubjectRow } from '@/mappers/serviceRows';
+import { rowsOrFail, type ServiceAnswer } from '@/mappers/serviceRows';
 import { toSubjectOptions } from '@/mappers/subjectList';
 import { deleteDatabase, fileNameFor, openDatabase, type Database } from '@/platform/database';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -15,14 +16,6 @@ import {
 import { SecureEntry } from '@/session/credentials';
 import { readSecureEntry } from '@/session/secureData';
 import { logError, logWarn } from '@/utils/logger';
-
-import {
-  toNewsItem,
-  toVideoItem,
-  type FeedItem,
-  type NewsRow,
-  type VideoElement,
-} from './feedItems';
 
 // One file per access token: a file written under another token is never opened, replaced or
 // deleted while that token's connections may still use it.
@@ -130,14 +123,14 @@ async function withDatabase<T>(work: (db: Database) => Promise<T>): Promise<T> {
   }
 }
 
-const toStore = <R extends object>(body: unknown, what: string) =>
-  rowsOrFail<R>(body, `No ${what} list to store`);
+const toStore = <R extends object>(answer: ServiceAnswer<R>, what: string) =>
+  rowsOrFail(answer, `No ${what} list to store`);
 
 export async function populateNewsTable(items?: FeedItem[]): Promise<void> {
   try {
     await withDatabase(async (db) => {
       const value =
-        items ?? toStore<NewsRow>(await getNews(20, 0, '1'), 'news').map((row) => toNewsItem(row));
+        items ?? toStore(await getNews(20, 0, '1'), 'news').map((row) => toNewsItem(row));
       await store(db, 'news', value);
     });
   } catch (error) {
@@ -150,9 +143,7 @@ export async function populateVideosTable(items?: FeedItem[]): Promise<void> {
     await withDatabase(async (db) => {
       const value =
         items ??
-        toStore<VideoElement>(fieldOf(await getYoutubeVideos(), 'items'), 'video').map((el) =>
-          toVideoItem(el),
-        );
+        toStore((await getYoutubeVideos())?.items, 'video').map((element) => toVideoItem(element));
       await store(db, 'videos', value);
     });
   } catch (error) {
@@ -164,7 +155,7 @@ export async function populateSubjectsTable(): Promise<SubjectOption[] | undefin
   try {
     return await withDatabase(async (db) => {
       const body = await getSubjects();
-      if (!isSparseRowList<SubjectRow>(body)) throw new Error('No subject list to store');
+      if (!body) throw new Error('No subject list to store');
       const subjects = toSubjectOptions(body);
       await store(db, 'subjects', subjects);
       return subjects;
@@ -214,7 +205,7 @@ export type ContentRead<T> =
  * The one read pattern of every cache reader: the stored list, no row, no table yet, or a
  * failure (logged here). Each reader decides its own fallback from the status.
  */
-export async function readContent<T = unknown[]>(key: ContentKey): Promise<ContentRead<T>> {
+export async function readContent<T = unknown>(key: ContentKey): Promise<ContentRead<T>> {
   try {
     const rows = await withDatabase((db) => db.getAllAsync<{ value: string }>(SELECT, [key]));
     if (rows.length === 0) return { status: 'missing' };

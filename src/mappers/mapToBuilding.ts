@@ -1,6 +1,6 @@
 import { z } from '@/utils/schema';
 
-import { idText, serviceValue, type ServiceValue } from './serviceRows';
+import { textOrNone, serviceValue, type ServiceValue } from './serviceRows';
 
 export const BuildingRow = z.looseObject({
   ID: serviceValue,
@@ -39,13 +39,13 @@ const coordinate = (value: ServiceValue | undefined) =>
 export function mapToBuilding(row: BuildingRow | null | undefined, color: string): Building {
   return {
     id: row?.ID ?? undefined,
-    name: idText(row?.NAME),
-    abbreviation: idText(row?.ABBREVIATION),
+    name: textOrNone(row?.NAME),
+    abbreviation: textOrNone(row?.ABBREVIATION),
     latitude: coordinate(row?.LATITUDE),
     longitude: coordinate(row?.LONGITUDE),
-    sectionhdr: idText(row?.SECTIONHDR),
-    imageURL: idText(row?.IMAGEURL),
-    description: idText(row?.DESCRIPTION),
+    sectionhdr: textOrNone(row?.SECTIONHDR),
+    imageURL: textOrNone(row?.IMAGEURL),
+    description: textOrNone(row?.DESCRIPTION),
     color,
   };
 }

@@ -14,7 +14,7 @@ import type { CourseRecord } from '@/mappers/mapToCourse';
 import { navigationRef } from '@/navigation/navigationRef';
 import { textOf } from '@/utils/textOf';
 
-import { type AllParams, routePath } from './routes';
+import { type AllParams, type RouteOf, routePath } from './routes';
 
 type ParamsOf<R extends keyof AllParams> = undefined extends AllParams[R]
   ? [params?: AllParams[R]]
@@ -39,8 +39,13 @@ export function goBack() {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+/** A page of the home stack that opens without parameters, as the home page's buttons do. */
+export type HomePage = {
+  [R in Exclude<RouteOf<'HomeNav'>, 'HomeHome'>]: undefined extends AllParams[R] ? R : never;
+}[Exclude<RouteOf<'HomeNav'>, 'HomeHome'>];
+
 /** A page of the home stack that the home page's buttons open. */
-export function openHomePage(page: 'AcademicRecords' | 'Events') {
+export function openHomePage(page: HomePage) {
   openRoute(page);
 }
 

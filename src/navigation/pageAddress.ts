@@ -67,6 +67,11 @@ export function isOpenablePageAddress(
   });
 }
 
+/** The address itself when it passes that check, else nothing. */
+export function openablePageAddress(address: unknown): string | undefined {
+  return typeof address === 'string' && isOpenablePageAddress(address) ? address : undefined;
+}
+
 /** An address as a log line may show it: a web address without its query, else its scheme. */
 export function addressForLog(address: unknown): string {
   if (typeof address !== 'string') return typeof address;

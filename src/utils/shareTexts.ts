@@ -1,6 +1,6 @@
 // What the app shares of an event, a class section and a building: public facts only (never the
 // student's identifiers or grades), and only web addresses that pass the app's address check.
-import { isOpenablePageAddress } from '@/navigation/pageAddress';
+import { openablePageAddress } from '@/navigation/pageAddress';
 import type { ShareContent } from '@/platform/share';
 
 import { textOf } from './textOf';
@@ -32,7 +32,7 @@ export function eventShareOf(event: {
   event_url?: unknown;
 }): ShareContent {
   const title = present(event.title) || 'Event';
-  const url = isOpenablePageAddress(event.event_url) ? (event.event_url as string) : undefined;
+  const url = openablePageAddress(event.event_url);
   return { title, text: lines(title, whenText(event.start_date)), url };
 }
 

@@ -11,8 +11,8 @@ import {
   readContent,
   removeStaleContentFiles,
 } from '@/database/cache';
-import type { FeedItem } from '@/database/feedItems';
 import { preloadContent } from '@/database/preload';
+import type { FeedItem } from '@/mappers/feedItems';
 import * as databaseDouble from '@/platform/database/testDouble';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';

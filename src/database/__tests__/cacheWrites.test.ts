@@ -13,8 +13,8 @@ import {
   removeStaleContentFiles,
   type ContentKey,
 } from '@/database/cache';
-import type { FeedItem } from '@/database/feedItems';
 import { preloadContent } from '@/database/preload';
+import type { FeedItem } from '@/mappers/feedItems';
 import * as databaseDouble from '@/platform/database/testDouble';
 import * as keyValueDouble from '@/platform/keyValueStore/testDouble';
 import { SecureEntry } from '@/session/credentials';

@@ -1,11 +1,14 @@
 // The campus list, read once for the map and the building page: the cached copy, else the
 // service's. Each caller decides what an unreadable cache and a fresh answer mean to it.
 import { readContent } from '@/database/cache';
-import { type Building, type BuildingRow, mapToBuilding } from '@/mappers/mapToBuilding';
-import { isSparseRowList } from '@/mappers/serviceRows';
+import { type Building, BuildingRow, mapToBuilding } from '@/mappers/mapToBuilding';
+import { parseAnswer, rowList } from '@/mappers/serviceRows';
 import { getBuildings } from '@/services';
 
-export type BuildingRows = (BuildingRow | null | undefined)[];
+export type BuildingRows = (BuildingRow | null)[];
+
+// The cache holds the service's rows as the endpoint read them.
+const CachedBuildings = rowList(BuildingRow);
 
 export type CampusRead =
   /** The cached list; a cached value that is not a list holds no building. */
@@ -17,13 +20,13 @@ export type CampusRead =
 
 /** The campus list; an answer that is not a list throws. */
 export async function readCampusBuildings(): Promise<CampusRead> {
-  const read = await readContent<unknown>('buildings');
+  const read = await readContent('buildings');
   if (read.status === 'found') {
-    return { source: 'cache', rows: isSparseRowList<BuildingRow>(read.value) ? read.value : [] };
+    return { source: 'cache', rows: parseAnswer(CachedBuildings, read.value) ?? [] };
   }
   if (read.status === 'failed') return { source: 'unreadable' };
   const body = await getBuildings();
-  if (!isSparseRowList<BuildingRow>(body)) throw new Error('No building list in the answer');
+  if (!body) throw new Error('No building list in the answer');
   return { source: 'service', rows: body };
 }
 

@@ -1,6 +1,6 @@
 // The inbox's load of one item: a hold or to-do found again from its page's address.
-import { type HoldRow, mapToHold } from '@/mappers/mapToHold';
-import { mapToToDo, type ToDoRow } from '@/mappers/mapToToDo';
+import { mapToHold } from '@/mappers/mapToHold';
+import { mapToToDo } from '@/mappers/mapToToDo';
 import { rowsOrFail } from '@/mappers/serviceRows';
 import { getStudentHolds, getStudentToDos } from '@/services';
 
@@ -10,10 +10,10 @@ import type { DetailItem } from './inboxRecords';
 /** The inbox's list of that type, as the inbox's rows hand their items over. */
 async function itemsOf(type: CommunicationKey['type']): Promise<DetailItem[]> {
   if (type === 'hold') {
-    const rows = rowsOrFail<HoldRow>(await getStudentHolds(), 'No holds received');
+    const rows = rowsOrFail(await getStudentHolds(), 'No holds received');
     return rows.map((row) => ({ ...mapToHold(row), type: 'hold' as const }));
   }
-  const rows = rowsOrFail<ToDoRow>(await getStudentToDos(), 'No to-dos received');
+  const rows = rowsOrFail(await getStudentToDos(), 'No to-dos received');
   return rows.map((row) => ({ ...mapToToDo(row), type: 'todo' as const }));
 }
 

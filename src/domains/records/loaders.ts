@@ -2,17 +2,12 @@
 // address, and the titles of the home page's classes.
 import { mapToClassDetails } from '@/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
-import { mapToEnrichedStudentRecord } from '@/mappers/mapToEnrichedStudentRecord';
-import { maptoTerm } from '@/mappers/maptoTerm';
 import {
-  type ClassDetailsRow,
   type ClassScheduleRow,
-  isSparseRowList,
-  type MeetingPatternRow,
-  rowsOrFail,
-  type ServiceValue,
-  type TermRow,
-} from '@/mappers/serviceRows';
+  mapToEnrichedStudentRecord,
+} from '@/mappers/mapToEnrichedStudentRecord';
+import { maptoTerm } from '@/mappers/maptoTerm';
+import { rowsOrFail, type ServiceValue, textOrNone } from '@/mappers/serviceRows';
 import {
   getAcademicRecordsByTerm,
   getClassDetails,
@@ -32,14 +27,14 @@ export async function completeRecord(
   term: ServiceValue,
 ): Promise<AcademicRecord> {
   const record = mapToEnrichedStudentRecord(row);
-  const classNbr = record.class_nbr as string | number;
-  const termCode = term as string;
+  const classNbr = textOrNone(record.class_nbr);
+  const termCode = textOrNone(term);
   const [details, patterns] = await Promise.all([
     getClassDetails(classNbr, termCode),
     getClassMeetingsPatterns(classNbr, termCode),
   ]);
-  const [firstDetails] = rowsOrFail<ClassDetailsRow>(details, 'No class details received');
-  const [firstPattern] = rowsOrFail<MeetingPatternRow>(patterns, 'No meeting patterns received');
+  const [firstDetails] = rowsOrFail(details, 'No class details received');
+  const [firstPattern] = rowsOrFail(patterns, 'No meeting patterns received');
   return {
     ...record,
     class_details: mapToClassDetails(firstDetails),
@@ -49,8 +44,8 @@ export async function completeRecord(
 
 /** The enrolled terms, each with its classes completed; one missing answer fails them all. */
 export async function loadTermGroups(): Promise<TermGroup[]> {
-  const terms = rowsOrFail<TermRow>(await getEnrolledTerms(), 'No enrolled terms received').map(
-    (row) => maptoTerm(row),
+  const terms = rowsOrFail(await getEnrolledTerms(), 'No enrolled terms received').map((row) =>
+    maptoTerm(row),
   );
   // Each term goes on to its classes as soon as its own schedule is in; Promise.all keeps the
   // service's order whatever the order of the answers.
@@ -61,8 +56,8 @@ export async function loadTermGroups(): Promise<TermGroup[]> {
       if (term.term === null || String(term.term).trim() === '') {
         return { term: term.term, term_descr: term.term_descr, academic_records: [] };
       }
-      const rows = rowsOrFail<ClassScheduleRow>(
-        await getAcademicRecordsByTerm(term.term as string),
+      const rows = rowsOrFail(
+        await getAcademicRecordsByTerm(String(term.term)),
         'No class schedule received',
       );
       const academic_records = await Promise.all(rows.map((row) => completeRecord(row, term.term)));
@@ -86,11 +81,11 @@ export async function findAcademicRecord({
     getEnrolledTerms(),
     getAcademicRecordsByTerm(termCode),
   ]);
-  const term = rowsOrFail<TermRow>(terms, 'No enrolled terms received')
+  const term = rowsOrFail(terms, 'No enrolled terms received')
     .map((row) => maptoTerm(row))
     .find((t) => String(t.term) === termCode);
   if (!term) return undefined;
-  const row = rowsOrFail<ClassScheduleRow>(schedule, 'No class schedule received').find(
+  const row = rowsOrFail(schedule, 'No class schedule received').find(
     (r) => String(r.CLASS_NBR) === classNbr,
   );
   if (!row) return undefined;
@@ -107,10 +102,7 @@ export function createTitleLookup(): (classNbr: string) => Promise<string> {
     let title = '';
     try {
       const details = await getClassDetails(classNbr, CURRENT_TERM);
-      if (isSparseRowList<ClassDetailsRow>(details) && details.length > 0) {
-        const value = details[0]?.CLASS_TITLE;
-        title = textOf(value);
-      }
+      if (details && details.length > 0) title = textOf(details[0]?.CLASS_TITLE);
     } catch {
       logWarn(`Failed to get class details for ${classNbr}`);
     }

@@ -3,16 +3,9 @@
 import { populateSubjectsTable, readContent } from '@/database/cache';
 import { mapToClassDetails } from '@/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
-import { mapToClassSection } from '@/mappers/mapToClassSection';
-import type { SubjectOption } from '@/mappers/mapToSubject';
-import {
-  type ClassDetailsRow,
-  type ClassSectionRow,
-  isSparseRowList,
-  type MeetingPatternRow,
-  rowsOrFail,
-  type SubjectRow,
-} from '@/mappers/serviceRows';
+import { type ClassSectionRow, mapToClassSection } from '@/mappers/mapToClassSection';
+import { SubjectOption } from '@/mappers/mapToSubject';
+import { parseAnswer, rowsOrFail, type ServiceAnswer, textOrNone } from '@/mappers/serviceRows';
 import { toSubjectOptions } from '@/mappers/subjectList';
 import {
   getClassDetails,
@@ -21,6 +14,7 @@ import {
   getSubjects,
 } from '@/services';
 import { logError } from '@/utils/logger';
+import { z } from '@/utils/schema';
 import { textOf } from '@/utils/textOf';
 
 import type { CourseIdentifiers } from './searchAddress';
@@ -35,8 +29,8 @@ export function isKnownCourse(course: CourseParam): course is CourseIdentifiers 
 }
 
 /** The first row mapped, or nothing for an empty answer; a missing answer fails the load. */
-function firstOf<R extends object, T>(body: unknown, what: string, map: (row: R) => T) {
-  const rows = rowsOrFail<R>(body, `No ${what} answer`);
+function firstOf<R extends object, T>(answer: ServiceAnswer<R>, what: string, map: (row: R) => T) {
+  const rows = rowsOrFail(answer, `No ${what} answer`);
   return rows.length > 0 ? map(rows[0]) : undefined;
 }
 
@@ -47,13 +41,13 @@ export async function sectionRows(course: CourseIdentifiers): Promise<ClassSecti
     term: course.term,
     courseSbj: course.courseSbj,
   });
-  return rowsOrFail<ClassSectionRow>(body, 'No class sections answer');
+  return rowsOrFail(body, 'No class sections answer');
 }
 
 /** A section row with its class details and meeting pattern, both asked at once. */
 export async function enrichSection(row: ClassSectionRow, term: string): Promise<EnrichedSection> {
   const section = mapToClassSection(row);
-  const nbr = section.class_nbr as string;
+  const nbr = textOrNone(section.class_nbr);
   const [details, patterns] = await Promise.all([
     getClassDetails(nbr, term),
     getClassMeetingsPatterns(nbr, term),
@@ -61,10 +55,8 @@ export async function enrichSection(row: ClassSectionRow, term: string): Promise
   return {
     class_section: {
       ...section,
-      class_details: firstOf(details, 'class details', (row: ClassDetailsRow) =>
-        mapToClassDetails(row),
-      ),
-      class_meeting_patterns: firstOf(patterns, 'meeting patterns', (row: MeetingPatternRow) =>
+      class_details: firstOf(details, 'class details', (row) => mapToClassDetails(row)),
+      class_meeting_patterns: firstOf(patterns, 'meeting patterns', (row) =>
         mapToClassMeetingPatterns(row),
       ),
     },
@@ -92,7 +84,7 @@ export async function fetchSubjetsFromAPI(
 ): Promise<void> {
   try {
     const body = await getSubjects();
-    if (!isSparseRowList<SubjectRow>(body)) throw new Error('No subjects answer');
+    if (!body) throw new Error('No subjects answer');
     setSubjects(toSubjectOptions(body));
     await populateSubjectsTable();
   } catch (error) {
@@ -100,11 +92,14 @@ export async function fetchSubjetsFromAPI(
   }
 }
 
+const SubjectOptions = z.array(SubjectOption);
+
 /** The subject choices: the cached list, else the stored one, else the service's. */
 export async function loadSubjects(setSubjects: (subjects: SubjectOption[]) => void) {
-  const read = await readContent<unknown>('subjects');
-  if (read.status === 'found' && Array.isArray(read.value)) {
-    setSubjects(read.value as SubjectOption[]);
+  const read = await readContent('subjects');
+  const cached = read.status === 'found' ? parseAnswer(SubjectOptions, read.value) : null;
+  if (cached) {
+    setSubjects(cached);
   } else if (read.status === 'missing') {
     const stored = await populateSubjectsTable();
     if (stored) setSubjects(stored);

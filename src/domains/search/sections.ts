@@ -1,9 +1,9 @@
 // A course's sections as the search pages hand them on, their order and their texts.
+import type { AttributeRow, ComponentRow } from '@/mappers/componentAndAttributeRows';
 import type { CombinedSectionRecord } from '@/mappers/mapToClassCombinedSections';
 import type { ClassDetailsRecord } from '@/mappers/mapToClassDetails';
 import type { MeetingPatternRecord } from '@/mappers/mapToClassMeetingPatterns';
 import type { ClassSectionRecord } from '@/mappers/mapToClassSection';
-import type { AttributeRow, ComponentRow } from '@/mappers/serviceRows';
 import { splitMeetingPattern } from '@/utils/detailHelpers';
 
 /** A section with what the sections list and the details screen add to it. */

@@ -22,49 +22,71 @@ function deepest(state: AnyState) {
   return { name, params };
 }
 
+type Config = { screens?: Record<string, unknown> } & Record<string, unknown>;
+
+/** The config with, at each level, only the screens `shape` names: a page added since is left out. */
+function screensNamedIn(config: unknown, shape: unknown): unknown {
+  if (
+    typeof config !== 'object' ||
+    config === null ||
+    typeof shape !== 'object' ||
+    shape === null
+  ) {
+    return config;
+  }
+  const { screens, ...rest } = config as Config;
+  const wanted = (shape as Config).screens;
+  if (!screens || !wanted) return config;
+  const kept = Object.keys(wanted).map((name) => [
+    name,
+    screensNamedIn(screens[name], wanted[name]),
+  ]);
+  return { ...rest, screens: Object.fromEntries(kept) };
+}
+
 describe('linking', () => {
   // The config as it was written out by hand before the route table gave it: the same
-  // addresses, the same records left out, the same checked parameter.
+  // addresses, the same records left out, the same checked parameter. A page added since has
+  // its own address beside these (the route test reads each back).
   it('is the config the addresses have always had', () => {
     const fn = expect.any(Function);
     const nav = (initialRouteName: string | undefined, screens: object) =>
       initialRouteName ? { initialRouteName, screens } : { screens };
-    expect(linking.config).toEqual(
-      nav('Tabs', {
-        Tabs: nav('TabNav', {
-          TabNav: nav('Home', {
-            Home: nav('HomeHome', {
-              HomeHome: 'home',
-              Events: 'home/events',
-              AcademicRecords: 'home/academic-records',
-              GradeDetails: {
-                path: 'home/grade-details',
-                stringify: { academicRecord: fn, term: fn },
-              },
-            }),
-            Social: 'feed',
-            Search: nav('ClassHome', {
-              ClassHome: 'search',
-              ClassSections: 'search/sections',
-              ClassDetails: { path: 'search/details', stringify: { enrichedSection: fn } },
-              CombinedSectionDetail: 'search/combined',
-            }),
-            Maps: nav('MapsHome', {
-              MapsHome: 'maps',
-              BuildingDetail: { path: 'maps/building', stringify: { building: fn } },
-            }),
-            MessageCenter: { path: 'inbox', stringify: { list: fn } },
+    const always = nav('Tabs', {
+      Tabs: nav('TabNav', {
+        TabNav: nav('Home', {
+          Home: nav('HomeHome', {
+            HomeHome: 'home',
+            Events: 'home/events',
+            AcademicRecords: 'home/academic-records',
+            GradeDetails: {
+              path: 'home/grade-details',
+              stringify: { academicRecord: fn, term: fn },
+            },
           }),
-          Settings: 'settings',
-          Privacy: 'privacy',
+          Social: 'feed',
+          Search: nav('ClassHome', {
+            ClassHome: 'search',
+            ClassSections: 'search/sections',
+            ClassDetails: { path: 'search/details', stringify: { enrichedSection: fn } },
+            CombinedSectionDetail: 'search/combined',
+          }),
+          Maps: nav('MapsHome', {
+            MapsHome: 'maps',
+            BuildingDetail: { path: 'maps/building', stringify: { building: fn } },
+          }),
+          MessageCenter: { path: 'inbox', stringify: { list: fn } },
         }),
-        Stack: nav(undefined, {
-          Communication: { path: 'communication', stringify: { data: fn } },
-          ExternalPage: { path: 'page', parse: { url: fn } },
-        }),
-        Auth: nav(undefined, { Welcome: 'welcome' }),
+        Settings: 'settings',
+        Privacy: 'privacy',
       }),
-    );
+      Stack: nav(undefined, {
+        Communication: { path: 'communication', stringify: { data: fn } },
+        ExternalPage: { path: 'page', parse: { url: fn } },
+      }),
+      Auth: nav(undefined, { Welcome: 'welcome' }),
+    });
+    expect(screensNamedIn(linking.config, always)).toEqual(always);
   });
 
   it.each([

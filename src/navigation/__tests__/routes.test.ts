@@ -8,6 +8,8 @@ import { linking } from '../linking';
 import {
   type AllParams,
   BACK_ARROW_ROUTES,
+  initialRouteOf,
+  type NavigatorName,
   type PageRoute,
   ROUTE_ENTRIES,
   ROUTES,
@@ -27,8 +29,13 @@ function deepestRoute(state: AnyState) {
   return route;
 }
 
+/** Pages that take parameters must have a sample; one that takes none may go without. */
+type Samples = {
+  [R in PageRoute as undefined extends AllParams[R] ? never : R]: AllParams[R];
+} & { [R in PageRoute]?: AllParams[R] };
+
 /** The parameters each page is opened with in the app: records and identifiers, no falsy gaps. */
-const OPENED_WITH: { [R in PageRoute]: AllParams[R] } = {
+const OPENED_WITH: Samples = {
   Settings: undefined,
   Privacy: undefined,
   Social: undefined,
@@ -76,8 +83,10 @@ const OPENED_WITH: { [R in PageRoute]: AllParams[R] } = {
 const PAGES = ROUTE_ENTRIES.filter((entry) => !entry.row.navigator);
 
 describe('the route table', () => {
-  it('gives every page a sample above, and no sample lacks its page', () => {
-    expect(PAGES.map((entry) => entry.name).sort()).toEqual(Object.keys(OPENED_WITH).sort());
+  // A page that takes parameters and has no sample is a type error above.
+  it('has no sample without its page', () => {
+    const names = PAGES.map((entry) => entry.name);
+    expect(Object.keys(OPENED_WITH).filter((name) => !names.includes(name))).toEqual([]);
   });
 
   it('gives every page its own address', () => {
@@ -125,20 +134,15 @@ describe('the route table', () => {
     },
   );
 
-  it('lists the back-arrow routes', () => {
-    expect([...BACK_ARROW_ROUTES].sort()).toEqual(
-      [
-        'Communication',
-        'ExternalPage',
-        'ClassSections',
-        'ClassDetails',
-        'CombinedSectionDetail',
-        'BuildingDetail',
-        'AcademicRecords',
-        'GradeDetails',
-        'Events',
-      ].sort(),
+  // A page pushed over another has the way back; the stacks' first pages and the drawer's and
+  // tabs' pages have the menu. Today: the inbox item, the in-app web page, the class search's
+  // three pages, the building, the records, grade details and the events.
+  it('puts the back arrow on every page of a stack but its first, and on no other route', () => {
+    const stacks: readonly NavigatorName[] = ['HomeNav', 'SearchNav', 'MapsNav', 'Stack'];
+    const pushed = PAGES.filter(
+      (entry) => stacks.includes(entry.navigator) && entry.name !== initialRouteOf(entry.navigator),
     );
+    expect([...BACK_ARROW_ROUTES].sort()).toEqual(pushed.map((entry) => entry.name).sort());
   });
 });
 

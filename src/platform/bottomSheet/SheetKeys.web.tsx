@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDialogFocus } from '@/platform/keyboard';
 import { useTheme } from '@/theme';
 
+const CLOSE = 32;
+
 /**
  * The sheet as a dialog for the keyboard: focus moves into it, Tab stays inside, Escape closes
  * it and focus returns to what opened it. Its close control, last in the sheet's order, shows
@@ -34,8 +36,6 @@ export function SheetKeys({ onClose }: { onClose: () => void }) {
     </Pressable>
   );
 }
-
-const CLOSE = 32;
 
 const styles = StyleSheet.create({
   close: {

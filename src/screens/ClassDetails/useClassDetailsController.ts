@@ -5,19 +5,14 @@ import { findCourseSection, isKnownCourse } from '@/domains/search/loaders';
 import type { SectionIdentifiers } from '@/domains/search/searchAddress';
 import type { EnrichedSection } from '@/domains/search/sections';
 import { mapToClassCombinedSections } from '@/mappers/mapToClassCombinedSections';
-import {
-  type AttributeRow,
-  type CombinedSectionRow,
-  type ComponentRow,
-  rowsOrEmpty,
-} from '@/mappers/serviceRows';
+import { rowsOrEmpty, type ServiceAnswer, textOrNone } from '@/mappers/serviceRows';
 import { getClassAttributes, getClassCombinedSections, getClassComponents } from '@/services';
 import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
 
-/** The rows of a non-empty list, anything else none; a missing answer fails the fetch. */
-function listOf<R extends object>(body: unknown, what: string): R[] {
-  if (body === undefined || body === null) throw new Error(`No ${what} answer`);
-  return rowsOrEmpty<R>(body);
+/** The rows of a non-empty list, any other answer none; a missing answer fails the fetch. */
+function listOf<R extends object>(answer: ServiceAnswer<R>, what: string): R[] {
+  if (answer === undefined) throw new Error(`No ${what} answer`);
+  return rowsOrEmpty(answer);
 }
 
 /** What the page has: the section handed over by the list, or only its address's texts. */
@@ -58,18 +53,17 @@ export function useClassDetailsController({
           if (!section) return;
         }
         const found = section;
-        const nbr = found.class_section.class_nbr as string;
+        const nbr = textOrNone(found.class_section.class_nbr);
         const [attributes, components, combined] = await Promise.all([
           getClassAttributes(nbr, term),
           getClassComponents(nbr, term),
           getClassCombinedSections(nbr, term),
         ]);
-        const class_attributes = listOf<AttributeRow>(attributes, 'class attributes');
-        const class_components = listOf<ComponentRow>(components, 'class components');
-        const class_combined_sections = listOf<CombinedSectionRow>(
-          combined,
-          'combined sections',
-        ).map((row) => mapToClassCombinedSections(row));
+        const class_attributes = listOf(attributes, 'class attributes');
+        const class_components = listOf(components, 'class components');
+        const class_combined_sections = listOf(combined, 'combined sections').map((row) =>
+          mapToClassCombinedSections(row),
+        );
         publish(() =>
           setCurrentEnrichedSection({
             ...found,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useCourse } from '@/domains/search/CourseContext';
+import type { AttributeRow, ComponentRow } from '@/mappers/componentAndAttributeRows';
 import {
   type CombinedSectionRecord,
   mapToClassCombinedSections,
@@ -10,15 +11,7 @@ import {
   type MeetingPatternRecord,
   mapToClassMeetingPatterns,
 } from '@/mappers/mapToClassMeetingPatterns';
-import {
-  type AttributeRow,
-  type ClassDetailsRow,
-  type CombinedSectionRow,
-  type ComponentRow,
-  type MeetingPatternRow,
-  rowsOrEmpty,
-  rowsOrFail,
-} from '@/mappers/serviceRows';
+import { rowsOrEmpty, rowsOrFail } from '@/mappers/serviceRows';
 import {
   getClassAttributes,
   getClassCombinedSections,
@@ -67,17 +60,16 @@ export function useCombinedSectionDetailController({
   // not fetch again.
   const { isLoading } = useScreenLoad(
     async ({ publish }) => {
-      const nbr = classNbr as string;
       const [details, patterns, combined, components, attributes] = await Promise.all([
-        getClassDetails(nbr, term),
-        getClassMeetingsPatterns(nbr, term),
-        getClassCombinedSections(nbr, term),
-        getClassComponents(nbr, term),
-        getClassAttributes(nbr, term),
+        getClassDetails(classNbr, term),
+        getClassMeetingsPatterns(classNbr, term),
+        getClassCombinedSections(classNbr, term),
+        getClassComponents(classNbr, term),
+        getClassAttributes(classNbr, term),
       ]);
-      const detailRows = rowsOrFail<ClassDetailsRow>(details, 'No class details answer');
-      const patternRows = rowsOrFail<MeetingPatternRow>(patterns, 'No meeting patterns answer');
-      const combinedRows = rowsOrFail<CombinedSectionRow>(combined, 'No combined sections answer');
+      const detailRows = rowsOrFail(details, 'No class details answer');
+      const patternRows = rowsOrFail(patterns, 'No meeting patterns answer');
+      const combinedRows = rowsOrFail(combined, 'No combined sections answer');
       if (detailRows.length === 0) {
         publish(() => setUnknown(true));
         return;
@@ -90,8 +82,8 @@ export function useCombinedSectionDetailController({
             ? combinedRows.map((row) => mapToClassCombinedSections(row))
             : undefined,
         // Not having these is no failure: their cards are left out.
-        class_components: rowsOrEmpty<ComponentRow>(components),
-        class_attributes: rowsOrEmpty<AttributeRow>(attributes),
+        class_components: rowsOrEmpty(components),
+        class_attributes: rowsOrEmpty(attributes),
       };
       publish(() => setEnrichedSection(found));
     },

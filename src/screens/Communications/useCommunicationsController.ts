@@ -2,13 +2,9 @@ import { useCallback, useState } from 'react';
 
 import { filterById, FILTERS, sortByDate } from '@/domains/inbox/inboxItems';
 import type { InboxItem } from '@/domains/inbox/inboxRecords';
-import {
-  type Communication,
-  type CommunicationRow,
-  mapToCommunication,
-} from '@/mappers/mapToCommunication';
-import { type Hold, type HoldRow, mapToHold } from '@/mappers/mapToHold';
-import { mapToToDo, type ToDo, type ToDoRow } from '@/mappers/mapToToDo';
+import { type Communication, mapToCommunication } from '@/mappers/mapToCommunication';
+import { type Hold, mapToHold } from '@/mappers/mapToHold';
+import { mapToToDo, type ToDo } from '@/mappers/mapToToDo';
 import { rowsOrFail } from '@/mappers/serviceRows';
 import { openCommunication } from '@/navigation/moves';
 import { showAlert } from '@/platform/alert';
@@ -43,7 +39,7 @@ export function useCommunicationsController({ list }: { list?: string } = {}) {
       publish(() => {
         setCommunications(
           sortByDate(
-            rowsOrFail<CommunicationRow>(communications, 'No communications received').map((row) =>
+            rowsOrFail(communications, 'No communications received').map((row) =>
               mapToCommunication(row),
             ),
             (c) => c.completed_at,
@@ -52,14 +48,14 @@ export function useCommunicationsController({ list }: { list?: string } = {}) {
         );
         setToDos(
           sortByDate(
-            rowsOrFail<ToDoRow>(toDos, 'No to-dos received').map((row) => mapToToDo(row)),
+            rowsOrFail(toDos, 'No to-dos received').map((row) => mapToToDo(row)),
             (t) => t.due_date,
             'latest',
           ),
         );
         setHolds(
           sortByDate(
-            rowsOrFail<HoldRow>(holds, 'No holds received').map((row) => mapToHold(row)),
+            rowsOrFail(holds, 'No holds received').map((row) => mapToHold(row)),
             (h) => h.start_date,
             'earliest',
           ),

@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useMemo } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { type Control, Controller, useController, useForm } from 'react-hook-form';
 import {
   Pressable,
   StyleSheet,
@@ -40,6 +40,13 @@ const TEXTS = CONTENT.SEARCH.SEARCH_FILTER_MODAL;
 // fields of a row do not fit side by side, the second goes under the first.
 const VALUE_ROOM = { term: 96, career: 114, courseSbj: 60, courseNbr: 44 };
 
+/** The room a paired field keeps for its value; none for a field alone in its row. */
+function useValueRoom(name: keyof FilterFormValues): number | undefined {
+  // The rooms grow with the phone's text size, as the labels do.
+  const { fontScale } = useWindowDimensions();
+  return name in VALUE_ROOM ? VALUE_ROOM[name as keyof typeof VALUE_ROOM] * fontScale : undefined;
+}
+
 export type FilterModalProps = {
   terms: TermRecord[];
   onApplyFilters: (filters: CoursesSearchParams) => void;
@@ -71,27 +78,30 @@ function FieldBox({
   );
 }
 
+type FilterControl = Control<FilterFormValues>;
+
 function PickerField({
+  control,
+  name,
   text,
   options,
-  value,
-  onChange,
-  room,
 }: {
+  control: FilterControl;
+  name: 'term' | 'career' | 'courseSbj';
   text: string;
   options: readonly PickerOption[];
-  value: PickerValue | undefined;
-  onChange: (value: PickerValue) => void;
-  room: number;
 }) {
+  const room = useValueRoom(name);
   const { theme } = useTheme();
+  const { field } = useController({ control, name });
+  const value: PickerValue | undefined = field.value;
   const choices = useMemo(() => withStoredChoice(options, value), [options, value]);
   return (
     <FieldBox label={text} paired>
       <SelectPicker
         options={choices}
         selectedValue={value}
-        onValueChange={(next) => onChange(next)}
+        onValueChange={(next) => field.onChange(next)}
         accessibilityLabel={text}
         color={theme.torvoInput.text}
         style={{ minWidth: room }}
@@ -100,8 +110,20 @@ function PickerField({
   );
 }
 
-function TextField({ text, room, ...input }: { text: string; room?: number } & TextInputProps) {
+function TextField({
+  control,
+  name,
+  text,
+  ...input
+}: {
+  control: FilterControl;
+  name: 'courseNbr' | 'classTitle' | 'classNbr';
+  text: string;
+} & Pick<TextInputProps, 'placeholder' | 'keyboardType' | 'maxLength'>) {
+  const room = useValueRoom(name);
   const { theme } = useTheme();
+  const { field } = useController({ control, name });
+  const { maxLength } = input;
   return (
     <FieldBox label={text} paired={room !== undefined}>
       <BottomSheetTextInput
@@ -117,6 +139,11 @@ function TextField({ text, room, ...input }: { text: string; room?: number } & T
           { color: theme.torvoInput.text },
         ]}
         {...input}
+        value={field.value}
+        onChangeText={(typed) =>
+          field.onChange(maxLength === undefined ? typed : typed.slice(0, maxLength))
+        }
+        onBlur={field.onBlur}
       />
     </FieldBox>
   );
@@ -127,9 +154,6 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
   const { theme } = useTheme();
   const { filters, subjects, isDefaultFilters } = useCourse();
   const { isLoading, careers } = useFilterModalController();
-  // The rooms grow with the phone's text size, as the labels do.
-  const { fontScale } = useWindowDimensions();
-  const room = (field: keyof typeof VALUE_ROOM) => VALUE_ROOM[field] * fontScale;
   const { control, handleSubmit } = useForm<FilterFormValues>({
     defaultValues: formValuesOf(filters),
     resolver: zodResolver(filterSchema),
@@ -170,31 +194,17 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
       </View>
       <View style={styles.body}>
         <View style={styles.row}>
-          <Controller
+          <PickerField
             control={control}
             name="term"
-            render={({ field }) => (
-              <PickerField
-                text={TEXTS.TERM.LABEL}
-                options={termOptions}
-                value={field.value}
-                onChange={field.onChange}
-                room={room('term')}
-              />
-            )}
+            text={TEXTS.TERM.LABEL}
+            options={termOptions}
           />
-          <Controller
+          <PickerField
             control={control}
             name="career"
-            render={({ field }) => (
-              <PickerField
-                text={TEXTS.CAREER.LABEL}
-                options={careers}
-                value={field.value}
-                onChange={field.onChange}
-                room={room('career')}
-              />
-            )}
+            text={TEXTS.CAREER.LABEL}
+            options={careers}
           />
         </View>
         <View style={styles.row}>
@@ -205,62 +215,33 @@ export default function FilterModal({ terms, onApplyFilters, onResetFilters }: F
               </Text>
             </FieldBox>
           ) : (
-            <Controller
+            <PickerField
               control={control}
               name="courseSbj"
-              render={({ field }) => (
-                <PickerField
-                  text={TEXTS.SUBJECT.LABEL}
-                  options={subjectOptions}
-                  value={field.value}
-                  onChange={field.onChange}
-                  room={room('courseSbj')}
-                />
-              )}
+              text={TEXTS.SUBJECT.LABEL}
+              options={subjectOptions}
             />
           )}
-          <Controller
+          <TextField
             control={control}
             name="courseNbr"
-            render={({ field }) => (
-              <TextField
-                text={TEXTS.COURSE_NUMBER.LABEL}
-                placeholder={TEXTS.COURSE_NUMBER.PLACEHOLDER}
-                room={room('courseNbr')}
-                keyboardType="numeric"
-                maxLength={COURSE_NBR_MAX}
-                value={field.value}
-                onChangeText={(value) => field.onChange(value.slice(0, COURSE_NBR_MAX))}
-                onBlur={field.onBlur}
-              />
-            )}
+            text={TEXTS.COURSE_NUMBER.LABEL}
+            placeholder={TEXTS.COURSE_NUMBER.PLACEHOLDER}
+            keyboardType="numeric"
+            maxLength={COURSE_NBR_MAX}
           />
         </View>
-        <Controller
+        <TextField
           control={control}
           name="classTitle"
-          render={({ field }) => (
-            <TextField
-              text={TEXTS.CLASS_TITLE.LABEL}
-              placeholder={TEXTS.CLASS_TITLE.PLACEHOLDER}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-            />
-          )}
+          text={TEXTS.CLASS_TITLE.LABEL}
+          placeholder={TEXTS.CLASS_TITLE.PLACEHOLDER}
         />
-        <Controller
+        <TextField
           control={control}
           name="classNbr"
-          render={({ field }) => (
-            <TextField
-              text={TEXTS.CLASS_NUMBER.LABEL}
-              placeholder={TEXTS.CLASS_NUMBER.PLACEHOLDER}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-            />
-          )}
+          text={TEXTS.CLASS_NUMBER.LABEL}
+          placeholder={TEXTS.CLASS_NUMBER.PLACEHOLDER}
         />
         <Controller
           control={control}

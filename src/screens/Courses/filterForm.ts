@@ -1,13 +1,8 @@
-import { z } from 'zod';
-
 import type { Filters } from '@/domains/search/CourseContext';
 import type { PickerOption, PickerValue } from '@/platform/picker';
 import type { CoursesSearchParams } from '@/services';
+import { z } from '@/utils/schema';
 import { textOf } from '@/utils/textOf';
-
-// The web build's content policy allows no eval: without this, zod probes for it with
-// `new Function` and the browser reports a violation. Seven fields lose nothing by it.
-z.config({ jitless: true });
 
 /** Seven optional texts and no other rule. */
 export const filterSchema = z.object({

@@ -2,9 +2,15 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { readContent } from '@/database/cache';
 import { useCourse } from '@/domains/search/CourseContext';
-import { mapToCourse, type CourseRecord } from '@/mappers/mapToCourse';
+import { ClassRow, mapToCourse, type CourseRecord } from '@/mappers/mapToCourse';
 import { maptoTerm, type TermRecord } from '@/mappers/maptoTerm';
-import { type ClassRow, rowsOrFail, type TermRow } from '@/mappers/serviceRows';
+import {
+  parseAnswer,
+  rowList,
+  rowsOrFail,
+  type ServiceAnswer,
+  textOrNone,
+} from '@/mappers/serviceRows';
 import {
   type CoursesSearchParams,
   getClasses,
@@ -22,8 +28,11 @@ import { buildSearchIndex, getUniqueCourses, searchCourses } from './courseSearc
 
 export const TYPING_PAUSE_MS = 500;
 
-const asList = <R extends object>(body: unknown, what: string) =>
-  rowsOrFail<R>(body, `No ${what} answer`);
+const asList = <R extends object>(answer: ServiceAnswer<R>, what: string) =>
+  rowsOrFail(answer, `No ${what} answer`);
+
+// The cache holds the service's rows as the endpoint read them.
+const CachedCourses = rowList(ClassRow);
 
 const toCourses = (rows: ClassRow[]) => getUniqueCourses(rows.map((row) => mapToCourse(row)));
 
@@ -40,35 +49,23 @@ export function useCoursesController() {
   const [terms, setTerms] = useState<TermRecord[]>([]);
 
   const getTerms = useCallback<Load>(async ({ publish }) => {
-    const mapped = asList<TermRow>(await getSearchTerms(), 'search terms').map((row) =>
-      maptoTerm(row),
-    );
+    const mapped = asList(await getSearchTerms(), 'search terms').map((row) => maptoTerm(row));
     publish(() => setTerms(mapped));
   }, []);
 
   /** The plain load from the network, for the last search term. */
   const loadFromNetwork = useCallback<Load>(
     async ({ publish }) => {
-      const mapped = asList<TermRow>(await getSearchTerms(), 'search terms').map((row) =>
-        maptoTerm(row),
-      );
+      const mapped = asList(await getSearchTerms(), 'search terms').map((row) => maptoTerm(row));
       const last = mapped[mapped.length - 1];
       publish(() => setTerms(mapped));
       if (!last) throw new Error('No search term to search');
-      const defaults: CoursesSearchParams = {
-        career: '',
-        classNbr: '',
-        classStatus: '',
-        classTitle: '',
-        courseNbr: '',
-        courseSbj: '',
-        term: last.term as string,
-      };
+      const defaults = { ...initialCoursesSearchParams, term: textOrNone(last.term) };
       publish(() => {
         setFilters(defaults);
         setDefaultFilters(defaults);
       });
-      const courses = toCourses(asList<ClassRow>(await getClasses(defaults), 'classes'));
+      const courses = toCourses(asList(await getClasses(defaults), 'classes'));
       publish(() => setAllCourses(courses));
     },
     [setFilters, setDefaultFilters],
@@ -81,9 +78,9 @@ export function useCoursesController() {
         setFilters({ ...initialCoursesSearchParams });
         setDefaultFilters({ ...initialCoursesSearchParams });
       });
-      const read = await readContent<unknown>('courses');
+      const read = await readContent('courses');
       if (read.status === 'found') {
-        const courses = toCourses(asList<ClassRow>(read.value, 'cached courses'));
+        const courses = toCourses(asList(parseAnswer(CachedCourses, read.value), 'cached courses'));
         screen.publish(() => setAllCourses(courses));
       } else if (read.status === 'missing') {
         await screen.run(loadFromNetwork, FROM_NETWORK);
@@ -119,7 +116,7 @@ export function useCoursesController() {
     (applied: CoursesSearchParams) =>
       runFiltered(async ({ publish }) => {
         publish(() => setFilters(applied));
-        const courses = toCourses(asList<ClassRow>(await getClasses(applied), 'classes'));
+        const courses = toCourses(asList(await getClasses(applied), 'classes'));
         publish(() => setAllCourses(courses));
       }),
     [runFiltered, setFilters],

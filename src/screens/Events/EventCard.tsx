@@ -1,15 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { CalendarEvent } from '@/mappers/calendarEvent';
 import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 
-import { bodyExcerpt, type CalendarEvent } from './calendar';
+import { bodyExcerpt, startOf } from './calendar';
 
 export type EventCardProps = { event: CalendarEvent; onPress: () => void };
 
 /** The start's local date and time in the phone's short forms, or "" when unreadable. */
 export function startTexts(event: CalendarEvent): { date: string; time: string } {
-  const start = new Date(event.start_date as string);
+  const start = startOf(event);
   if (Number.isNaN(start.getTime())) return { date: '', time: '' };
   return { date: start.toLocaleDateString(), time: start.toLocaleTimeString() };
 }

@@ -5,11 +5,11 @@ import { ActionChip } from '@/components/ActionChip';
 import { Icon } from '@/components/icons';
 import { ShareButton } from '@/components/ShareButton';
 import { TorvoButton } from '@/components/TorvoButton';
+import type { CalendarEvent } from '@/mappers/calendarEvent';
 import { BottomSheetScrollView } from '@/platform/bottomSheet';
 import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
 import { eventShareOf } from '@/utils/shareTexts';
 
-import type { CalendarEvent } from './calendar';
 import { startTexts } from './EventCard';
 
 export type EventModalProps = {

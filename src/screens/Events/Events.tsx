@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { EmptyResult } from '@/components/EmptyResult';
 import { TorvoBackdrop } from '@/components/TorvoBackdrop';
 import { settings } from '@/config/settings';
+import type { CalendarEvent } from '@/mappers/calendarEvent';
 import { openExternalPage } from '@/navigation/externalPage';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { BottomSheetModal, type BottomSheetHandle, BottomSheetView } from '@/platform/bottomSheet';
@@ -14,7 +15,7 @@ import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme
 import { getDay } from '@/utils/dateHelpers';
 import { logError } from '@/utils/logger';
 
-import { type CalendarEvent, eventCountLabel, type WeekEntry } from './calendar';
+import { eventCountLabel, type WeekEntry } from './calendar';
 import { eventEntryOf, eventFileNameOf } from './eventCalendar';
 import { EventCard } from './EventCard';
 import { EventModal } from './EventModal';

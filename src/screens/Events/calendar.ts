@@ -1,13 +1,5 @@
 // Day keys, ordering and the five-day strip of the events calendar.
-
-/** One event of the service's answer, used as it comes. */
-export type CalendarEvent = {
-  start_date?: string;
-  title?: string;
-  body?: string;
-  event_url?: string;
-  [field: string]: unknown;
-};
+import type { CalendarEvent } from '@/mappers/calendarEvent';
 
 export type WeekEntry = { date: string; dayName: string; events: number };
 
@@ -19,8 +11,13 @@ export function dayKey(date: Date): string {
   return date.toLocaleDateString(LOCALE);
 }
 
+/** The start as the platform's date parser reads it; without one, an unreadable date. */
+export function startOf(event: CalendarEvent): Date {
+  return new Date(event.start_date ?? NaN);
+}
+
 function startInstant(event: CalendarEvent): number {
-  return new Date(event.start_date as string).getTime();
+  return startOf(event).getTime();
 }
 
 /** The day key of an event's local start; unreadable starts match no day. */

@@ -1,8 +1,9 @@
 // One event as a calendar entry. The service gives a start only: the entry lasts an hour.
-import { isOpenablePageAddress } from '@/navigation/pageAddress';
+import type { CalendarEvent } from '@/mappers/calendarEvent';
+import { openablePageAddress } from '@/navigation/pageAddress';
 import type { CalendarEntry } from '@/utils/icsCalendar';
 
-import type { CalendarEvent } from './calendar';
+import { startOf } from './calendar';
 
 export const EVENT_MINUTES = 60;
 
@@ -27,10 +28,10 @@ function slug(text: string): string {
 
 /** The event's entry, or none when its start cannot be read. */
 export function eventEntryOf(event: CalendarEvent): CalendarEntry | undefined {
-  const start = new Date(event.start_date as string);
+  const start = startOf(event);
   if (typeof event.start_date !== 'string' || Number.isNaN(start.getTime())) return undefined;
   const title = event.title?.trim() || 'Event';
-  const url = isOpenablePageAddress(event.event_url) ? event.event_url : undefined;
+  const url = openablePageAddress(event.event_url);
   return {
     uid: `event-${hashOf(`${event.start_date}|${event.title ?? ''}|${event.event_url ?? ''}`)}@events.quarrin.edu`,
     title,

@@ -1,17 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
+import type { CalendarEvent } from '@/mappers/calendarEvent';
 import { rowsOrFail } from '@/mappers/serviceRows';
 import { getEvents } from '@/services';
 import { useScreenLoad } from '@/utils/useScreenLoad';
 
-import {
-  buildWeeks,
-  type CalendarEvent,
-  dayKey,
-  eventsOn,
-  sortByStart,
-  type WeekEntry,
-} from './calendar';
+import { buildWeeks, dayKey, eventsOn, sortByStart, type WeekEntry } from './calendar';
 
 export function useEventsController() {
   const [allEvents, setAllEvents] = useState<CalendarEvent[] | undefined>(undefined);
@@ -36,7 +30,7 @@ export function useEventsController() {
   // The first load starts as the screen opens.
   const { isLoading, reload: fetchEvents } = useScreenLoad(
     async ({ publish }) => {
-      const answer = rowsOrFail<CalendarEvent>(await getEvents(), 'No events in the answer');
+      const answer = rowsOrFail(await getEvents(), 'No events in the answer');
       const sorted = sortByStart(answer);
       const week = buildWeeks(sorted, new Date());
       // A reload stays on the chosen day while it is one of the five; otherwise it is today.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { gradeDetailsKeyOf, type GradeDetailsParams } from '@/domains/records/gradeDetailsAddress';
 import { findAcademicRecord } from '@/domains/records/loaders';
-import { type AttributeRow, type ComponentRow, rowsOrEmpty } from '@/mappers/serviceRows';
+import { rowsOrEmpty, textOrNone } from '@/mappers/serviceRows';
 import { useRecordFromAddress } from '@/navigation/useRecordFromAddress';
 import { getClassAttributes, getClassComponents } from '@/services';
 import { FIRST_LOAD_DELAY_MS, useScreenLoad } from '@/utils/useScreenLoad';
@@ -34,16 +34,16 @@ export function useGradeDetailsController(
   // No loader: the cards of the answers show up when they come.
   useScreenLoad(
     async ({ publish }) => {
-      const classNbr = opened.record.class_nbr as string | number;
-      const termCode = opened.term.term as string;
+      const classNbr = textOrNone(opened.record.class_nbr);
+      const termCode = textOrNone(opened.term.term);
       const [attributes, components] = await Promise.all([
         getClassAttributes(classNbr, termCode),
         getClassComponents(classNbr, termCode),
       ]);
       if (attributes === undefined) throw new Error('No class attributes received');
       if (components === undefined) throw new Error('No class components received');
-      const class_attributes = rowsOrEmpty<AttributeRow>(attributes);
-      const class_components = rowsOrEmpty<ComponentRow>(components);
+      const class_attributes = rowsOrEmpty(attributes);
+      const class_components = rowsOrEmpty(components);
       if (class_attributes.length === 0 && class_components.length === 0) return;
       publish(() =>
         setCurrentEnrichedStudentRecord((current) => ({

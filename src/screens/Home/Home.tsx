@@ -116,16 +116,9 @@ export function Home() {
             <EmptyEnrollment />
           )}
           <View style={styles.buttons}>
-            <HomeButton
-              icon="graduation-cap"
-              label={CONTENT.HOME.ACADEMIC_RECORDS}
-              onPress={() => openHomePage('AcademicRecords')}
-            />
-            <HomeButton
-              icon="calendar-days"
-              label={CONTENT.HOME.EVENTS}
-              onPress={() => openHomePage('Events')}
-            />
+            {CONTENT.HOME.PAGE_BUTTONS.map(({ page, icon, label }) => (
+              <HomeButton key={page} icon={icon} label={label} onPress={() => openHomePage(page)} />
+            ))}
           </View>
           {/* Second level: the header bar's title is the page's one first-level heading. */}
           <Text

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { createTitleLookup } from '@/domains/records/loaders';
-import { isSparseRowList, rowsOrFail, type TermRow } from '@/mappers/serviceRows';
+import { rowsOrFail } from '@/mappers/serviceRows';
 import { getAcademicRecordsByTerm, getEnrolledTerms } from '@/services';
 import { CURRENT_TERM } from '@/services/constants';
 import { useAuth } from '@/session/AuthProvider';
@@ -9,12 +9,7 @@ import { getTodayWeekday } from '@/utils/dateHelpers';
 import { FIRST_LOAD_DELAY_MS, type Load, useScreenLoad } from '@/utils/useScreenLoad';
 
 import { HOME_IMAGES } from './images';
-import {
-  assembleSchedule,
-  type DaySchedule,
-  type OnlineClass,
-  type ScheduleRecord,
-} from './schedule';
+import { assembleSchedule, type DaySchedule, type OnlineClass } from './schedule';
 
 export function useHomeController() {
   const { loggedUser } = useAuth();
@@ -24,14 +19,13 @@ export function useHomeController() {
 
   const checkTerm = useCallback<Load>(async ({ publish }) => {
     const terms = await getEnrolledTerms();
-    const first = isSparseRowList<TermRow>(terms) && terms.length > 0;
-    publish(() => setIsCurrentStudent(first && terms[0]?.TERM === CURRENT_TERM));
+    publish(() => setIsCurrentStudent(terms?.[0]?.TERM === CURRENT_TERM));
   }, []);
 
   const loadRecords = useCallback<Load>(async ({ publish }) => {
     const records = await getAcademicRecordsByTerm(CURRENT_TERM);
-    if (!Array.isArray(records) || records.length === 0) return;
-    const rows = rowsOrFail<ScheduleRecord>(records, 'Class record that is not a row');
+    if (!records || records.length === 0) return;
+    const rows = rowsOrFail(records, 'Class record that is not a row');
     const { days, online } = await assembleSchedule(rows, {
       lookUpTitle: createTitleLookup(),
       onOnlineClasses: (list) => publish(() => setOnlineClasses(list)),

@@ -5,6 +5,8 @@ import { Icon, type IconName } from '@/components/icons';
 import { radius, spacing, type ThemeType, useTheme } from '@/theme';
 import { logError } from '@/utils/logger';
 
+const BUTTON = 30;
+
 const CHOICES: readonly { value: ThemeType; icon: IconName; label: string }[] = [
   { value: 'device', icon: 'smartphone', label: 'Device appearance' },
   { value: 'dark', icon: 'moon', label: 'Dark appearance' },
@@ -54,8 +56,6 @@ export function AppearanceOption() {
     </View>
   );
 }
-
-const BUTTON = 30;
 
 const styles = StyleSheet.create({
   pill: {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons';
-import type { FeedItem } from '@/database/feedItems';
+import type { FeedItem } from '@/mappers/feedItems';
 import { openExternalPage } from '@/navigation/externalPage';
 import { colors, fontSize, fontWeight, radius, spacing, useTheme } from '@/theme';
 import { formatNewsDate } from '@/utils/dateHelpers';

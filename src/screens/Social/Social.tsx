@@ -7,7 +7,7 @@ import { Spacer } from '@/components/Spacer';
 import { TorvoInput } from '@/components/TorvoInput';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { CONTENT } from '@/constants';
-import type { FeedItem } from '@/database/feedItems';
+import type { FeedItem } from '@/mappers/feedItems';
 import { useHeader } from '@/navigation/HeaderContext';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { RefreshControl } from '@/platform/refreshControl';

@@ -1,6 +1,6 @@
 // Pure rules of the feed: which list is shown, in what order, what a search keeps, what an
 // empty list says and how a card cuts its description.
-import type { FeedItem } from '@/database/feedItems';
+import type { FeedItem } from '@/mappers/feedItems';
 
 export const FILTER_NEWS = 1;
 export const FILTER_VIDEOS = 2;
@@ -8,7 +8,7 @@ export const FILTER_ALL = 3;
 
 export type EmptyMessage = { title: string; description: string };
 
-const dayOf = (item: FeedItem) => Date.parse(item.date);
+const dayOf = (item: FeedItem) => Date.parse(item.date ?? '');
 
 /** Newest first; items of the same day keep their order (the sort is stable). */
 export function sortByDateDesc(items: readonly FeedItem[]): FeedItem[] {

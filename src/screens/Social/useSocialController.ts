@@ -3,16 +3,11 @@ import { type Dispatch, type SetStateAction, useCallback, useMemo, useState } fr
 import type { IconProps } from '@/components/icons';
 import { CONTENT } from '@/constants';
 import { populateNewsTable, populateVideosTable, readContent } from '@/database/cache';
-import {
-  type FeedItem,
-  type NewsRow,
-  toNewsItem,
-  toVideoItem,
-  type VideoElement,
-} from '@/database/feedItems';
-import { fieldOf, rowsOrFail } from '@/mappers/serviceRows';
+import { FeedItem, toNewsItem, toVideoItem } from '@/mappers/feedItems';
+import { parseAnswer, rowsOrFail } from '@/mappers/serviceRows';
 import { getNews, getYoutubeVideos } from '@/services';
 import { useTheme } from '@/theme';
+import { z } from '@/utils/schema';
 import {
   FIRST_LOAD_DELAY_MS,
   type Load,
@@ -47,7 +42,7 @@ type FeedKind = {
 const NEWS: FeedKind = {
   key: 'news',
   request: async () => {
-    const rows = rowsOrFail<NewsRow>(await getNews(20, 0, '1'), 'No news in the answer');
+    const rows = rowsOrFail(await getNews(20, 0, '1'), 'No news in the answer');
     return rows.map((row) => toNewsItem(row));
   },
   store: populateNewsTable,
@@ -56,8 +51,8 @@ const NEWS: FeedKind = {
 const VIDEOS: FeedKind = {
   key: 'videos',
   request: async () => {
-    const items = fieldOf(await getYoutubeVideos(), 'items');
-    return rowsOrFail<VideoElement>(items, 'No videos in the answer').map((element) =>
+    const reply = await getYoutubeVideos();
+    return rowsOrFail(reply?.items, 'No videos in the answer').map((element) =>
       toVideoItem(element),
     );
   },
@@ -68,6 +63,8 @@ const VIDEOS: FeedKind = {
 export type FilterIcon = Required<Pick<IconProps, 'name' | 'size' | 'color'>>;
 
 type SetList = Dispatch<SetStateAction<FeedItem[]>>;
+
+const FeedItems = z.array(FeedItem);
 
 const FROM_SERVICE: RunOptions = { quiet: true, errorPrefix: 'API Fetch Error: ' };
 // A cache read logs its own failures.
@@ -86,9 +83,11 @@ function fromService(kind: FeedKind, setList: SetList): Load {
 /** The cached list of one kind; without a row, or before the table exists, the service's. */
 function fromCache(kind: FeedKind, setList: SetList): Load {
   return async (screen) => {
-    const read = await readContent<FeedItem[]>(kind.key);
-    if (read.status === 'found') screen.publish(() => setList(read.value));
-    // Other failures are logged by the read.
+    const read = await readContent(kind.key);
+    const cached = read.status === 'found' ? parseAnswer(FeedItems, read.value) : null;
+    if (cached) screen.publish(() => setList(cached));
+    // A failed read was logged by the read; what an older version stored in another shape
+    // counts as no row.
     else if (read.status !== 'failed') await screen.run(fromService(kind, setList), FROM_SERVICE);
   };
 }

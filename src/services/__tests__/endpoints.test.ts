@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { fieldOf, rowsOrFail } from '@/mappers/serviceRows';
+import { rowsOrFail } from '@/mappers/serviceRows';
 import { secureStore } from '@/platform/secureStore';
 import { initialCoursesSearchParams } from '@/services/constants';
 import * as endpoints from '@/services/endpoints';
@@ -12,6 +12,7 @@ import {
   API,
   clearFaults,
   clearRequests,
+  type Fault,
   receivedRequests,
   redacted,
   setFault,
@@ -142,7 +143,7 @@ describe('request lines as the student API receives them', () => {
 
   it('sends the video parameters and no Authorization', async () => {
     const body = await endpoints.getYoutubeVideos();
-    expect(rowsOrFail(fieldOf(body, 'items'), 'no videos').length).toBeGreaterThan(0);
+    expect(rowsOrFail(body?.items, 'no videos').length).toBeGreaterThan(0);
     const request = await onlyRequest('/youtube');
     const query = new URL(request.url, 'http://x').searchParams;
     expect(Object.fromEntries(query)).toEqual({
@@ -176,7 +177,7 @@ describe('refusals and failures', () => {
   it.each([
     ['an HTML page', 'html' as const],
     ['an empty body', 'empty' as const],
-  ])('hands back %s unchanged without throwing', async (_name, body) => {
+  ])('gives no rows for %s, without throwing', async (_name, body) => {
     await setFault({ path: `${API}/buildings/getBuildings`, body });
     await expect(endpoints.getBuildings()).resolves.not.toBeInstanceOf(Array);
   });
@@ -292,10 +293,10 @@ describe('identifiers from service answers in query strings', () => {
   const PLANTED = '2258&pellan_id=2000999999';
   it.each<[string, () => Promise<unknown>, string]>([
     ['class details', () => endpoints.getClassDetails(PLANTED, PLANTED), 'GetClassDetails'],
-    ['class components', () => endpoints.getClassComponents(1, PLANTED), 'GetClassComponents'],
+    ['class components', () => endpoints.getClassComponents('1', PLANTED), 'GetClassComponents'],
     [
       'combined sections',
-      () => endpoints.getClassCombinedSections(1, PLANTED),
+      () => endpoints.getClassCombinedSections('1', PLANTED),
       'GetCombinedSections',
     ],
     ['a class schedule', () => endpoints.getAcademicRecordsByTerm(PLANTED), 'ClassSchedule'],
@@ -310,5 +311,108 @@ describe('identifiers from service answers in query strings', () => {
     const query = new URL(request.url, 'http://x').searchParams;
     expect(query.getAll('pellan_id').filter((v) => v === '2000999999')).toEqual([]);
     expect([...query.values()]).toContain(PLANTED);
+  });
+});
+
+// Every answer is read once, here, against its schema: rows as sent, `null` for any other shape.
+describe('answers read against their schema', () => {
+  const ENDPOINTS: [string, string, () => Promise<unknown>][] = [
+    [
+      'getClasses',
+      '/curriculum/SearchForAClass',
+      () => endpoints.getClasses(initialCoursesSearchParams),
+    ],
+    ['getSearchTerms', '/curriculum/GetSearchTerms', endpoints.getSearchTerms],
+    ['getSubjects', '/curriculum/GetSubjects', endpoints.getSubjects],
+    [
+      'getClassSections',
+      '/curriculum/GetCourseSections',
+      () => endpoints.getClassSections({ courseNbr: ' 295', term: '2258', courseSbj: 'HOS' }),
+    ],
+    [
+      'getClassDetails',
+      '/curriculum/GetClassDetails',
+      () => endpoints.getClassDetails('1', '2258'),
+    ],
+    [
+      'getClassMeetingsPatterns',
+      '/curriculum/GetClassMtgPatterns',
+      () => endpoints.getClassMeetingsPatterns('1', '2258'),
+    ],
+    [
+      'getClassAttributes',
+      '/curriculum/GetClassAttributes',
+      () => endpoints.getClassAttributes('1', '2258'),
+    ],
+    [
+      'getClassComponents',
+      '/curriculum/GetClassComponents',
+      () => endpoints.getClassComponents('1', '2258'),
+    ],
+    [
+      'getClassCombinedSections',
+      '/curriculum/GetCombinedSections',
+      () => endpoints.getClassCombinedSections('1', '2258'),
+    ],
+    ['getEnrolledTerms', '/studentrecords/MyEnrolledTerms', endpoints.getEnrolledTerms],
+    [
+      'getAcademicRecordsByTerm',
+      '/studentrecords/ClassSchedule',
+      () => endpoints.getAcademicRecordsByTerm('2258'),
+    ],
+    [
+      'getStudentCommunications',
+      '/campuscommunity/GetStudentCommunications',
+      () => endpoints.getStudentCommunications('NO'),
+    ],
+    ['getStudentToDos', '/campuscommunity/GetStudentToDos', endpoints.getStudentToDos],
+    ['getStudentHolds', '/campuscommunity/GetStudentHolds', endpoints.getStudentHolds],
+    ['getEvents', '/event/GetEvents', endpoints.getEvents],
+    ['getBuildings', '/buildings/getBuildings', endpoints.getBuildings],
+    ['getNews', '/news/GetNewsJSoup', () => endpoints.getNews(20, 0, '1')],
+  ];
+
+  // A row of falsy and odd values: each kept as sent, whatever field it stands in.
+  const ODD_ROW = { ID: 0, TERM: '', CLASS_NBR: 1001, SUBJECT: null, OTHER: { a: [1] } };
+
+  describe.each(ENDPOINTS)('%s', (_name, path, call) => {
+    it.each<[string, Omit<Fault, 'path'>, unknown]>([
+      ['an HTML page', { body: 'html' }, null],
+      ['an object', { body: 'object' }, null],
+      ['an empty body', { body: 'empty' }, null],
+      ['JSON null', { json: null }, null],
+      ['a list of texts', { json: ['a', 'b'] }, null],
+      ['a list of lists', { json: [[]] }, null],
+      ['an empty list', { json: [] }, []],
+      ['rows without fields', { json: [{}, {}] }, [{}, {}]],
+      ['an empty slot among rows', { json: [{}, null] }, [{}, null]],
+      ['falsy values and numbers for texts', { json: [ODD_ROW] }, [ODD_ROW]],
+    ])('gives %s as %j, logging nothing', async (_case, fault, expected) => {
+      await setFault({ path: `${API}${path}`, ...fault });
+      await expect(call()).resolves.toStrictEqual(expected);
+      expect(loggedErrors()).toEqual([]);
+    });
+  });
+
+  it.each<[string, unknown, 'items' | null]>([
+    ['an empty search', { kind: 'youtube#searchListResponse', items: [] }, 'items'],
+    ['a search without items', { kind: 'youtube#searchListResponse' }, null],
+    ['items that are no list', { items: {} }, null],
+    ['a video without its id or snippet', { items: [{}] }, null],
+    [
+      'a video without its date',
+      { items: [{ id: {}, snippet: { thumbnails: { high: {} } } }] },
+      null,
+    ],
+    [
+      'a video of the least the feed draws',
+      { items: [{ id: {}, snippet: { publishedAt: '', thumbnails: { high: {} } } }] },
+      'items',
+    ],
+  ])('the video search gives %s', async (_case, json, expected) => {
+    await setFault({ path: '/youtube/v3/search', json: json as never });
+    const reply = await endpoints.getYoutubeVideos();
+    if (expected === null) expect(reply).toBeNull();
+    else expect(reply?.items).toStrictEqual((json as { items: unknown }).items);
   });
 });

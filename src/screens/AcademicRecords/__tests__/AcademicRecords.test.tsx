@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { rowsOrFail, type ClassScheduleRow } from '@/mappers/serviceRows';
+import type { ClassScheduleRow } from '@/mappers/mapToEnrichedStudentRecord';
+import { rowsOrFail } from '@/mappers/serviceRows';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { getAcademicRecordsByTerm } from '@/services';
@@ -10,6 +11,7 @@ import {
   API,
   clearFaults,
   clearRequests,
+  type Fault,
   receivedRequests,
   setFault,
   signInAs,
@@ -124,6 +126,26 @@ describe('AcademicRecords', () => {
     await waitFor(() =>
       expect(screen.getAllByTestId('header-title')[0]).toHaveTextContent('TRF 200 - Spring 2025'),
     );
+  });
+
+  it.each<[string, string, Omit<Fault, 'path'>]>([
+    ['enrolled terms', '/studentrecords/MyEnrolledTerms', { body: 'html' }],
+    ['enrolled terms', '/studentrecords/MyEnrolledTerms', { json: { TERM: '2258' } }],
+    ['a class schedule', '/studentrecords/ClassSchedule', { json: ['CHE 130'] }],
+    ['class details', '/curriculum/GetClassDetails', { body: 'object' }],
+    ['meeting patterns', '/curriculum/GetClassMtgPatterns', { json: [{}, null] }],
+  ])('with %s of another shape (%s) shows the records failed', async (_what, path, fault) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await signInAs('student', '1000123456');
+    await setFault({ path: `${API}${path}`, ...fault });
+    await openRecords();
+    await waitForList();
+    expect(screen.getByText('No Academic Records Found')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('academic-record-item')).toHaveLength(0);
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/^Error fetching terms: Error: No .* received$/),
+    ]);
+    errors.mockRestore();
   });
 
   it('without enrolled terms shows the empty result above a scroll area that still refreshes', async () => {

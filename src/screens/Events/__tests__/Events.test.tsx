@@ -14,7 +14,7 @@ import { __pressOutside } from '@/platform/outsidePress/testDouble';
 import { getEvents } from '@/services/endpoints';
 import { setSignOut } from '@/session/authConfig';
 import { pressBack } from '@/test/backKey';
-import { API, clearFaults, ORIGIN, setFault, signInAs } from '@/test/devstack';
+import { API, clearFaults, type Fault, ORIGIN, setFault, signInAs } from '@/test/devstack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { darkTheme, lightTheme } from '@/theme';
 
@@ -274,6 +274,25 @@ describe('Events', () => {
       expect.stringMatching(/^External page refused /),
     ]);
   });
+
+  it.each<[string, Omit<Fault, 'path'>]>([
+    ['an HTML page', { body: 'html' }],
+    ['an object', { body: 'object' }],
+    ['a list of texts', { json: ['Morning Yoga'] }],
+    ['a list with an empty slot', { json: [{ title: 'x', start_date: '' }, null] }],
+  ])(
+    'takes an answer that is %s as a failed load: no strip, "No events found"',
+    async (_c, fault) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      await setFault({ path: EVENTS, ...fault });
+      await openEvents();
+      await waitFor(() => expect(screen.getByText('No events found')).toBeOnTheScreen());
+      expect(screen.queryByTestId('day-strip')).toBeNull();
+      expect(errors.mock.calls.map((c) => c.join(' '))).toEqual([
+        'Error fetching events: Error: No events in the answer',
+      ]);
+    },
+  );
 
   it('draws no strip before a successful load, and the strip after a pull', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,9 +1,9 @@
+import type { CalendarEvent } from '@/mappers/calendarEvent';
 import { setTimeZone } from '@/test/timeZone';
 
 import {
   bodyExcerpt,
   buildWeeks,
-  type CalendarEvent,
   dayKey,
   eventCountLabel,
   eventDayKey,

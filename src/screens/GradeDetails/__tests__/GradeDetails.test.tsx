@@ -4,8 +4,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { mapToClassDetails } from '@/mappers/mapToClassDetails';
+import type { ClassDetailsRow } from '@/mappers/mapToClassDetails';
 import { mapToClassMeetingPatterns } from '@/mappers/mapToClassMeetingPatterns';
-import { rowsOrFail, type ClassDetailsRow, type MeetingPatternRow } from '@/mappers/serviceRows';
+import type { MeetingPatternRow } from '@/mappers/mapToClassMeetingPatterns';
+import { rowsOrFail } from '@/mappers/serviceRows';
 import { useHeader } from '@/navigation/HeaderContext';
 import { getClassDetails, getClassMeetingsPatterns } from '@/services';
 import { setSignOut } from '@/session/authConfig';

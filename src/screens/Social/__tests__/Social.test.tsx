@@ -6,7 +6,7 @@ import { FlatList, Pressable, Text } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { populateNewsTable } from '@/database/cache';
-import type { FeedItem } from '@/database/feedItems';
+import type { FeedItem } from '@/mappers/feedItems';
 import { useHeader } from '@/navigation/HeaderContext';
 import { navigationRef } from '@/navigation/navigationRef';
 import * as databaseDouble from '@/platform/database/testDouble';

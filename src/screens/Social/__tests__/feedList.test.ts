@@ -1,4 +1,4 @@
-import type { FeedItem } from '@/database/feedItems';
+import type { FeedItem } from '@/mappers/feedItems';
 
 import { cutDescription, emptyMessageFor, searchFeed, shownList } from '../feedList';
 

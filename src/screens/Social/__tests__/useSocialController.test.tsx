@@ -7,7 +7,7 @@ import {
   populateVideosTable,
   readContent,
 } from '@/database/cache';
-import type { FeedItem } from '@/database/feedItems';
+import type { FeedItem } from '@/mappers/feedItems';
 import { secureStore } from '@/platform/secureStore';
 import { SecureEntry } from '@/session/credentials';
 import { API, type Json, clearRequests, receivedRequests, setFault } from '@/test/devstack';
@@ -116,7 +116,7 @@ it('goes to the service of the matching kind while the content table is missing'
   // The search's escapes never reach the screen or the cache.
   expect(titles(result.current.content)).toContain("President's Address to New Students");
   expect(titles(result.current.content)).toContain('"Lux Aeterna": The Choir Rehearses');
-  expect(result.current.content.some((i) => /&(#\d+|amp|quot);/.test(i.title))).toBe(false);
+  expect(result.current.content.some((i) => /&(#\d+|amp|quot);/.test(String(i.title)))).toBe(false);
   expect((await stored('videos')) as string[]).toHaveLength(20);
 });
 
