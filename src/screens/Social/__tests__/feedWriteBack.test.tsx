@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { populateNewsTable, populateVideosTable, readContent } from '@/database/cache';
-import type { FeedItem } from '@/database/feedItems';
+import type { FeedItem } from '@/mappers/feedItems';
 import * as databaseDouble from '@/platform/database/testDouble';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 import { Providers } from '@/test/renderWithProviders';
