@@ -313,7 +313,8 @@ describe('the back key on Android', () => {
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
-  it('listens once however often it is presented, and no more once it is down', async () => {
+  /** The back-key listeners added from now on and not yet removed. */
+  function listeners() {
     const listening = new Set<{ remove(): void }>();
     const listen = BackHandler.addEventListener;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
@@ -327,6 +328,11 @@ describe('the back key on Android', () => {
       listening.add(counted);
       return counted;
     });
+    return listening;
+  }
+
+  it('listens once however often it is presented, and no more once it is down', async () => {
+    const listening = listeners();
     const { present, dismiss } = await renderSheet();
     await present();
     await present();
@@ -335,6 +341,24 @@ describe('the back key on Android', () => {
     await dismiss();
     expectClosed();
     expect(listening.size).toBe(0);
+  });
+
+  it('rises no more, and listens to nothing, when its screen goes before it rises again', async () => {
+    const listening = listeners();
+    const { present, ref, dismissed } = await renderSheet();
+    await present();
+    sheetLibrary.holdMotion();
+    await act(async () => ref.current?.dismiss());
+    await act(async () => ref.current?.present());
+    // Down, with the rise asked for the next frame; the screen goes in the same turn.
+    await act(async () => {
+      sheetLibrary.finish();
+      screen.unmount();
+    });
+    sheetLibrary.reset();
+    await frames();
+    expect(listening.size).toBe(0);
+    expect(dismissed).not.toHaveBeenCalled();
   });
 
   it('stops listening when the sheet’s screen is discarded', async () => {
