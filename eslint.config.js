@@ -68,7 +68,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/*', 'dist/*', 'dist-native/*', '.expo/*', 'coverage/*', 'public/*'],
+    ignores: [
+      'node_modules/*',
+      'dist/*',
+      'dist-native/*',
+      '.expo/*',
+      'coverage/*',
+      '**/artifacts/*',
+    ],
   },
   {
     rules: {

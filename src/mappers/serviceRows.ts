@@ -48,13 +48,6 @@ export function isRowList(answer: unknown): answer is Record<string, unknown>[] 
   return Array.isArray(answer) && answer.every(isServiceRow);
 }
 
-/** A list of rows where some items may be empty slots, for mappers that take those too. */
-export function isSparseRowList(
-  answer: unknown,
-): answer is (Record<string, unknown> | null | undefined)[] {
-  return Array.isArray(answer) && answer.every((item) => item == null || isServiceRow(item));
-}
-
 /** The rows of an answer; anything else, or a list with an empty slot, fails with `message`. */
 export function rowsOrFail<R extends object>(answer: ServiceAnswer<R>, message: string): R[];
 export function rowsOrFail(answer: unknown, message: string): Record<string, unknown>[];
@@ -68,9 +61,4 @@ export function rowsOrEmpty<R extends object>(answer: ServiceAnswer<R>): R[];
 export function rowsOrEmpty(answer: unknown): Record<string, unknown>[];
 export function rowsOrEmpty(answer: unknown): object[] {
   return isRowList(answer) && answer.length > 0 ? answer : [];
-}
-
-/** A field of an object answer read without a schema, or nothing. */
-export function fieldOf(answer: unknown, key: string): unknown {
-  return isServiceRow(answer) ? answer[key] : undefined;
 }

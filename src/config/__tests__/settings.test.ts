@@ -11,6 +11,12 @@ describe('devStackOrigin', () => {
     ['web without a location', 'web', undefined, 'http://127.0.0.1:8081'],
     ['web with an empty origin', 'web', { origin: '' }, 'http://127.0.0.1:8081'],
     ['web from a file (origin "null")', 'web', { origin: 'null' }, 'http://127.0.0.1:8081'],
+    [
+      'web under a scheme that only starts like http',
+      'web',
+      { origin: 'https-preview://127.0.0.1:18931' },
+      'http://127.0.0.1:8081',
+    ],
   ])('%s', (_, os, location, expected) => {
     expect(devStackOrigin(os, location)).toBe(expected);
   });

@@ -1,6 +1,8 @@
 import type { z } from '@/utils/schema';
 
+import { CalendarEvent } from '../calendarEvent';
 import { AttributeRow, ComponentRow } from '../componentAndAttributeRows';
+import { FeedItem, NewsRow, VideoSearch } from '../feedItems';
 import { BuildingRow } from '../mapToBuilding';
 import { CombinedSectionRow } from '../mapToClassCombinedSections';
 import { ClassDetailsRow } from '../mapToClassDetails';
@@ -10,7 +12,7 @@ import { CommunicationRow } from '../mapToCommunication';
 import { ClassRow } from '../mapToCourse';
 import { ClassScheduleRow } from '../mapToEnrichedStudentRecord';
 import { HoldRow } from '../mapToHold';
-import { SubjectRow } from '../mapToSubject';
+import { SubjectOption, SubjectRow } from '../mapToSubject';
 import { TermRow } from '../maptoTerm';
 import { ToDoRow } from '../mapToToDo';
 import { textOrNone, parseAnswer, rowList } from '../serviceRows';
@@ -30,6 +32,7 @@ const SCHEMAS: [string, z.ZodObject][] = [
   ['CommunicationRow', CommunicationRow],
   ['ToDoRow', ToDoRow],
   ['HoldRow', HoldRow],
+  ['NewsRow', NewsRow],
 ];
 
 /** The fields a schema reads as service values (the schedule's nested lists aside). */
@@ -131,4 +134,107 @@ it.each([
   ['nothing', undefined, undefined],
 ])('textOrNone of %s', (_case, value, expected) => {
   expect(textOrNone(value)).toBe(expected);
+});
+
+describe('CalendarEvent', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a text', 'Yoga', 'Yoga'],
+    ['the empty text', '', ''],
+    ['a number, written out', 12, '12'],
+    ['0, written out', 0, '0'],
+    ['null', null, null],
+    ['true, as none', true, null],
+    ['an object, as none', { en: 'Yoga' }, null],
+  ])('reads each text holding %s', (_case, value, expected) => {
+    const event = {
+      start_date: '2025-12-05T15:30:00',
+      title: value,
+      body: value,
+      event_url: value,
+    };
+    expect(parseAnswer(CalendarEvent, event)).toStrictEqual({
+      start_date: '2025-12-05T15:30:00',
+      title: expected,
+      body: expected,
+      event_url: expected,
+    });
+  });
+
+  it.each([
+    ['a text', '2025-12-05T15:30:00'],
+    ['an instant as a number', 1764948600000],
+    ['null', null],
+  ])('keeps a start given as %s, and the fields it does not read', (_case, start) => {
+    const event = { start_date: start, location: 'Quad', id: 7 };
+    expect(parseAnswer(CalendarEvent, event)).toStrictEqual(event);
+  });
+
+  it('takes an event without fields, leaving them missing', () => {
+    expect(parseAnswer(CalendarEvent, {})).toStrictEqual({});
+  });
+});
+
+describe('VideoSearch', () => {
+  const video = {
+    id: { kind: 'youtube#video', videoId: 'a1' },
+    snippet: {
+      title: 'T',
+      description: '',
+      publishedAt: '2024-05-06T17:00:00Z',
+      thumbnails: { high: { url: 'http://127.0.0.1/t.png' } },
+    },
+  };
+  it.each<[string, unknown, boolean]>([
+    ['a video', video, true],
+    ['a video without its id text', { ...video, id: {} }, true],
+    ['a number title', { ...video, snippet: { ...video.snippet, title: 5 } }, true],
+    ['a video without its id', { snippet: video.snippet }, false],
+    ['a video without its snippet', { id: video.id }, false],
+    [
+      'a video without its date',
+      { ...video, snippet: { ...video.snippet, publishedAt: 0 } },
+      false,
+    ],
+    [
+      'a video without its thumbnail',
+      { ...video, snippet: { ...video.snippet, thumbnails: {} } },
+      false,
+    ],
+  ])('%s: taken %s', (_case, element, taken) => {
+    const reply = parseAnswer(VideoSearch, {
+      kind: 'youtube#searchListResponse',
+      items: [element],
+    });
+    expect(reply === null).toBe(!taken);
+  });
+
+  it('writes a number title out as text', () => {
+    const reply = parseAnswer(VideoSearch, {
+      items: [{ ...video, snippet: { ...video.snippet, title: 5 } }],
+    });
+    expect(reply?.items[0]?.snippet.title).toBe('5');
+  });
+});
+
+// What the cache stored is read back through these: another shape counts as no stored list.
+describe('stored lists', () => {
+  it.each<[string, unknown, unknown]>([
+    ['an option', { value: 'CHE', label: 'CHE' }, { value: 'CHE', label: 'CHE' }],
+    ['the empty choice', { value: '', label: 'All' }, { value: '', label: 'All' }],
+    ['falsy and missing values', { value: 0 }, { value: 0, label: null }],
+    ['an empty slot', null, null],
+  ])('a subject option: %s', (_case, option, expected) => {
+    expect(parseAnswer(SubjectOption.nullable(), option)).toStrictEqual(expected);
+  });
+
+  const item = { id: 'n1', title: '', date: '2025-03-05', type: 'news' };
+  it.each<[string, unknown, boolean]>([
+    ['a news item', item, true],
+    ['a video item without a tag', { ...item, type: 'video' }, true],
+    ['an item of no type', { ...item, type: undefined }, false],
+    ['an item of another type', { ...item, type: 'podcast' }, false],
+    ['an id kept as a number by an older version', { ...item, id: 0 }, false],
+  ])('a feed item: %s, taken %s', (_case, stored, taken) => {
+    expect(parseAnswer(FeedItem, stored) !== null).toBe(taken);
+  });
 });

@@ -1,4 +1,4 @@
-import { fieldOf, isRowList, isSparseRowList, rowsOrEmpty, rowsOrFail } from '../serviceRows';
+import { isRowList, rowsOrEmpty, rowsOrFail } from '../serviceRows';
 
 // What each kind of answer gives: nothing after a failure, an HTML page as text, an object where
 // a list belongs, a list of rows without their fields, a list holding something else.
@@ -28,30 +28,5 @@ describe.each(answers)('%s', (_, answer, { rows, nonEmpty }) => {
   it('gives its rows when there are some, else none', () => {
     if (nonEmpty) expect(rowsOrEmpty(answer)).toBe(answer);
     else expect(rowsOrEmpty(answer)).toEqual([]);
-  });
-});
-
-describe('isSparseRowList', () => {
-  it.each([
-    ['rows and empty slots', [{}, null, undefined, { ID: 0 }], true],
-    ['an empty list', [], true],
-    ['an object', { ID: 1 }, false],
-    ['nothing', undefined, false],
-    ['a list of texts', ['', 'a'], false],
-    ['a list of lists', [[]], false],
-  ])('takes %s: %s', (_, answer, expected) => {
-    expect(isSparseRowList(answer)).toBe(expected);
-  });
-});
-
-describe('fieldOf', () => {
-  it.each([
-    ['an object', { items: [0] }, [0]],
-    ['an object without it', { kind: '' }, undefined],
-    ['a list', [{ items: 1 }], undefined],
-    ['nothing', undefined, undefined],
-    ['text', 'items', undefined],
-  ])('reads the field of %s', (_, answer, expected) => {
-    expect(fieldOf(answer, 'items')).toEqual(expected);
   });
 });

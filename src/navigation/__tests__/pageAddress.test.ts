@@ -68,6 +68,7 @@ describe('addressForLog', () => {
     ['data:text/html,<script>steal()</script>', 'a data: address'],
     ['javascript:alert(document.cookie)', 'a javascript: address'],
     ['//evil.example/x?y', 'an address without a scheme'],
+    ['/next?to=javascript:alert(1)', 'an address without a scheme'],
     ['', 'an address without a scheme'],
     [undefined, 'undefined'],
     [0, 'number'],

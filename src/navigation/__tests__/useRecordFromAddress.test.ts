@@ -76,4 +76,14 @@ describe('useRecordFromAddress', () => {
     expect(hook.result.current).toEqual({ status: 'none' });
     expect(calls).toHaveLength(2);
   });
+
+  it('keeps the answer for the new identifiers when one for the old ones comes after it', async () => {
+    const { of, calls } = lookups();
+    const hook = await render(of('a'));
+    await hook.rerender({ lookup: of('b') });
+    await act(async () => calls[1].answer.resolve('record of b'));
+    expect(hook.result.current).toEqual({ status: 'found', record: 'record of b' });
+    await act(async () => calls[0].answer.resolve('record of a'));
+    expect(hook.result.current).toEqual({ status: 'found', record: 'record of b' });
+  });
 });

@@ -60,15 +60,7 @@ export function useCoursesController() {
       const last = mapped[mapped.length - 1];
       publish(() => setTerms(mapped));
       if (!last) throw new Error('No search term to search');
-      const defaults = {
-        career: '',
-        classNbr: '',
-        classStatus: '',
-        classTitle: '',
-        courseNbr: '',
-        courseSbj: '',
-        term: textOrNone(last.term),
-      };
+      const defaults = { ...initialCoursesSearchParams, term: textOrNone(last.term) };
       publish(() => {
         setFilters(defaults);
         setDefaultFilters(defaults);

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { fieldOf, rowsOrFail } from '@/mappers/serviceRows';
+import { rowsOrFail } from '@/mappers/serviceRows';
 import { secureStore } from '@/platform/secureStore';
 import { initialCoursesSearchParams } from '@/services/constants';
 import * as endpoints from '@/services/endpoints';
@@ -143,7 +143,7 @@ describe('request lines as the student API receives them', () => {
 
   it('sends the video parameters and no Authorization', async () => {
     const body = await endpoints.getYoutubeVideos();
-    expect(rowsOrFail(fieldOf(body, 'items'), 'no videos').length).toBeGreaterThan(0);
+    expect(rowsOrFail(body?.items, 'no videos').length).toBeGreaterThan(0);
     const request = await onlyRequest('/youtube');
     const query = new URL(request.url, 'http://x').searchParams;
     expect(Object.fromEntries(query)).toEqual({
@@ -177,7 +177,7 @@ describe('refusals and failures', () => {
   it.each([
     ['an HTML page', 'html' as const],
     ['an empty body', 'empty' as const],
-  ])('hands back %s unchanged without throwing', async (_name, body) => {
+  ])('gives no rows for %s, without throwing', async (_name, body) => {
     await setFault({ path: `${API}/buildings/getBuildings`, body });
     await expect(endpoints.getBuildings()).resolves.not.toBeInstanceOf(Array);
   });

@@ -121,6 +121,16 @@ describe('restoring from a slow store', () => {
     expect(await keyValueStore.getItem(THEME_STORAGE_KEY)).toBe('light');
   });
 
+  it('writes nothing for a provider that went before the stored choice was read', async () => {
+    const release = __hold('getItem');
+    const { unmount } = await renderHook(() => useTheme(), { wrapper: Wrapper });
+    await unmount();
+    release();
+    // The restore would have stored "light" by now.
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(await keyValueStore.getItem(THEME_STORAGE_KEY)).toBeNull();
+  });
+
   it('uses the light palette on a first launch whose write of "light" fails', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     __failNext('setItem', new Error('storage full'));

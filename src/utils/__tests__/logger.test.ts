@@ -39,6 +39,16 @@ describe('describeError', () => {
       'AxiosError POST /d',
     ],
     [
+      'absolute url in capitals ignores baseURL too',
+      { config: { method: 'get', baseURL: 'http://a/b', url: 'HTTPS://c/d?x=1' } },
+      'AxiosError GET /d',
+    ],
+    [
+      'relative url that carries an address is joined to baseURL',
+      { config: { method: 'get', baseURL: 'http://a/b', url: '/next?to=http://c/d' } },
+      'AxiosError GET /b/next',
+    ],
+    [
       'no response: network failure',
       { isAxiosError: true, message: 'Network Error', config: { url: '/x?y=2' } },
       'AxiosError /x: Network Error',

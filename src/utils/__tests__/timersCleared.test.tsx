@@ -3,9 +3,11 @@
 // set from the owner's own file (React and the test renderer keep timers of their own).
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { Setup } from '@/app/Setup';
 import { ShareButton } from '@/components/ShareButton';
+import { TorvoDropdown } from '@/components/TorvoDropdown';
 import { CourseProvider } from '@/domains/search/CourseContext';
 import * as shareDouble from '@/platform/share/testDouble';
 import { useTermCalendar } from '@/screens/AcademicRecords/useTermCalendar';
@@ -104,6 +106,21 @@ const ROWS: [string, string, () => Promise<Owner>][] = [
           </AuthContext.Provider>
         </ThemeProvider>,
       ),
+  ],
+  [
+    "the browser dropdown's pause after a blur, twice over",
+    'TorvoDropdown',
+    async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const view = await render(
+        <ThemeProvider>
+          <TorvoDropdown options={[]} onSelect={() => {}} placeholder="Building" />
+        </ThemeProvider>,
+      );
+      const field = screen.getByLabelText('Building');
+      for (const step of ['focus', 'blur', 'focus', 'blur']) await fireEvent(field, step);
+      return view;
+    },
   ],
   [
     "the records' campus clock preparation",

@@ -313,6 +313,54 @@ describe('the back key on Android', () => {
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
+  /** The back-key listeners added from now on and not yet removed. */
+  function listeners() {
+    const listening = new Set<{ remove(): void }>();
+    const listen = BackHandler.addEventListener;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((name, handler) => {
+      const subscription = listen(name, handler);
+      const counted = {
+        remove: () => {
+          listening.delete(counted);
+          subscription.remove();
+        },
+      };
+      listening.add(counted);
+      return counted;
+    });
+    return listening;
+  }
+
+  it('listens once however often it is presented, and no more once it is down', async () => {
+    const listening = listeners();
+    const { present, dismiss } = await renderSheet();
+    await present();
+    await present();
+    await expectOpen();
+    expect(listening.size).toBe(1);
+    await dismiss();
+    expectClosed();
+    expect(listening.size).toBe(0);
+  });
+
+  it('rises no more, and listens to nothing, when its screen goes before it rises again', async () => {
+    const listening = listeners();
+    const { present, ref, dismissed } = await renderSheet();
+    await present();
+    sheetLibrary.holdMotion();
+    await act(async () => ref.current?.dismiss());
+    await act(async () => ref.current?.present());
+    // Down, with the rise asked for the next frame; the screen goes in the same turn.
+    await act(async () => {
+      sheetLibrary.finish();
+      screen.unmount();
+    });
+    sheetLibrary.reset();
+    await frames();
+    expect(listening.size).toBe(0);
+    expect(dismissed).not.toHaveBeenCalled();
+  });
+
   it('stops listening when the sheet’s screen is discarded', async () => {
     const { present, ref } = await renderSheet();
     await present();

@@ -119,6 +119,27 @@ it('asks for a private browser session to sign in and to sign out', async () => 
   ]);
 });
 
+it('reads the discovery document once for every sign-in, sign-out and revocation, those at once too', async () => {
+  // A client of its own, whose issuer was never asked before.
+  let fresh!: typeof import('../client');
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<typeof import('../client')>('../client');
+  });
+  const own = fresh.createOAuthClient((url) => url);
+  // Two revocations at once (one browser session at a time leaves no other pair).
+  await Promise.all([
+    own.revoke(config(''), { token: 'a', tokenTypeHint: 'access_token' }),
+    own.revoke(config(''), { token: 'b', tokenTypeHint: 'refresh_token' }),
+  ]);
+  const { idToken } = await own.authorize(config(''));
+  await own.authorize(config(''));
+  await own.logout(config(''), { ...LOGOUT, idToken });
+  const discovery = (await receivedRequests()).filter((r) =>
+    r.url.startsWith('/oauth2/default/.well-known/openid-configuration'),
+  );
+  expect(discovery).toHaveLength(1);
+});
+
 describe('logout', () => {
   let idToken: string;
   beforeAll(async () => {

@@ -5,7 +5,13 @@ import { parseIcs } from '@/test/icalendar';
 import { setTimeZone } from '@/test/timeZone';
 import { buildIcs, occurrencesOf } from '@/utils/icsCalendar';
 
-import { classEntryOf, skippedNote, termCalendarOf } from '../termCalendar';
+import {
+  calendarDayOf,
+  classEntryOf,
+  clockMinutesOf,
+  skippedNote,
+  termCalendarOf,
+} from '../termCalendar';
 
 const CAMPUS = 'America/Detroit';
 const NOW = new Date('2025-08-20T15:04:05Z');
@@ -231,5 +237,42 @@ describe('termCalendarOf', () => {
     [2, '2 classes without meeting times were not added'],
   ])('notes %i classes left out as %j', (skipped, note) => {
     expect(skippedNote(skipped)).toBe(note);
+  });
+});
+
+// A time or a date with anything after it is not read as the part before it.
+describe('clockMinutesOf', () => {
+  it.each<[unknown, number | undefined]>([
+    ['9:00AM', 540],
+    ['4:50 pm', 1010],
+    ['12:00 a.m.', 0],
+    ['14:30', 870],
+    ['14:30:00', 870],
+    ['9:00AMX', undefined],
+    ['9:00 am TBA', undefined],
+    ['14:30 to 15:20', undefined],
+    ['x9:00', undefined],
+    ['19:00pm', undefined],
+    ['9:60', undefined],
+    ['', undefined],
+    [0, undefined],
+  ])('%j → %p', (value, minutes) => {
+    expect(clockMinutesOf(value)).toBe(minutes);
+  });
+});
+
+describe('calendarDayOf', () => {
+  it.each<[unknown, { year: number; month: number; day: number } | undefined]>([
+    ['08/25/2025', { year: 2025, month: 8, day: 25 }],
+    ['8/5/2025', { year: 2025, month: 8, day: 5 }],
+    ['2025-08-25', { year: 2025, month: 8, day: 25 }],
+    ['08/25/20256', undefined],
+    ['08/25/2025 or later', undefined],
+    ['108/25/2025', undefined],
+    ['02/30/2025', undefined],
+    ['', undefined],
+    [0, undefined],
+  ])('%j → %j', (value, day) => {
+    expect(calendarDayOf(value)).toEqual(day);
   });
 });

@@ -10,7 +10,14 @@ import {
   useClassDetailsController,
 } from '@/screens/ClassDetails/useClassDetailsController';
 import { useCombinedSectionDetailController } from '@/screens/CombinedSectionDetail/useCombinedSectionDetailController';
-import { API, clearFaults, clearRequests, receivedRequests, setFault } from '@/test/devstack';
+import {
+  API,
+  clearFaults,
+  clearRequests,
+  type Fault,
+  receivedRequests,
+  setFault,
+} from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 import { FIRST_LOAD_DELAY_MS } from '@/utils/useScreenLoad';
 
@@ -194,6 +201,22 @@ describe('useClassDetailsController', () => {
     const { result, section } = await details('29501');
     expect(result.current.currentEnrichedSection).toBe(section);
     expect(logged()).toContain('Error: No class components answer');
+  });
+
+  // An answer of another shape holds no rows, and the others still show; only a missing one
+  // stops the fetch.
+  it.each<[string, Omit<Fault, 'path'>]>([
+    ['an HTML page', { body: 'html' }],
+    ['an object', { body: 'object' }],
+    ['a list of texts', { json: ['LEC'] }],
+    ['a list with an empty slot', { json: [{ COMPONENT: 'LEC' }, null] }],
+  ])('components answered with %s read as none, the rest kept', async (_case, fault) => {
+    await setFault({ path: P('GetClassComponents'), ...fault });
+    const { result } = await details('29501');
+    const s = result.current.currentEnrichedSection!.class_section;
+    expect(s.class_components).toEqual([]);
+    expect(s.class_combined_sections?.length).toBeGreaterThan(0);
+    expect(logged()).toEqual([]);
   });
 
   it('empty answers still give three empty lists', async () => {
