@@ -143,3 +143,12 @@ describe.each([0, 10, 40])('with the key-value store %i ms late', (ms) => {
     expect(await listedFiles()).toEqual([current]);
   });
 });
+
+it('a change of the file list that failed leaves the next one to run', async () => {
+  keyValueDouble.__failNext('setItem', new Error('storage full'));
+  await populateNewsTable([item]);
+  expect(logged()).toEqual([expect.stringMatching(/^SQLITE Error: .*storage full/)]);
+  await populateNewsTable([item]);
+  await expect(readContent('news')).resolves.toMatchObject({ status: 'found' });
+  expect(await listedFiles()).toEqual([await currentFile()]);
+});

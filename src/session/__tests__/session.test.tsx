@@ -402,6 +402,18 @@ describe('sign-out', () => {
     expect(result.current.authenticated).toBe(false);
   });
 
+  it('runs again for a sign-out after the student has signed in again', async () => {
+    const { result } = await signedIn();
+    await act(() => result.current.signOut());
+    await act(() => result.current.handleKivoSignIn());
+    await act(() => result.current.setIsLoading(false));
+    expect(result.current.authenticated).toBe(true);
+    await act(() => result.current.signOut());
+    expect(result.current).toMatchObject({ authenticated: false, loggedUser: undefined });
+    expect(await storedEntries()).toEqual(['accessTokenExpirationDate']);
+    expect(oauthDouble.__calls().filter((c) => c.kind === 'logout')).toHaveLength(2);
+  });
+
   it('opens no second end-session page for a refusal that arrives after the sign-out', async () => {
     const { result } = await signedIn();
     await setFault({ path: `${API}/curriculum/GetSubjects`, status: 401 });

@@ -2,7 +2,7 @@
 // is stood in for: it walks the provider's pages over real HTTP and hands back where the
 // provider sent it, as the phone's browser would.
 import { settings } from '@/config/settings';
-import { clearRequests, receivedRequests, redacted, setTokenTtl } from '@/test/devstack';
+import { clearRequests, receivedRequests, redacted, setFault, setTokenTtl } from '@/test/devstack';
 import { browseProvider } from '@/test/signIn';
 
 import { checkIdToken, createOAuthClient } from '../client';
@@ -138,6 +138,21 @@ it('reads the discovery document once for every sign-in, sign-out and revocation
     r.url.startsWith('/oauth2/default/.well-known/openid-configuration'),
   );
   expect(discovery).toHaveLength(1);
+});
+
+it('asks for the discovery document again after it failed once', async () => {
+  let fresh!: typeof import('../client');
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<typeof import('../client')>('../client');
+  });
+  const own = fresh.createOAuthClient((url) => url);
+  await setFault({
+    path: '/oauth2/default/.well-known/openid-configuration',
+    status: 500,
+    times: 1,
+  });
+  await expect(own.authorize(config(''))).rejects.toThrow();
+  await expect(own.authorize(config(''))).resolves.toMatchObject({ tokenType: 'Bearer' });
 });
 
 describe('logout', () => {
