@@ -4,9 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 // Chromium compiles every function of a script that opens with this comment while the script
 // streams in, on a background thread, instead of on the main thread at each function's first
-// call: that lazy compiling was the largest single cost before the sign-in button. Only the
-// page's first script (the one with the runtime's prelude): the signed-in chunk would keep
-// bytecode for code the student may never open.
+// call. That lazy compiling was the largest single cost before the sign-in button, and of the
+// main area's mount after the start-up screen (the signed-in chunk streams in while the student
+// is on the provider's page). The price is the chunk's bytecode held in the heap (about 4 MB).
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const compileHint = {
   path: '__compile_hint__',
@@ -16,8 +16,7 @@ const compileHint = {
   output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
 };
 function withCompileHint({ graph, premodules }) {
-  const isFirstScript = premodules.some((module) => module.path === '__prelude__');
-  if (graph.transformOptions?.platform !== 'web' || !isFirstScript) return premodules;
+  if (graph.transformOptions?.platform !== 'web') return premodules;
   return [compileHint, ...premodules];
 }
 
