@@ -1,7 +1,7 @@
 import { logError } from '@/utils/logger';
+import { addressForLog, isOpenablePageAddress } from '@/utils/pageAddress';
 
 import { openRoute } from './moves';
-import { addressForLog, isOpenablePageAddress } from './pageAddress';
 
 /**
  * Opens the in-app web page, the one way every screen gets there. An address from a service

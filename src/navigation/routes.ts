@@ -15,8 +15,7 @@ import type {
   SectionIdentifiers,
 } from '@/domains/search/searchAddress';
 import type { EnrichedSection } from '@/domains/search/sections';
-
-import { isOpenablePageAddress } from './pageAddress';
+import { isOpenablePageAddress } from '@/utils/pageAddress';
 
 export type FeatureFlag = { enabled: boolean };
 

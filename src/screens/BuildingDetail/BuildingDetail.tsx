@@ -4,6 +4,7 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 
 import { EmptyResult } from '@/components/EmptyResult';
 import { ShareButton } from '@/components/ShareButton';
+import { buildingShareOf } from '@/components/shareTexts';
 import { TorvoButton } from '@/components/TorvoButton';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import type { BuildingDetailParams } from '@/domains/campus/buildingAddress';
@@ -13,7 +14,6 @@ import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { openURL } from '@/platform/linkOpener';
 import { currentOS } from '@/platform/os';
 import { colors, fontSize, fontWeight, spacing, useTheme } from '@/theme';
-import { buildingShareOf } from '@/utils/shareTexts';
 
 import { directionsAddress } from './directions';
 import { useBuildingFromAddress } from './useBuildingDetailController';

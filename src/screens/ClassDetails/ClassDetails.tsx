@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CLASS_DETAILS_TITLE, DetailPage, NoClassDetails } from '@/components/DetailCards';
 import { ShareButton } from '@/components/ShareButton';
+import { sectionShareOf } from '@/components/shareTexts';
 import { TorvoLoader } from '@/components/TorvoLoader';
 import { openCombinedSection } from '@/navigation/moves';
 import type { SearchNavParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { useTheme } from '@/theme';
-import { sectionShareOf } from '@/utils/shareTexts';
 import { textOf } from '@/utils/textOf';
 
 import { useClassDetailsController } from './useClassDetailsController';

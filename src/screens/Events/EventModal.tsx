@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActionChip } from '@/components/ActionChip';
 import { Icon } from '@/components/icons';
 import { ShareButton } from '@/components/ShareButton';
+import { eventShareOf } from '@/components/shareTexts';
 import { TorvoButton } from '@/components/TorvoButton';
 import type { CalendarEvent } from '@/mappers/calendarEvent';
 import { BottomSheetScrollView } from '@/platform/bottomSheet';
 import { fontSize, fontWeight, spacing, useTheme } from '@/theme';
-import { eventShareOf } from '@/utils/shareTexts';
 
 import { startTexts } from './EventCard';
 

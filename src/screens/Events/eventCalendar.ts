@@ -1,7 +1,7 @@
 // One event as a calendar entry. The service gives a start only: the entry lasts an hour.
 import type { CalendarEvent } from '@/mappers/calendarEvent';
-import { openablePageAddress } from '@/navigation/pageAddress';
 import type { CalendarEntry } from '@/utils/icsCalendar';
+import { openablePageAddress } from '@/utils/pageAddress';
 
 import { startOf } from './calendar';
 

@@ -3,11 +3,11 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EmptyResult } from '@/components/EmptyResult';
-import { isOpenablePageAddress } from '@/navigation/pageAddress';
 import type { StackParamList } from '@/navigation/types';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { WebView } from '@/platform/webView';
 import { colors, useTheme } from '@/theme';
+import { isOpenablePageAddress } from '@/utils/pageAddress';
 
 export function ExternalPage() {
   const { theme } = useTheme();

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 import { openExternalPage } from '@/navigation/externalPage';
 import { navigationRef } from '@/navigation/navigationRef';
-import { addressForLog, isOpenablePageAddress } from '@/navigation/pageAddress';
+import { addressForLog, isOpenablePageAddress } from '@/utils/pageAddress';
 
 const production = {
   webSiteHost: 'www.quarrin.edu',

@@ -1,9 +1,8 @@
 // What the app shares of an event, a class section and a building: public facts only (never the
 // student's identifiers or grades), and only web addresses that pass the app's address check.
-import { openablePageAddress } from '@/navigation/pageAddress';
 import type { ShareContent } from '@/platform/share';
-
-import { textOf } from './textOf';
+import { openablePageAddress } from '@/utils/pageAddress';
+import { textOf } from '@/utils/textOf';
 
 const LOCALE = 'en-US';
 const present = (value: unknown) => textOf(value).trim();
