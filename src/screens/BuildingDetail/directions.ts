@@ -8,6 +8,10 @@ type Where = Pick<Building, 'name' | 'latitude' | 'longitude'>;
  */
 export function directionsAddress({ name, latitude, longitude }: Where, os: string): string {
   const label = encodeURIComponent(name ?? '');
+  // Without a position the map application is asked for the name alone, not "undefined,undefined".
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    return os === 'ios' ? `maps:0,0?q=${label}` : `geo:0,0?q=${label}`;
+  }
   const coordinate = `${latitude},${longitude}`;
   return os === 'ios' ? `maps:0,0?q=${label}@${coordinate}` : `geo:0,0?q=${coordinate}(${label})`;
 }

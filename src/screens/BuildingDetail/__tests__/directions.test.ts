@@ -11,4 +11,15 @@ describe('directionsAddress', () => {
   ])('on %s, %j at %d,%d gives %s', (os, name, latitude, longitude, expected) => {
     expect(directionsAddress({ name, latitude, longitude }, os)).toBe(expected);
   });
+
+  it.each([
+    ['ios', undefined, -45.25, 'maps:0,0?q=Science%20Hall'],
+    ['android', 12.5, undefined, 'geo:0,0?q=Science%20Hall'],
+    ['android', NaN, 0, 'geo:0,0?q=Science%20Hall'],
+  ])(
+    'on %s, without a whole position (%s,%s), asks for the name: %s',
+    (os, latitude, longitude, expected) => {
+      expect(directionsAddress({ name: 'Science Hall', latitude, longitude }, os)).toBe(expected);
+    },
+  );
 });
