@@ -42,7 +42,9 @@ for (const name of fs.existsSync(platformDir) ? fs.readdirSync(platformDir) : []
 }
 
 // A worker runs many files one after another: each starts without the database files that an
-// earlier file left, possibly under another key.
-beforeAll(() => {
+// earlier file left, possibly under another key, and on a stack without the faults, clock or
+// token lifetime an earlier file set on it.
+beforeAll(async () => {
   require('./src/platform/database/testDouble').__reset();
+  await require('./devstack/hookClient').hookClient(process.env.DEVSTACK_ORIGIN).resetStack();
 });

@@ -42,6 +42,8 @@ export function hookClient(origin: string) {
     clearFaults: (headers?: Record<string, string>) =>
       hook('DELETE', '/__test/faults', headers ? { headers } : undefined),
     clearRequests: () => hook('DELETE', '/__test/requests'),
+    /** No faults, no recorded requests, the starting clock, zone and token lifetime. */
+    resetStack: () => hook('POST', '/__test/reset', {}),
     async receivedRequests(path?: string): Promise<ReceivedRequest[]> {
       const query = path ? `?path=${encodeURIComponent(path)}` : '';
       return (await hook('GET', `/__test/requests${query}`)) as ReceivedRequest[];

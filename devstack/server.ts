@@ -188,6 +188,7 @@ export async function startDevstack(opts: DevstackOptions): Promise<Devstack> {
   const hooks = opts.testHooks
     ? createTestHooks({
         setAccessTokenTtl: identity.setAccessTokenTtl,
+        getAccessTokenTtl: identity.getAccessTokenTtl,
         revokeAccessToken: identity.revokeAccessToken,
         setClock: clock.set,
         now: clock.now,

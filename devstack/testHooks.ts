@@ -58,6 +58,7 @@ export type TestHooks = {
 
 export type TestHookDeps = {
   setAccessTokenTtl(seconds: number): void;
+  getAccessTokenTtl(): number;
   revokeAccessToken(token: string): Promise<boolean>;
   /** Fixes the stack's clock (undefined: the real one) and zone (undefined: the starting one). */
   setClock(now: Date | undefined, timeZone: string | undefined): void;
@@ -304,6 +305,8 @@ function isJson(req: IncomingMessage): boolean {
 export function createTestHooks(deps: TestHookDeps): TestHooks {
   let faults: Fault[] = [];
   let recorded: RecordedRequest[] = [];
+  // What /__test/reset goes back to.
+  const startingTtl = deps.getAccessTokenTtl();
 
   function record(req: IncomingMessage, url: URL) {
     if (!RECORDED_PREFIXES.some((p) => url.pathname === p || url.pathname.startsWith(`${p}/`))) {
@@ -389,6 +392,14 @@ export function createTestHooks(deps: TestHookDeps): TestHooks {
           json(res, 200, { now: deps.now().toISOString() });
           return true;
         }
+        case 'POST /__test/reset':
+          // One test file leaves nothing to the next on the same stack.
+          faults = [];
+          recorded = [];
+          deps.setAccessTokenTtl(startingTtl);
+          deps.setClock(undefined, undefined);
+          json(res, 200, { ok: true });
+          return true;
         case 'POST /__test/revoke': {
           const { token } = await readJson(req);
           if (typeof token !== 'string' || !token) throw new Error('token must be a text');

@@ -8,8 +8,10 @@ import {
   ORIGIN,
   receivedRequests,
   redacted,
+  resetStack,
   setClock,
   setFault,
+  setTokenTtl,
   type Json,
 } from '@/test/devstack';
 
@@ -36,13 +38,12 @@ async function get(path: string, token?: string) {
 }
 
 let token: string;
+let startingExpiresIn: number;
+
+const signIn = () => signInOverHttp({ origin: ORIGIN, username: 'student', password: 'demo' });
 
 beforeAll(async () => {
-  ({ accessToken: token } = await signInOverHttp({
-    origin: ORIGIN,
-    username: 'student',
-    password: 'demo',
-  }));
+  ({ accessToken: token, expiresIn: startingExpiresIn } = await signIn());
 });
 
 afterEach(async () => {
@@ -81,6 +82,28 @@ describe('clock', () => {
     expect(Math.abs(back.getTime() - Date.now())).toBeLessThan(60_000);
     await expect(setClock('2025-01-01')).rejects.toThrow('400');
     await expect(setClock('2025-01-01T12:00:00Z', 'Mars/Olympus')).rejects.toThrow('400');
+  });
+});
+
+describe('reset', () => {
+  const EVENTS = `${API}/event/GetEvents`;
+  const firstStart = async () =>
+    ((await get(`${EVENTS}?catelogId=476`, token)).body as { start_date: string }[])[0].start_date;
+
+  it('drops every fault and recorded request and restores the clock and token lifetime', async () => {
+    await setFault({ path: EVENTS, status: 500 });
+    await setClock('2025-11-30T03:30:00Z', 'UTC');
+    await setTokenTtl(90);
+    expect((await get(`${EVENTS}?catelogId=476`, token)).status).toBe(500);
+    expect(await receivedRequests(EVENTS)).not.toEqual([]);
+
+    await resetStack();
+
+    expect(await receivedRequests()).toEqual([]);
+    // Seeded from the running clock again: nothing from the fixed day of 2025.
+    const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+    expect((await firstStart()) >= yesterday).toBe(true);
+    expect((await signIn()).expiresIn).toBe(startingExpiresIn);
   });
 });
 

@@ -14,7 +14,7 @@ const { hook } = hooks;
 export type { Fault, Json, ReceivedRequest } from '../../devstack/hookClient';
 export { redacted } from '../../devstack/hookClient';
 
-export const { setFault, clearFaults, clearRequests, receivedRequests } = hooks;
+export const { setFault, clearFaults, clearRequests, receivedRequests, resetStack } = hooks;
 
 /**
  * Fixes the stack's "now" at an ISO instant and re-seeds its dates from it; null goes back to
