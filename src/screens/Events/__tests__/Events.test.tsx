@@ -284,22 +284,28 @@ describe('Events', () => {
     'takes an answer that is %s as a failed load: no strip, "No events found"',
     async (_c, fault) => {
       const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-      await setFault({ path: EVENTS, ...fault });
+      // Late: the empty list drawn while the load runs must not pass for its outcome, so the
+      // failure's log marks the end.
+      await setFault({ path: EVENTS, ...fault, delayMs: 150 });
       await openEvents();
-      await waitFor(() => expect(screen.getByText('No events found')).toBeOnTheScreen());
+      await waitFor(() =>
+        expect(errors.mock.calls.map((c) => c.join(' '))).toEqual([
+          'Error fetching events: Error: No events in the answer',
+        ]),
+      );
+      await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+      expect(screen.getByText('No events found')).toBeOnTheScreen();
       expect(screen.queryByTestId('day-strip')).toBeNull();
-      expect(errors.mock.calls.map((c) => c.join(' '))).toEqual([
-        'Error fetching events: Error: No events in the answer',
-      ]);
     },
   );
 
   it('draws no strip before a successful load, and the strip after a pull', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await setFault({ path: EVENTS, status: 500, times: 1 });
     await openEvents();
-    await waitFor(() => expect(screen.getByText('No events found')).toBeOnTheScreen());
-    await act(async () => {});
+    await waitFor(() => expect(errors).toHaveBeenCalled());
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+    expect(screen.getByText('No events found')).toBeOnTheScreen();
     expect(screen.queryByTestId('day-strip')).toBeNull();
     await act(async () => refreshControl().onRefresh?.());
     expect(within(await strip()).getAllByRole('button')).toHaveLength(5);
