@@ -1,4 +1,5 @@
-import { CREATE_TABLE, openContentDatabase, populateNewsTable } from '@/database/cache';
+import { populateNewsTable } from '@/database/cache';
+import { storeRawContent } from '@/test/cacheContent';
 import { API, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 
@@ -7,18 +8,7 @@ import { findBuilding } from '../loaders';
 const BUILDINGS = `${API}/buildings/getBuildings`;
 const requests = async () => (await receivedRequests(BUILDINGS)).length;
 
-async function storeRaw(value: string) {
-  const db = await openContentDatabase();
-  try {
-    await db.execAsync(CREATE_TABLE);
-    await db.runAsync('INSERT OR REPLACE INTO content (key, value) VALUES (?, ?);', [
-      'buildings',
-      value,
-    ]);
-  } finally {
-    await db.closeAsync();
-  }
-}
+const storeRaw = (value: string) => storeRawContent('buildings', value);
 
 signInForFile('student', '1000123456');
 freshStackEachTest({ database: true });

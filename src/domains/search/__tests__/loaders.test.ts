@@ -1,12 +1,8 @@
 // The subject choices' load, with late answers: it resolves only once the choices are set and
 // the cache holds them for the next opening.
-import {
-  CREATE_TABLE,
-  openContentDatabase,
-  populateNewsTable,
-  readContent,
-} from '@/database/cache';
+import { populateNewsTable, readContent } from '@/database/cache';
 import * as databaseDouble from '@/platform/database/testDouble';
+import { storeRawContent } from '@/test/cacheContent';
 import { API, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 
@@ -14,18 +10,7 @@ import { loadSubjects } from '../loaders';
 
 const SUBJECTS = `${API}/curriculum/GetSubjects`;
 
-async function storeRaw(value: string) {
-  const db = await openContentDatabase();
-  try {
-    await db.execAsync(CREATE_TABLE);
-    await db.runAsync('INSERT OR REPLACE INTO content (key, value) VALUES (?, ?);', [
-      'subjects',
-      value,
-    ]);
-  } finally {
-    await db.closeAsync();
-  }
-}
+const storeRaw = (value: string) => storeRawContent('subjects', value);
 
 signInForFile('student', '1000123456');
 

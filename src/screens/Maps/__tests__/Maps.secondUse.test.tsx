@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { CREATE_TABLE, openContentDatabase, populateBuildingsTable } from '@/database/cache';
+import { populateBuildingsTable } from '@/database/cache';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { sheetLibrary } from '@/platform/bottomSheet/libraryDouble';
@@ -11,6 +11,7 @@ import { __moves, __reset as resetMap } from '@/platform/map/testDouble';
 import { getBuildings } from '@/services';
 import { setSignOut } from '@/session/authConfig';
 import { pressBack } from '@/test/backKey';
+import { storeRawContent } from '@/test/cacheContent';
 import { signInAs } from '@/test/devstack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -130,16 +131,7 @@ beforeAll(async () => {
   await signInAs('student', '1000123456');
   await populateBuildingsTable();
   rows = (await getBuildings()) as Row[];
-  const db = await openContentDatabase();
-  try {
-    await db.execAsync(CREATE_TABLE);
-    await db.runAsync('INSERT OR REPLACE INTO content (key, value) VALUES (?, ?);', [
-      'buildings',
-      JSON.stringify([...rows, UNPLACED]),
-    ]);
-  } finally {
-    await db.closeAsync();
-  }
+  await storeRawContent('buildings', JSON.stringify([...rows, UNPLACED]));
 });
 
 beforeEach(() => {

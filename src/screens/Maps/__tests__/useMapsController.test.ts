@@ -1,12 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import {
-  CREATE_TABLE,
-  openContentDatabase,
-  populateNewsTable,
-  readContent,
-} from '@/database/cache';
+import { populateNewsTable, readContent } from '@/database/cache';
 import * as cache from '@/database/cache';
+import { storeRawContent } from '@/test/cacheContent';
 import { API, clearRequests, receivedRequests, setFault } from '@/test/devstack';
 import { captureConsoleErrors, freshStackEachTest, signInForFile } from '@/test/lifecycle';
 import { FIRST_LOAD_DELAY_MS } from '@/utils/useScreenLoad';
@@ -17,18 +13,7 @@ const BUILDINGS = `${API}/buildings/getBuildings`;
 const LONG = { timeout: 8000 };
 const COLOR = /^rgba\(\d{1,3}, \d{1,3}, \d{1,3}, 0\.(6\d|7[0-5])\)$/;
 
-async function storeRaw(value: string) {
-  const db = await openContentDatabase();
-  try {
-    await db.execAsync(CREATE_TABLE);
-    await db.runAsync('INSERT OR REPLACE INTO content (key, value) VALUES (?, ?);', [
-      'buildings',
-      value,
-    ]);
-  } finally {
-    await db.closeAsync();
-  }
-}
+const storeRaw = (value: string) => storeRawContent('buildings', value);
 
 const renderMaps = () => renderHook(() => useMapsController());
 type Hook = Awaited<ReturnType<typeof renderMaps>>;
